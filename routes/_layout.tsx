@@ -1,0 +1,3 @@
+import '../global.css';
+
+export { default } from '@/frame/RootLayout';
