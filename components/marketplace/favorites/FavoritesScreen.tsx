@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function FavoritesRoute() {
+  return (
+    <View className="flex-1 items-center justify-center bg-white">
+      <Text className="text-slate-900">Favorites</Text>
+    </View>
+  );
+}
