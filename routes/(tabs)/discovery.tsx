@@ -1,0 +1,1 @@
+export { DiscoveryRoute as default } from '@/components/marketplace/discovery/DiscoveryScreen';

@@ -1,0 +1,1 @@
+export { DiscoveryAllRoute as default } from '@/components/marketplace/discovery/DiscoveryAllScreen';

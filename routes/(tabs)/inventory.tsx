@@ -1,0 +1,1 @@
+export { AccountInventoryPage as default } from '@/components/catalogue/AccountInventoryPage';

@@ -1,0 +1,1 @@
+export { ProductUpload as default } from '@/components/catalogue/ProductUpload';

@@ -1,0 +1,1 @@
+export { AccountInventoryRoute as default } from '@/components/catalogue/AccountInventoryRoute';

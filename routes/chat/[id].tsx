@@ -1,0 +1,1 @@
+export { ChatConversationPage as default } from '@/components/messaging/ChatConversationPage';

@@ -1,0 +1,1 @@
+export { ChatRoomsLayout as default } from '@/components/messaging/ChatRoomsLayout';

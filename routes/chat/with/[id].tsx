@@ -1,0 +1,1 @@
+export { ChatWithPage as default } from '@/components/messaging/ChatWithPage';

@@ -1,0 +1,1 @@
+export { AddCategoryPage as default } from '@/components/catalogue/AddCategoryPage';

@@ -1,0 +1,1 @@
+export { ViewAllCategory as default } from '@/components/catalogue/ViewAllCategory';

@@ -1,0 +1,1 @@
+export { CategoryEditPage as default } from '@/components/catalogue/CategoryEditPage';

@@ -1,0 +1,1 @@
+export { ViewAllProducts as default } from '@/components/catalogue/ViewAllProducts';

@@ -1,0 +1,1 @@
+export { SellerScreen as default } from '@/components/marketplace/stand-ins/SellerScreen';

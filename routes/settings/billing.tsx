@@ -1,0 +1,1 @@
+export { BillingSettingsScreen as default } from '@/components/settings/BillingSettingsScreen';

@@ -1,0 +1,1 @@
+export { SettingsHomeScreen as default } from '@/components/settings/SettingsHomeScreen';
