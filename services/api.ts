@@ -1,0 +1,153 @@
+// The endpoint table and the one request function every backend call goes through.
+import { emitAuthEvent } from './eventBus';
+import { getSecureItem } from './platform/secureStore';
+import { API_BASE_URL } from './settings';
+
+export { API_BASE_URL };
+
+// Ids come from route parameters and links; encoding each one as a single path segment keeps
+// a crafted id (with "/", "?", "..") from steering an authorised request to another endpoint.
+// Digits and uuids are unchanged by the encoding.
+function segment(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
+const api = (path: string) => `${API_BASE_URL}/api/${path}`;
+
+export const API_ENDPOINTS = {
+  LOGIN: api('login/'),
+  LOGIN_REFRESH: api('login/refresh/'),
+  LOGIN_VERIFY: api('login/verify/'),
+  SIGNUP_PERSONAL: api('signup/personal/create/'),
+  SIGNUP_BUSINESS: api('signup/business/create/'),
+  SIGNUP_OTP_REQUEST: api('signup/business/request-otp/'),
+  SIGNUP_OTP_VERIFY: api('signup/business/verify-otp/'),
+  USER_PROFILE: api('profile/unified/'),
+  CATEGORIES: api('categories/'),
+  EXPLORE_PRODUCTS: api('explore/products/'),
+  PRODUCTS_FEED: api('feed/products/'),
+  PRODUCTS: api('products/'),
+  PRODUCT_DETAILS: (id: string | number) => api(`products/${segment(id)}/`),
+  PRODUCT_IMAGES: api('product-images/'),
+  PRODUCT_IMAGE: (id: string | number) => api(`product-images/${segment(id)}/`),
+  BUSINESS_PUBLIC_PROFILE: (id: string | number) => api(`business/public/${segment(id)}/`),
+  BUSINESS_PUBLIC_PRODUCTS: (id: string | number) => api(`business/public/${segment(id)}/products/`),
+  BUSINESS_PUBLIC_CATEGORIES: (id: string | number) => api(`business/public/${segment(id)}/categories/`),
+  CHAT_ROOM_STATS: api('chat-rooms/stats/'),
+  CHAT_ROOMS_INBOX: api('chat-rooms/inbox/'),
+  CHAT_ROOMS: api('chat-rooms/'),
+  PRODUCT_SEARCH: api('product/search/'),
+  CHAT_MESSAGES: api('chat-messages/'),
+  SYSTEM_CONFIG: api('system/config/'),
+  BRANDING: api('branding/'),
+  CHAT_IMAGE_UPLOAD: api('uploads/chat-image/'),
+  CHANGE_PASSWORD: api('change-password/'),
+  LOGOUT: api('logout/'),
+  DEVICES: api('devices/'),
+  DEVICE_LOGOUT: (id: string | number) => api(`devices/logout/${segment(id)}/`),
+  DEVICES_LOGOUT_ALL: api('devices/logout/all/'),
+  RECOMMENDATIONS_RECENT: api('recommendations/recent/'),
+  IS_FAVORITE: api('engagements/is-favorite/'),
+  TOGGLE_FAVORITE: api('engagements/toggle-favorite/'),
+  FAVORITES: api('engagements/favorites/'),
+  REMOVE_FAVORITE: api('engagements/remove-favorite/'),
+  ENGAGEMENTS: api('engagements/'),
+  COUNTRIES: api('countries/'),
+  CURRENCY_CONVERT: api('currency/convert/'),
+} as const;
+
+/**
+ * The URL of one item under a fixed entry (a category or a chat room): the entry, the id as one
+ * encoded path segment, then "/".
+ */
+export function itemUrl(entry: string, id: string | number): string {
+  return `${entry}${segment(id)}/`;
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface ApiRequestOptions {
+  method: HttpMethod;
+  headers?: Record<string, string>;
+  /** A JSON text, a multipart form, or absent. */
+  body?: string | FormData;
+}
+
+export interface ApiResult<T = unknown> {
+  ok: boolean;
+  /** The HTTP status; 0 when no response arrived. */
+  status: number;
+  /** The parsed body when the reply declared JSON and it parsed; null otherwise. */
+  data: T | null;
+}
+
+/** The backend's error body: a general `detail`, messages by field name, and for signup an `error`. */
+export interface ApiErrorBody {
+  detail?: string;
+  error?: string;
+  [field: string]: string[] | string | undefined;
+}
+
+/**
+ * Sends one request and answers an ApiResult; never throws. Adds no header, no time-out and no
+ * retry. Every 401 reply raises an "authEvent" before the result is built.
+ */
+export async function apiRequest<T = unknown>(url: string, options: ApiRequestOptions): Promise<ApiResult<T>> {
+  let response: Response;
+  try {
+    response = await fetch(url, {
+      method: options.method,
+      headers: options.headers,
+      body: options.body,
+    });
+  } catch {
+    return { ok: false, status: 0, data: null };
+  }
+  const status = response.status;
+  if (status === 401) emitAuthEvent({ type: 'unauthorized' });
+  let data: T | null = null;
+  const contentType = response.headers?.get('content-type') ?? '';
+  if (contentType.includes('application/json')) {
+    try {
+      data = JSON.parse(await response.text()) as T;
+    } catch {
+      data = null;
+    }
+  }
+  return { ok: status >= 200 && status <= 299, status, data };
+}
+
+/** "Authorization: Bearer <token>" for a non-empty token; no header otherwise. */
+export function withAuth(token?: string | null): Record<string, string> {
+  return typeof token === 'string' && token.length > 0 ? { Authorization: `Bearer ${token}` } : {};
+}
+
+/** The stored access token, read anew on every call; null when missing or unreadable. */
+export async function getAccessToken(): Promise<string | null> {
+  try {
+    const value = await getSecureItem('auth.tokens');
+    if (!value) return null;
+    const parsed: unknown = JSON.parse(value);
+    if (!parsed || typeof parsed !== 'object') return null;
+    const access = (parsed as { access?: unknown }).access;
+    return typeof access === 'string' && access.length > 0 ? access : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A media path made absolute against the backend origin; null for an empty path. */
+export function ensureAbsoluteUrl(path?: string | null): string | null {
+  if (typeof path !== 'string' || path.length === 0) return null;
+  if (path.startsWith('http')) return path;
+  return `${API_BASE_URL}${path.startsWith('/') ? '' : '/'}${path}`;
+}
+
+/** A picture's MIME type from the end of its file name or URI. */
+export function getMimeType(uri: string): string {
+  const lower = (uri ?? '').toLowerCase();
+  if (lower.endsWith('.png')) return 'image/png';
+  if (lower.endsWith('.jpg') || lower.endsWith('.jpeg')) return 'image/jpeg';
+  if (lower.endsWith('.webp')) return 'image/webp';
+  return 'image/jpeg';
+}

@@ -1,0 +1,12 @@
+// Adds a local picture to a multipart form. In the browser the picker gives blob: or data:
+// URIs, and FormData needs the bytes themselves, so the file is read first.
+export interface LocalFilePart {
+  uri: string;
+  name: string;
+  type: string;
+}
+
+export async function appendFilePart(form: FormData, field: string, file: LocalFilePart): Promise<void> {
+  const source = await (await fetch(file.uri)).blob();
+  form.append(field, new Blob([source], { type: file.type }), file.name);
+}
