@@ -1,0 +1,258 @@
+// The app-wide sign-in: which user is signed in and which tokens were issued for it. Restores
+// the sign-in once at start-up, signs in and out, and replaces the user after a profile update.
+// Tokens are kept in memory but never handed out: callers read the stored one (getAccessToken).
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import {
+  fetchProfile,
+  login as loginRequest,
+  logout as logoutRequest,
+  refreshToken,
+  type UnifiedProfile,
+} from '@/services/account';
+import { getItem, removeItem, setItem } from '@/services/platform/keyValueStore';
+import { getSecureItem, removeSecureItem, setSecureItem } from '@/services/platform/secureStore';
+import type { AuthTokens, LoginResult, User } from '@/types/user';
+
+import { mapProfileToUser } from './mapProfileToUser';
+
+const TOKENS_KEY = 'auth.tokens';
+const USER_KEY = 'auth.user';
+const TOKEN_INVALID_DETAIL = 'Given token not valid for any token type';
+
+export const LOGIN_MESSAGES = {
+  success: 'Welcome, You are successfully loggedin',
+  invalid: 'Invalid Username or Password.',
+  failed: 'Login failed. Please try again.',
+  network: 'Network error. Please try again.',
+} as const;
+
+export interface AuthContextValue {
+  user: User | null;
+  authenticate: (username: string, password: string) => Promise<LoginResult>;
+  logout: () => void;
+  isAuthenticated: boolean;
+  isLoading: boolean;
+  updateUserFromProfile: (profile: UnifiedProfile) => Promise<void>;
+}
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+function isNonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0;
+}
+
+interface ProfileCheck {
+  profile: UnifiedProfile | null;
+  tokenInvalid: boolean;
+}
+
+async function checkProfile(access: string): Promise<ProfileCheck> {
+  const reply = await fetchProfile(access);
+  if (!reply.ok) {
+    const detail = (reply.data as { detail?: unknown } | null)?.detail;
+    return { profile: null, tokenInvalid: reply.status === 401 || detail === TOKEN_INVALID_DETAIL };
+  }
+  const data = reply.data;
+  if (data && typeof data === 'object' && !Array.isArray(data) && 'user' in data) {
+    return { profile: data, tokenInvalid: false };
+  }
+  return { profile: null, tokenInvalid: false };
+}
+
+async function refreshAccessToken(refresh: string): Promise<string | null> {
+  const reply = await refreshToken(refresh);
+  const access = reply.data?.access;
+  return reply.ok && isNonEmptyText(access) ? access : null;
+}
+
+/** At most two profile reads and one refresh. */
+async function hydrateProfile(access: string, refresh: string): Promise<ProfileCheck & { access: string }> {
+  const first = await checkProfile(access);
+  if (first.profile || !first.tokenInvalid) return { ...first, access };
+  const renewed = await refreshAccessToken(refresh);
+  if (!renewed) return { profile: null, access, tokenInvalid: true };
+  const second = await checkProfile(renewed);
+  return { ...second, access: renewed };
+}
+
+/** Runs store work one piece at a time, so that a later sign-in's writes land after an earlier one's. */
+function createSerialQueue() {
+  let tail: Promise<unknown> = Promise.resolve();
+  return function run<T>(task: () => Promise<T>): Promise<T> {
+    const result = tail.then(task);
+    tail = result.catch(() => undefined);
+    return result;
+  };
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [user, setUser] = useState<User | null>(null);
+  const [tokens, setTokens] = useState<AuthTokens | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+
+  const tokensRef = useRef<AuthTokens | null>(null);
+  // Bumped by every login and logout: a sign-in step that finds the number changed since it
+  // began was overtaken and must not clear, store or publish anything.
+  const generationRef = useRef(0);
+  const queueRef = useRef(createSerialQueue());
+  const restoreStartedRef = useRef(false);
+
+  const publish = useCallback((nextTokens: AuthTokens | null, nextUser: User | null) => {
+    tokensRef.current = nextTokens;
+    setTokens(nextTokens);
+    setUser(nextUser);
+  }, []);
+
+  const clearAuth = useCallback(
+    (generation: number): Promise<void> => {
+      if (generation !== generationRef.current) return Promise.resolve();
+      publish(null, null);
+      return queueRef.current(async () => {
+        await Promise.allSettled([removeSecureItem(TOKENS_KEY), removeItem(USER_KEY)]);
+      });
+    },
+    [publish],
+  );
+
+  /** Writes both stored values, then publishes, unless the sign-in was overtaken meanwhile. */
+  const commitSignIn = useCallback(
+    (generation: number, nextTokens: AuthTokens, nextUser: User, writeUser: boolean): Promise<boolean> =>
+      queueRef.current(async () => {
+        if (generation !== generationRef.current) return false;
+        await setSecureItem(TOKENS_KEY, JSON.stringify(nextTokens));
+        if (writeUser) await setItem(USER_KEY, JSON.stringify(nextUser));
+        if (generation !== generationRef.current) return false;
+        publish(nextTokens, nextUser);
+        return true;
+      }),
+    [publish],
+  );
+
+  useEffect(() => {
+    if (restoreStartedRef.current) return;
+    restoreStartedRef.current = true;
+    const generation = generationRef.current;
+    const overtaken = () => generation !== generationRef.current;
+
+    (async () => {
+      try {
+        let tokensText = await getSecureItem(TOKENS_KEY);
+        if (!tokensText) {
+          // An earlier install kept the tokens in the plain store: move them once.
+          const legacy = await getItem(TOKENS_KEY);
+          if (legacy && !overtaken()) {
+            await queueRef.current(async () => {
+              await setSecureItem(TOKENS_KEY, legacy);
+              await removeItem(TOKENS_KEY);
+            });
+            tokensText = legacy;
+          }
+        }
+        const storedUserText = await getItem(USER_KEY);
+        if (!tokensText || overtaken()) return;
+
+        const stored = JSON.parse(tokensText) as Partial<AuthTokens> | null;
+        if (!stored || !isNonEmptyText(stored.access) || !isNonEmptyText(stored.refresh)) {
+          await clearAuth(generation);
+          return;
+        }
+        const refresh = stored.refresh;
+        const result = await hydrateProfile(stored.access, refresh);
+        if (overtaken()) return;
+
+        if (result.profile) {
+          const restoredUser = mapProfileToUser(result.profile);
+          await commitSignIn(generation, { access: result.access, refresh }, restoredUser, true);
+          return;
+        }
+        if (result.tokenInvalid || !storedUserText) {
+          await clearAuth(generation);
+          return;
+        }
+        // Offline start: the stored user is taken as stored, not mapped again.
+        const storedUser = JSON.parse(storedUserText) as User | null;
+        if (!storedUser || typeof storedUser !== 'object') throw new Error('stored user unreadable');
+        await commitSignIn(generation, { access: result.access, refresh }, storedUser, false);
+      } catch {
+        await clearAuth(generation).catch(() => undefined);
+      } finally {
+        setIsLoading(false);
+      }
+    })();
+  }, [clearAuth, commitSignIn]);
+
+  const authenticate = useCallback(
+    async (username: string, password: string): Promise<LoginResult> => {
+      const generation = ++generationRef.current;
+      const fail = (message: string): LoginResult => ({ authenticated: false, user: null, message });
+      try {
+        const reply = await loginRequest(username, password);
+        if (!reply.ok) {
+          await clearAuth(generation);
+          return fail(reply.status === 401 ? LOGIN_MESSAGES.invalid : LOGIN_MESSAGES.failed);
+        }
+        const access = reply.data?.access;
+        const refresh = reply.data?.refresh;
+        if (!isNonEmptyText(access) || !isNonEmptyText(refresh)) {
+          await clearAuth(generation);
+          return fail(LOGIN_MESSAGES.failed);
+        }
+        const result = await hydrateProfile(access, refresh);
+        if (!result.profile) {
+          await clearAuth(generation);
+          return fail(LOGIN_MESSAGES.failed);
+        }
+        const signedIn = mapProfileToUser(result.profile);
+        const committed = await commitSignIn(generation, { access: result.access, refresh }, signedIn, true);
+        // Overtaken by a later login or a logout: this attempt leaves the sign-in to that one.
+        if (!committed) return fail(LOGIN_MESSAGES.failed);
+        return { authenticated: true, user: signedIn, message: LOGIN_MESSAGES.success };
+      } catch {
+        await clearAuth(generation).catch(() => undefined);
+        return fail(LOGIN_MESSAGES.network);
+      }
+    },
+    [clearAuth, commitSignIn],
+  );
+
+  const logout = useCallback(() => {
+    const held = tokensRef.current;
+    const generation = ++generationRef.current;
+    if (held && isNonEmptyText(held.refresh)) {
+      // Fire and forget: the local sign-out does not wait for the server.
+      void logoutRequest(held.refresh, held.access || undefined);
+    }
+    void clearAuth(generation).catch(() => undefined);
+  }, [clearAuth]);
+
+  const updateUserFromProfile = useCallback(
+    async (profile: UnifiedProfile): Promise<void> => {
+      const generation = generationRef.current;
+      const next = mapProfileToUser(profile);
+      // A reply that arrives after a sign-out must not bring the old user back.
+      if (!tokensRef.current) return;
+      setUser(next);
+      await queueRef.current(async () => {
+        if (generation !== generationRef.current) return;
+        await setItem(USER_KEY, JSON.stringify(next));
+      });
+    },
+    [],
+  );
+
+  const isAuthenticated = !!tokens && isNonEmptyText(tokens.access) && !!user;
+
+  const value = useMemo<AuthContextValue>(
+    () => ({ user, authenticate, logout, isAuthenticated, isLoading, updateUserFromProfile }),
+    [user, authenticate, logout, isAuthenticated, isLoading, updateUserFromProfile],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const context = useContext(AuthContext);
+  if (!context) throw new Error('useAuth must be used within an AuthProvider');
+  return context;
+}
