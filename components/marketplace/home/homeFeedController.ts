@@ -1,0 +1,349 @@
+// The data of the home dashboard, kept outside React so that its races (overlapping loads,
+// late search replies, the placeholder minimum) can be driven by fake timers without a render.
+// The screen subscribes with useSyncExternalStore; every change publishes a new snapshot.
+import type { CategoryFilterOption } from '@/components/marketplace/categories';
+import type { ApiResult } from '@/services/api';
+import type { ApiProduct, Product } from '@/types/product';
+
+/** Placeholders stay up at least this long on every explore and feed load, failures included. */
+export const MIN_LOAD_MS = 2000;
+/** The search runs this long after the last change of the query, the feed or the chip. */
+export const SEARCH_DELAY_MS = 500;
+
+export const EXPLORE_ERROR = "We couldn't load explore products right now. Please try again shortly.";
+export const FEED_ERROR = "We couldn't load the feed right now. Check your connection and try again.";
+
+export type ExploreGroups = [label: string, products: Product[]][];
+
+export interface HomeFeedState {
+  selectedCategory: CategoryFilterOption;
+  search: string;
+  showSearch: boolean;
+  exploreProducts: ExploreGroups;
+  isExploreLoading: boolean;
+  isExploreLoaded: boolean;
+  exploreError: string | null;
+  feedItems: Product[];
+  feedLoading: boolean;
+  isFeedLoaded: boolean;
+  isLoadingMore: boolean;
+  feedError: string | null;
+  feedPage: number;
+  hasMore: boolean;
+  refreshing: boolean;
+  searchResults: Product[] | null;
+  serverSearching: boolean;
+  lastQuery: string;
+}
+
+export interface HomeFeedDeps {
+  fetchFeed: (page: number) => Promise<ApiResult<unknown>>;
+  fetchExplore: () => Promise<ApiResult<unknown>>;
+  searchServer: (query: string) => Promise<ApiResult<unknown>>;
+  /** Maps one backend record and, where it applies, converts its price. */
+  toProduct: (record: ApiProduct) => Promise<Product>;
+  now?: () => number;
+}
+
+/** The chip's explore key: its label, else its name in lower case. */
+export function chipLabelOf(category: CategoryFilterOption): string {
+  return category.label || category.name.toLowerCase();
+}
+
+export function initialHomeFeedState(selectedCategory: CategoryFilterOption): HomeFeedState {
+  return {
+    selectedCategory,
+    search: '',
+    showSearch: false,
+    exploreProducts: [],
+    isExploreLoading: true,
+    isExploreLoaded: false,
+    exploreError: null,
+    feedItems: [],
+    feedLoading: true,
+    isFeedLoaded: false,
+    isLoadingMore: false,
+    feedError: null,
+    feedPage: 1,
+    hasMore: true,
+    refreshing: false,
+    searchResults: [],
+    serverSearching: false,
+    lastQuery: '',
+  };
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The page number a feed reply names, when it names a usable one. */
+function replyPage(value: unknown): number | null {
+  const page = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof page === 'number' && Number.isInteger(page) && page >= 1 ? page : null;
+}
+
+const NO_REPLY: ApiResult<unknown> = { ok: false, status: 0, data: null };
+
+/** The services never throw; should one ever do, its load ends as a failure instead of hanging. */
+async function settle(request: Promise<ApiResult<unknown>>): Promise<ApiResult<unknown>> {
+  try {
+    return await request;
+  } catch {
+    return NO_REPLY;
+  }
+}
+
+/** Products whose category, title or description contains the lower-cased query. */
+export function filterLoaded(products: Product[], lowerQuery: string): Product[] {
+  return products.filter(
+    (p) =>
+      p.category.toLowerCase().includes(lowerQuery) ||
+      p.title.toLowerCase().includes(lowerQuery) ||
+      p.description.toLowerCase().includes(lowerQuery),
+  );
+}
+
+export class HomeFeedController {
+  private state: HomeFeedState;
+  private listeners = new Set<() => void>();
+  private deps: HomeFeedDeps;
+  private disposed = false;
+  private searchTimer: ReturnType<typeof setTimeout> | null = null;
+  // Each kind of load is numbered; only the newest of a kind may apply its reply.
+  private exploreSeq = 0;
+  private feedGen = 0; // replacing (first-page) loads
+  private moreSeq = 0; // next-page loads
+  private refreshSeq = 0;
+  private searchSeq = 0; // every search run, local or server
+
+  constructor(deps: HomeFeedDeps, firstCategory: CategoryFilterOption) {
+    this.deps = deps;
+    this.state = initialHomeFeedState(firstCategory);
+  }
+
+  private get chipLabel(): string {
+    return chipLabelOf(this.state.selectedCategory);
+  }
+
+  /** The screen hands in fresh dependencies on every render; each load uses those that hold when it starts. */
+  setDeps(deps: HomeFeedDeps): void {
+    this.deps = deps;
+  }
+
+  getState = (): HomeFeedState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** First showing: both loads at once, and the first search run after the delay. */
+  start(): void {
+    void this.loadExplore();
+    void this.loadFeed(1, false);
+    this.scheduleSearch();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.searchTimer = null;
+    this.listeners.clear();
+  }
+
+  setSearch(search: string): void {
+    this.update({ search });
+  }
+
+  toggleSearch(): void {
+    this.update({ showSearch: !this.state.showSearch });
+  }
+
+  selectCategory(category: CategoryFilterOption): void {
+    const label = chipLabelOf(category);
+    // Off "All" the feed area lists the whole feed; searchResults fills again after a return.
+    const leavesAll = label !== 'all' && label !== this.chipLabel;
+    this.update(leavesAll ? { selectedCategory: category, searchResults: null } : { selectedCategory: category });
+  }
+
+  /** The feed list's end notice. */
+  loadMore(): void {
+    const s = this.state;
+    if (s.isLoadingMore || s.feedLoading || !s.hasMore) return;
+    void this.loadFeed(s.feedPage + 1, true);
+  }
+
+  async refresh(): Promise<void> {
+    const mine = ++this.refreshSeq;
+    this.update({ refreshing: true, feedPage: 1, hasMore: true });
+    await Promise.all([this.loadExplore(), this.loadFeed(1, false)]);
+    if (mine === this.refreshSeq) this.update({ refreshing: false });
+  }
+
+  retry(): void {
+    if (this.chipLabel === 'all') {
+      this.update({ feedPage: 1, hasMore: true });
+      void this.loadFeed(1, false);
+    } else {
+      void this.loadExplore();
+    }
+  }
+
+  // ---- loads ----
+
+  private now(): number {
+    return (this.deps.now ?? Date.now)();
+  }
+
+  private async waitOutMinimum(startedAt: number): Promise<void> {
+    const left = MIN_LOAD_MS - (this.now() - startedAt);
+    if (left > 0) await new Promise<void>((resolve) => setTimeout(resolve, left));
+  }
+
+  async loadExplore(): Promise<void> {
+    const mine = ++this.exploreSeq;
+    const deps = this.deps;
+    const startedAt = this.now();
+    this.update({ isExploreLoading: true, isExploreLoaded: false, exploreError: null });
+
+    const reply = await settle(deps.fetchExplore());
+    const results = reply.ok && isRecord(reply.data) ? reply.data.results : undefined;
+    if (!isRecord(results)) {
+      await this.waitOutMinimum(startedAt);
+      if (mine !== this.exploreSeq) return;
+      this.update({ exploreProducts: [], exploreError: EXPLORE_ERROR, isExploreLoading: false, isExploreLoaded: true });
+      return;
+    }
+
+    const groups: ExploreGroups = await Promise.all(
+      Object.entries(results).map(async ([label, list]): Promise<[string, Product[]]> => [
+        label,
+        Array.isArray(list) ? await Promise.all(list.map((r: ApiProduct) => deps.toProduct(r))) : [],
+      ]),
+    );
+    await this.waitOutMinimum(startedAt);
+    if (mine !== this.exploreSeq) return;
+    this.update({ exploreProducts: groups, isExploreLoading: false, isExploreLoaded: true });
+  }
+
+  async loadFeed(page: number, append: boolean): Promise<void> {
+    const deps = this.deps;
+    const startedAt = this.now();
+    // A next page belongs to the replacing load that was current when it started; once a newer
+    // replacing load begins, the next page must never be glued onto the fresh first page.
+    const gen = append ? this.feedGen : ++this.feedGen;
+    const more = append ? ++this.moreSeq : 0;
+    if (append) this.update({ isLoadingMore: true, feedError: null });
+    else this.update({ feedLoading: true, isFeedLoaded: false, feedError: null });
+
+    const isStale = () => gen !== this.feedGen || (append && more !== this.moreSeq);
+    const dropStale = () => {
+      if (append && more === this.moreSeq) this.update({ isLoadingMore: false });
+    };
+
+    const reply = await settle(deps.fetchFeed(page));
+    if (!reply.ok || !isRecord(reply.data)) {
+      await this.waitOutMinimum(startedAt);
+      if (isStale()) return dropStale();
+      this.update({
+        ...(append ? {} : { feedItems: [] }),
+        feedError: FEED_ERROR,
+        feedLoading: false,
+        isLoadingMore: false,
+        hasMore: false,
+        isFeedLoaded: true,
+      });
+      return;
+    }
+
+    const data = reply.data;
+    const products = Array.isArray(data.results)
+      ? await Promise.all(data.results.map((r: ApiProduct) => deps.toProduct(r)))
+      : [];
+    await this.waitOutMinimum(startedAt);
+    if (isStale()) return dropStale();
+    this.update({
+      feedItems: append ? [...this.state.feedItems, ...products] : products,
+      feedPage: replyPage(data.page) ?? page,
+      hasMore: products.length > 0,
+      feedLoading: false,
+      isLoadingMore: false,
+      isFeedLoaded: true,
+    });
+  }
+
+  // ---- search ----
+
+  private scheduleSearch(): void {
+    if (this.disposed) return;
+    if (this.searchTimer) clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = null;
+      void this.runSearch();
+    }, SEARCH_DELAY_MS);
+  }
+
+  async runSearch(): Promise<void> {
+    // Local runs take a number too, so a late server reply can never overwrite a newer answer.
+    const mine = ++this.searchSeq;
+    const s = this.state;
+    const query = s.search.trim();
+    if (this.chipLabel !== 'all') {
+      this.update({ serverSearching: false });
+      return;
+    }
+    if (query === '') {
+      this.update({ searchResults: s.feedItems, serverSearching: false, lastQuery: '' });
+      return;
+    }
+    const q = query.toLowerCase();
+    const local = filterLoaded(s.feedItems, q);
+    if (local.length > 0) {
+      this.update({ searchResults: local, serverSearching: false, lastQuery: q });
+      return;
+    }
+    if (q === s.lastQuery) {
+      this.update({ serverSearching: false });
+      return;
+    }
+
+    const deps = this.deps;
+    this.update({ serverSearching: true });
+    const reply = await settle(deps.searchServer(query));
+    if (mine !== this.searchSeq) return;
+    const results = reply.ok && isRecord(reply.data) ? reply.data.results : undefined;
+    if (!Array.isArray(results)) {
+      this.update({ searchResults: [], serverSearching: false });
+      return;
+    }
+    const hits = await Promise.all(results.map((r: ApiProduct) => deps.toProduct(r)));
+    if (mine !== this.searchSeq) return;
+    const known = new Set(this.state.feedItems.map((p) => p.id));
+    const joined = [...this.state.feedItems];
+    for (const hit of hits) {
+      if (!known.has(hit.id)) {
+        known.add(hit.id);
+        joined.push(hit);
+      }
+    }
+    // A new list even when no hit was new: it counts as a feed change and runs the search again.
+    this.update({ feedItems: joined, searchResults: hits, serverSearching: false, lastQuery: q });
+  }
+
+  private update(patch: Partial<HomeFeedState>): void {
+    if (this.disposed) return;
+    const before = this.state;
+    this.state = { ...before, ...patch };
+    if (
+      this.state.search !== before.search ||
+      this.state.feedItems !== before.feedItems ||
+      chipLabelOf(this.state.selectedCategory) !== chipLabelOf(before.selectedCategory)
+    ) {
+      this.scheduleSearch();
+    }
+    for (const listener of this.listeners) listener();
+  }
+}
