@@ -1,0 +1,17 @@
+import { Text, View } from 'react-native';
+import { CheckCircleIcon, CircleExclamationIcon } from '@/components/icons';
+
+export function StatusWarning({ message, isError = false }: { message?: string | null; isError?: boolean }) {
+  if (!message) return null;
+  return (
+    <View
+      accessibilityRole="alert"
+      className={`flex-row items-center gap-2 rounded-xl border px-3 py-3 ${
+        isError ? 'border-red-200 bg-red-50' : 'border-green-200 bg-green-50'
+      }`}
+    >
+      {isError ? <CircleExclamationIcon size={16} color="#f87171" /> : <CheckCircleIcon size={16} color="#4ade80" />}
+      <Text className={`flex-1 text-sm font-medium ${isError ? 'text-red-500' : 'text-green-600'}`}>{message}</Text>
+    </View>
+  );
+}
