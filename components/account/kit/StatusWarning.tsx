@@ -5,6 +5,7 @@ export function StatusWarning({ message, isError = false }: { message?: string |
   if (!message) return null;
   return (
     <View
+      accessible
       accessibilityRole="alert"
       className={`flex-row items-center gap-2 rounded-xl border px-3 py-3 ${
         isError ? 'border-red-200 bg-red-50' : 'border-green-200 bg-green-50'
