@@ -1,4 +1,6 @@
 // Every area of the backend contract registers its routes here. Keep one module per area.
+// Areas are appended as "import; AREAS.push" pairs, so imports sit in the body on purpose.
+/* eslint-disable import/first */
 export const AREAS = [];
 import * as currency from './currency.mjs';
 AREAS.push(currency);
