@@ -1,0 +1,61 @@
+import { createEngagement, fetchFavorites, fetchFavoriteStatus, removeFavorite, toggleFavorite } from '../engagement';
+
+const BASE = 'http://127.0.0.1:8000';
+
+describe('engagement requests', () => {
+  const calls: { url: string; init: RequestInit }[] = [];
+  const realFetch = global.fetch;
+  beforeEach(() => {
+    calls.length = 0;
+    global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+      calls.push({ url: String(url), init: init ?? {} });
+      return new Response('{"is_favorite":true}', { status: 200, headers: { 'Content-Type': 'application/json' } });
+    }) as typeof fetch;
+  });
+  afterAll(() => {
+    global.fetch = realFetch;
+  });
+
+  const bearer = { Authorization: 'Bearer tk' };
+  const json = { 'Content-Type': 'application/json', Authorization: 'Bearer tk' };
+
+  test.each<[string, () => Promise<unknown>, string, string, Record<string, string>, string | undefined]>([
+    ['favourite state', () => fetchFavoriteStatus(42, 'tk'), 'GET', '/api/engagements/is-favorite/?product=42', bearer, undefined],
+    [
+      'favourite state of a value that is no plain number',
+      () => fetchFavoriteStatus('1&page=2' as unknown as number, 'tk'),
+      'GET',
+      '/api/engagements/is-favorite/?product=1%26page%3D2',
+      bearer,
+      undefined,
+    ],
+    ['toggle', () => toggleFavorite(42, 'tk'), 'POST', '/api/engagements/toggle-favorite/', json, '{"product":42}'],
+    ['remove', () => removeFavorite(42, 'tk'), 'POST', '/api/engagements/remove-favorite/', json, '{"product":42}'],
+    ['favourites page', () => fetchFavorites('tk', 1, 100), 'GET', '/api/engagements/favorites/?page=1&page_size=100', bearer, undefined],
+    ['favourites, page only', () => fetchFavorites('tk', 2), 'GET', '/api/engagements/favorites/?page=2', bearer, undefined],
+    ['favourites, bare', () => fetchFavorites('tk'), 'GET', '/api/engagements/favorites/', bearer, undefined],
+    [
+      'a signed-in view',
+      () => createEngagement({ duration_seconds: 12.5, engagement_type: 'VIEW', product: 7 } as never, 'tk'),
+      'POST',
+      '/api/engagements/',
+      json,
+      '{"product":7,"engagement_type":"VIEW","duration_seconds":12.5}',
+    ],
+    [
+      "a guest's view",
+      () => createEngagement({ product: 7, engagement_type: 'VIEW', duration_seconds: 3 }, null),
+      'POST',
+      '/api/engagements/',
+      { 'Content-Type': 'application/json' },
+      '{"product":7,"engagement_type":"VIEW","duration_seconds":3}',
+    ],
+  ])('%s', async (_name, send, method, path, headers, body) => {
+    await send();
+    expect(calls).toHaveLength(1);
+    expect(calls[0].url).toBe(`${BASE}${path}`);
+    expect(calls[0].init.method).toBe(method);
+    expect(calls[0].init.headers).toEqual(headers);
+    expect(calls[0].init.body).toEqual(body);
+  });
+});

@@ -1,0 +1,402 @@
+// The product service: public catalogue reads, the seller's own products, pictures and
+// categories, the mapping from the backend's product record to the app's `Product`, and the
+// price text of the browsing cards. Stateless; every request answers the ApiResult unchanged.
+import type {
+  ApiBusiness,
+  ApiBusinessUser,
+  ApiCurrency,
+  ApiProduct,
+  Category,
+  CategoryPayload,
+  Product,
+  ProductImageUpload,
+  ProductPayload,
+} from '@/types/product';
+import type { User } from '@/types/user';
+import {
+  API_ENDPOINTS,
+  apiRequest,
+  ensureAbsoluteUrl,
+  getMimeType,
+  itemUrl,
+  withAuth,
+  type ApiErrorBody,
+  type ApiResult,
+} from './api';
+import { appendFilePart } from './platform/formFile';
+import { DEFAULT_AVATAR_URL, DEFAULT_PRODUCT_IMAGE_URL } from './settings';
+
+// ---------------------------------------------------------------------------------------------
+// Query strings
+
+export type QueryPairs = readonly (readonly [string, string])[];
+
+// A lone surrogate would make encodeURIComponent throw; the URL standard's UTF-8 step writes
+// it as U+FFFD instead, so a half-typed emoji can never break a request.
+function toWellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out += text[i] + text[i + 1];
+        i++;
+      } else {
+        out += '\ufffd';
+      }
+    } else if (code >= 0xdc00 && code <= 0xdfff) {
+      out += '\ufffd';
+    } else {
+      out += text[i];
+    }
+  }
+  return out;
+}
+
+// The application/x-www-form-urlencoded byte serializer: letters, digits and "*-._" stay, a
+// blank becomes "+", everything else is %XX of its UTF-8 bytes. React Native's own
+// URLSearchParams leaves "!'()~" unescaped, so the rule is written out here for both platforms.
+function formEncode(text: string): string {
+  return encodeURIComponent(toWellFormed(text))
+    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/** A form-encoded query from name/value pairs, in the order given ("" when there are none). */
+export function formEncodeQuery(pairs: QueryPairs): string {
+  return pairs.map(([name, value]) => `${formEncode(name)}=${formEncode(value)}`).join('&');
+}
+
+function withQuery(url: string, pairs: QueryPairs): string {
+  const query = formEncodeQuery(pairs);
+  return query ? `${url}?${query}` : url;
+}
+
+function isNumber(value: unknown): value is number {
+  return typeof value === 'number';
+}
+
+// ---------------------------------------------------------------------------------------------
+// Record mapping
+
+/**
+ * A finite number from a number or a numeric text (white space around it ignored, a blank text
+ * reads as 0); anything else gives the fallback.
+ */
+export function toNumber(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (typeof value === 'string') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : fallback;
+  }
+  return fallback;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Picture URLs of a record's `images`: primary ones first (received order kept), made absolute. */
+export function mapImages(value: unknown): string[] {
+  if (!Array.isArray(value)) return [];
+  const entries = value.slice();
+  const primary = entries.filter((entry) => isRecord(entry) && entry.is_primary === true);
+  const others = entries.filter((entry) => !(isRecord(entry) && entry.is_primary === true));
+  const urls: string[] = [];
+  for (const entry of [...primary, ...others]) {
+    if (!isRecord(entry) || typeof entry.image !== 'string' || entry.image.length === 0) continue;
+    const url = ensureAbsoluteUrl(entry.image);
+    if (url) urls.push(url);
+  }
+  return urls;
+}
+
+/** `value` unless it is absent or null (an empty text counts as a value). */
+function given<T>(value: T | null | undefined, fallback: T): T {
+  return value === undefined || value === null ? fallback : value;
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function mapSeller(business: ApiBusiness | null): User {
+  const account = business && isRecord(business.user) ? (business.user as ApiBusinessUser) : null;
+  const profile = business ? ensureAbsoluteUrl(textOrNull(business.profile)) : null;
+  const cover = business && typeof business.cover === 'string' && business.cover.length > 0 ? business.cover : null;
+  return {
+    id: given(account?.id, given(business?.id, 0)),
+    username: given(account?.username, given(business?.business_name, 'Quarnel Seller')),
+    email: given(account?.email, ''),
+    first_name: given(account?.first_name, ''),
+    last_name: given(account?.last_name, ''),
+    role: 'BUSINESS',
+    phone: given(business?.phone, null),
+    country: given(business?.country, null),
+    country_code: given(business?.country_code, null),
+    country_name: null,
+    address: given(business?.address, null),
+    business_name: given(business?.business_name, null),
+    business_id: business && business.id !== undefined && business.id !== null ? String(business.id) : null,
+    tagline: given(business?.tagline, null),
+    description: given(business?.description, null),
+    // The nested currency record is deliberately not read for the seller itself.
+    currency_code: given(business?.currency_code, null),
+    currency_symbol: given(business?.currency_symbol, null),
+    currency_name: given(business?.currency_name, null),
+    decimal_places: isNumber(business?.decimal_places) ? business.decimal_places : null,
+    profile: profile ?? DEFAULT_AVATAR_URL,
+    cover: cover ? ensureAbsoluteUrl(cover) : null,
+    is_verified: Boolean(business?.is_verified),
+    created_at: given(business?.created_at, new Date().toISOString()),
+  };
+}
+
+/** The backend's product record as the app's `Product`; never fails on missing fields. */
+export function mapApiProductToProduct(record: ApiProduct): Product {
+  const source: ApiProduct = isRecord(record) ? record : {};
+  const business = isRecord(source.business) ? (source.business as ApiBusiness) : null;
+  const currency = business && isRecord(business.currency) ? (business.currency as ApiCurrency) : null;
+
+  // Price rule: a readable discount price wins (0 included, and even above the list price);
+  // otherwise a current price below the list price counts as the discount.
+  const price = toNumber(source.price, 0);
+  const current = toNumber(source.current_price, price);
+  const discount = toNumber(source.discount_price, Number.NaN);
+  const discountPrice = Number.isFinite(discount) ? discount : current < price ? current : undefined;
+
+  const images = mapImages(source.images);
+  const category = isRecord(source.category) ? source.category.name : undefined;
+  const currencyCode = given(business?.currency_code, given(currency?.currency_code, null));
+  const decimals = isNumber(business?.decimal_places)
+    ? business.decimal_places
+    : isNumber(currency?.decimal_places)
+      ? currency.decimal_places
+      : 2;
+
+  const product: Product = {
+    id: source.id === undefined || source.id === null ? '0' : String(source.id),
+    title: given(source.title, 'Untitled product'),
+    description: given(source.description, 'No description available yet.'),
+    price,
+    images: images.length > 0 ? images : [DEFAULT_PRODUCT_IMAGE_URL],
+    category: typeof category === 'string' ? category : 'Uncategorized',
+    currencySymbol: given(business?.currency_symbol, given(currency?.currency_symbol, '$')),
+    decimalPlaces: decimals,
+    user: mapSeller(business),
+  };
+  if (discountPrice !== undefined) product.discountPrice = discountPrice;
+  if (currencyCode !== null) product.currencyCode = currencyCode;
+  return product;
+}
+
+/** The amount a browsing card shows: converted, else discounted, else the list price. */
+export function shownPrice(product: Product): { amount: number; symbol: string; decimals: number } {
+  if (product.convertedPrice !== undefined) {
+    return {
+      amount: product.convertedPrice,
+      symbol: product.convertedCurrencySymbol ?? product.currencySymbol,
+      decimals: product.convertedDecimalPlaces ?? product.decimalPlaces,
+    };
+  }
+  return {
+    amount: product.discountPrice ?? product.price,
+    symbol: product.currencySymbol,
+    decimals: product.decimalPlaces,
+  };
+}
+
+// toFixed accepts at most 100 digits and throws beyond that.
+const MAX_DECIMALS = 100;
+
+/**
+ * The price text: the symbol directly followed by the amount with a fixed count of decimals,
+ * no thousands separators, rounded half away from zero on the exact stored value.
+ */
+export function formatCurrency(amount: unknown, symbol: string = '$', decimals: unknown = 2): string {
+  const value = typeof amount === 'number' && Number.isFinite(amount) ? amount : 0;
+  const count = typeof decimals === 'number' && decimals >= 0 ? Math.min(Math.floor(decimals), MAX_DECIMALS) : 2;
+  let text: string;
+  if (Math.abs(value) >= 1e21) {
+    // toFixed falls back to exponent notation here; such numbers are whole already.
+    text = BigInt(value).toString() + (count > 0 ? `.${'0'.repeat(count)}` : '');
+  } else {
+    text = value.toFixed(count);
+  }
+  return `${symbol}${text}`;
+}
+
+// ---------------------------------------------------------------------------------------------
+// URL building
+
+export function buildExploreUrl(labels: readonly string[], page?: number, offset?: number): string {
+  const pairs: [string, string][] = [];
+  if (labels.length > 0) pairs.push(['label', labels.join(',')]);
+  if (isNumber(page)) pairs.push(['page', String(page)]);
+  if (isNumber(offset)) pairs.push(['offset', String(offset)]);
+  return withQuery(API_ENDPOINTS.EXPLORE_PRODUCTS, pairs);
+}
+
+export function buildFeedUrl(page?: number, offset?: number): string {
+  const pairs: [string, string][] = [];
+  if (isNumber(page)) pairs.push(['page', String(page)]);
+  if (isNumber(offset)) pairs.push(['offset', String(offset)]);
+  return withQuery(API_ENDPOINTS.PRODUCTS_FEED, pairs);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reply shapes as the callers read them
+
+export interface FeedReply {
+  results: ApiProduct[];
+  page?: number;
+}
+
+export interface ExploreReply {
+  results: Record<string, ApiProduct[]>;
+}
+
+export interface SearchReply {
+  results: ApiProduct[];
+}
+
+// ---------------------------------------------------------------------------------------------
+// Public catalogue reads: never authorised, whatever the caller holds.
+
+export function fetchFeedProducts(page = 1, offset = 0): Promise<ApiResult<FeedReply>> {
+  return apiRequest<FeedReply>(buildFeedUrl(page, offset), { method: 'GET' });
+}
+
+export function fetchExploreProducts(
+  labels: readonly string[],
+  page = 1,
+  offset = 0,
+): Promise<ApiResult<ExploreReply>> {
+  return apiRequest<ExploreReply>(buildExploreUrl(labels, page, offset), { method: 'GET' });
+}
+
+export function searchProducts(
+  query: string,
+  page = 1,
+  pageSize = 20,
+  businessId?: number | string | null,
+): Promise<ApiResult<SearchReply>> {
+  const pairs: [string, string][] = [
+    ['q', query],
+    ['page', String(page)],
+    ['page_size', String(pageSize)],
+  ];
+  if (businessId !== undefined && businessId !== null && businessId !== 0 && businessId !== '') {
+    pairs.push(['business_id', String(businessId)]);
+  }
+  return apiRequest<SearchReply>(withQuery(API_ENDPOINTS.PRODUCT_SEARCH, pairs), { method: 'GET' });
+}
+
+export function fetchProductDetails(productId: number | string): Promise<ApiResult<ApiProduct>> {
+  return apiRequest<ApiProduct>(API_ENDPOINTS.PRODUCT_DETAILS(productId), { method: 'GET' });
+}
+
+// ---------------------------------------------------------------------------------------------
+// The signed-in seller's own catalogue
+
+function jsonHeaders(token?: string | null): Record<string, string> {
+  return { 'Content-Type': 'application/json', ...withAuth(token) };
+}
+
+export function fetchUserProducts(
+  token?: string | null,
+  page?: number,
+  pageSize?: number,
+): Promise<ApiResult<ApiProduct[]>> {
+  const pairs: [string, string][] = [];
+  if (isNumber(page)) pairs.push(['page', String(page)]);
+  if (isNumber(pageSize)) pairs.push(['page_size', String(pageSize)]);
+  return apiRequest<ApiProduct[]>(withQuery(API_ENDPOINTS.PRODUCTS, pairs), {
+    method: 'GET',
+    headers: withAuth(token),
+  });
+}
+
+export function createProduct(
+  payload: ProductPayload,
+  token?: string | null,
+): Promise<ApiResult<ApiProduct & ApiErrorBody>> {
+  return apiRequest(API_ENDPOINTS.PRODUCTS, {
+    method: 'POST',
+    headers: jsonHeaders(token),
+    body: JSON.stringify(payload),
+  });
+}
+
+export function updateProduct(
+  productId: number | string,
+  payload: ProductPayload,
+  token?: string | null,
+): Promise<ApiResult<ApiProduct & ApiErrorBody>> {
+  return apiRequest(API_ENDPOINTS.PRODUCT_DETAILS(productId), {
+    method: 'PUT',
+    headers: jsonHeaders(token),
+    body: JSON.stringify(payload),
+  });
+}
+
+export function deleteProduct(productId: number | string, token?: string | null): Promise<ApiResult> {
+  return apiRequest(API_ENDPOINTS.PRODUCT_DETAILS(productId), { method: 'DELETE', headers: withAuth(token) });
+}
+
+export async function uploadProductImage(upload: ProductImageUpload, token?: string | null): Promise<ApiResult> {
+  const form = new FormData();
+  form.append('product', String(upload.product));
+  form.append('is_primary', upload.is_primary ? 'true' : 'false');
+  try {
+    await appendFilePart(form, 'image', {
+      uri: upload.image,
+      // Always ".jpg" in the name; only the content type follows the file's own ending.
+      name: `product_${upload.product}_${Date.now()}.jpg`,
+      type: getMimeType(upload.image),
+    });
+  } catch {
+    // The local file could not be read (web only): nothing was sent, as with a lost connection.
+    return { ok: false, status: 0, data: null };
+  }
+  return apiRequest(API_ENDPOINTS.PRODUCT_IMAGES, { method: 'POST', headers: withAuth(token), body: form });
+}
+
+export function deleteProductImage(imageId: number | string, token?: string | null): Promise<ApiResult> {
+  return apiRequest(API_ENDPOINTS.PRODUCT_IMAGE(imageId), { method: 'DELETE', headers: withAuth(token) });
+}
+
+// ---------------------------------------------------------------------------------------------
+// The seller's categories
+
+export function fetchCategories(token?: string | null): Promise<ApiResult<Category[]>> {
+  return apiRequest<Category[]>(API_ENDPOINTS.CATEGORIES, { method: 'GET', headers: withAuth(token) });
+}
+
+export function createCategory(
+  payload: CategoryPayload,
+  token?: string | null,
+): Promise<ApiResult<Category & ApiErrorBody>> {
+  return apiRequest(API_ENDPOINTS.CATEGORIES, {
+    method: 'POST',
+    headers: jsonHeaders(token),
+    body: JSON.stringify(payload),
+  });
+}
+
+export function updateCategory(
+  categoryId: number | string,
+  payload: CategoryPayload,
+  token?: string | null,
+): Promise<ApiResult<Category & ApiErrorBody>> {
+  return apiRequest(itemUrl(API_ENDPOINTS.CATEGORIES, categoryId), {
+    method: 'PUT',
+    headers: jsonHeaders(token),
+    body: JSON.stringify(payload),
+  });
+}
+
+export function deleteCategory(categoryId: number | string, token?: string | null): Promise<ApiResult> {
+  return apiRequest(itemUrl(API_ENDPOINTS.CATEGORIES, categoryId), { method: 'DELETE', headers: withAuth(token) });
+}
