@@ -22,7 +22,7 @@ function renderProvider() {
 
 function shownTitles(): string[] {
   return screen.queryAllByTestId('push-alert').map((card) => {
-    const texts = card.findAll((node) => typeof node.props.children === 'string' && node.type === 'Text');
+    const texts = card.findAll((node) => typeof node.props.children === 'string' && String(node.type) === 'Text');
     return texts[0]?.props.children as string;
   });
 }
@@ -118,7 +118,7 @@ describe('toast card', () => {
     });
     const card = screen.getByTestId('push-alert');
     const texts = card
-      .findAll((node) => node.type === 'Text' && typeof node.props.children === 'string')
+      .findAll((node) => String(node.type) === 'Text' && typeof node.props.children === 'string')
       .map((node) => node.props.children);
     expect(texts).toEqual(lines);
     expect(card.findAll((node) => node.props.testID === `icon-${icon}`).length).toBeGreaterThan(0);
