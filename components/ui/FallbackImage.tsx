@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  View,
+  type ImageErrorEvent,
+  type ImageProps,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { IMAGE_PLACEHOLDER } from './images';
+
+export type FallbackImageSource = ImageSourcePropType | { uri?: string | null } | string | null | undefined;
+
+export type FallbackImageProps = Omit<ImageProps, 'source' | 'style' | 'onLoadStart' | 'onLoadEnd' | 'onError'> & {
+  source: FallbackImageSource;
+  /** Size, shape and placement of the frame; the picture fills the frame. */
+  className?: string;
+  style?: StyleProp<ViewStyle>;
+  onLoadStart?: () => void;
+  onLoadEnd?: () => void;
+  onError?: (event: ImageErrorEvent) => void;
+};
+
+/** True when the source cannot show anything, so the placeholder is shown without trying it. */
+export function isInvalidSource(source: unknown): boolean {
+  if (!source) return true;
+  if (typeof source === 'number') return false;
+  if (Array.isArray(source)) return source.length === 0;
+  if (typeof source !== 'object' || !('uri' in source)) return false;
+  const uri = (source as { uri?: unknown }).uri;
+  return uri === undefined || uri === null || uri === '';
+}
+
+// Callers usually pass a fresh {uri} object on every render; comparing by content keeps a
+// failed picture from being retried, and the placeholder from flickering, on each re-render.
+function sourceKey(source: unknown): string {
+  if (typeof source === 'number') return `asset:${source}`;
+  try {
+    return JSON.stringify(source) ?? String(source);
+  } catch {
+    return String(source);
+  }
+}
+
+// The frame always clips its picture and stays in relative position, whatever the caller's
+// classes or style ask for, so that a corner radius on the frame shapes the picture as well.
+const FRAME_RULES: ViewStyle = { position: 'relative', overflow: 'hidden' };
+const FILL: { width: '100%'; height: '100%' } = { width: '100%', height: '100%' };
+
+/**
+ * The picture view of the app: a small spinner while the picture loads, and the built-in
+ * placeholder picture for an empty or failing source.
+ */
+export function FallbackImage({
+  source,
+  className,
+  style,
+  onLoadStart,
+  onLoadEnd,
+  onError,
+  ...imageProps
+}: FallbackImageProps) {
+  const key = sourceKey(source);
+  const [shownKey, setShownKey] = useState(key);
+  const [usePlaceholder, setUsePlaceholder] = useState(() => isInvalidSource(source));
+  const [loading, setLoading] = useState(false);
+
+  if (key !== shownKey) {
+    // A different source: start over with it (state adjusted during render, before paint).
+    setShownKey(key);
+    setUsePlaceholder(isInvalidSource(source));
+    setLoading(false);
+  }
+
+  const shown = (usePlaceholder ? IMAGE_PLACEHOLDER : source) as ImageSourcePropType;
+
+  return (
+    <View className={className} style={[style, FRAME_RULES]} testID="fallback-image">
+      <Image
+        {...imageProps}
+        source={shown}
+        style={FILL}
+        onLoadStart={() => {
+          if (!usePlaceholder) setLoading(true);
+          onLoadStart?.();
+        }}
+        onLoadEnd={() => {
+          setLoading(false);
+          onLoadEnd?.();
+        }}
+        onError={(event) => {
+          setUsePlaceholder(true);
+          setLoading(false);
+          onError?.(event);
+        }}
+      />
+      {loading && !usePlaceholder ? (
+        <View className="absolute inset-0 items-center justify-center" pointerEvents="none">
+          <ActivityIndicator size="small" color="#94a3b8" testID="fallback-image-spinner" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
