@@ -1,9 +1,153 @@
-import { Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-export function LoginRoute() {
-  return (
-    <View className="flex-1 items-center justify-center bg-white">
-      <Text>Login</Text>
-    </View>
+import { useAuth } from '@/frame/AuthProvider';
+import { usePushAlert } from '@/frame/PushAlertProvider';
+
+import { AccountScreenHeader } from './kit/AccountScreenHeader';
+import { FIELD_CLASS, FieldLabel, PLACEHOLDER_COLOR } from './kit/FormInput';
+import { PrimaryLoadingButton } from './kit/PrimaryLoadingButton';
+import { goBack } from './kit/goBack';
+import { useFieldScroller } from './kit/useFieldScroller';
+
+export const LOGIN_REQUIRED_MESSAGE = 'Email and Password fields are required.';
+
+/** How long the form stays locked after a successful login before moving on. */
+const SUCCESS_DELAY_MS = 400;
+
+export interface LoginPageProps {
+  onBack?: () => void;
+  onLoginSuccess?: () => void;
+}
+
+export function LoginPage({ onBack, onLoginSuccess }: LoginPageProps) {
+  const router = useRouter();
+  const { authenticate } = useAuth();
+  const { pushAlert, clearAlerts } = usePushAlert();
+  const { scrollRef, registerField, scrollToField } = useFieldScroller();
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [readOnly, setReadOnly] = useState(false);
+  // State updates land a render later; this stops a quick second tap from logging in twice.
+  const busy = useRef(false);
+
+  const reportFailure = useCallback(
+    (message: string) => {
+      if (message) pushAlert({ title: 'Login', message, type: 'error' });
+    },
+    [pushAlert],
   );
+
+  const handleLogin = useCallback(async () => {
+    if (busy.current) return;
+    busy.current = true;
+    clearAlerts();
+    setReadOnly(true);
+
+    if (email.trim() === '' || password.trim() === '') {
+      reportFailure(LOGIN_REQUIRED_MESSAGE);
+      busy.current = false;
+      setReadOnly(false);
+      return;
+    }
+
+    // Sent exactly as typed: user names and passwords may carry meaningful blanks and capitals.
+    const result = await authenticate(email, password);
+    if (result.authenticated) {
+      pushAlert({ title: 'Login', message: result.message, type: 'success' });
+      // Deliberately not cancelled when the screen goes: once signed in, the route guard may
+      // already have replaced this screen, and the app must still end on the home tab.
+      setTimeout(() => {
+        busy.current = false;
+        setReadOnly(false);
+        onLoginSuccess?.();
+      }, SUCCESS_DELAY_MS);
+      return;
+    }
+    reportFailure(result.message);
+    busy.current = false;
+    setReadOnly(false);
+  }, [authenticate, clearAlerts, email, onLoginSuccess, password, pushAlert, reportFailure]);
+
+  return (
+    <KeyboardAvoidingView behavior="padding" className="flex-1 bg-white">
+      <ScrollView
+        ref={scrollRef}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerClassName="flex-grow px-6 pb-10"
+      >
+        <AccountScreenHeader title="LOGIN" onBack={onBack} className="pb-8 pt-4" />
+
+        <View className="mb-10">
+          <Text className="text-3xl font-bold text-slate-900">Welcome Back</Text>
+          <Text className="mt-2 text-base text-gray-500">Please login to your account</Text>
+        </View>
+
+        <View className="gap-6">
+          <View onLayout={(e) => registerField('email', e.nativeEvent.layout.y)}>
+            <FieldLabel text="Email Address" />
+            <TextInput
+              className={FIELD_CLASS}
+              accessibilityLabel="Email Address"
+              placeholder="you@example.com"
+              placeholderTextColor={PLACEHOLDER_COLOR}
+              value={email}
+              onChangeText={setEmail}
+              onFocus={() => scrollToField('email')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              editable={!readOnly}
+            />
+          </View>
+
+          <View onLayout={(e) => registerField('password', e.nativeEvent.layout.y)}>
+            <View className="flex-row items-start justify-between">
+              <FieldLabel text="Password" />
+              <Pressable accessibilityRole="link" hitSlop={8} onPress={() => router.push('/account/forgot')}>
+                <Text className="text-xs font-bold text-blue-500">Forgot?</Text>
+              </Pressable>
+            </View>
+            <TextInput
+              className={FIELD_CLASS}
+              accessibilityLabel="Password"
+              placeholder="••••••••"
+              placeholderTextColor={PLACEHOLDER_COLOR}
+              value={password}
+              onChangeText={setPassword}
+              onFocus={() => scrollToField('password')}
+              secureTextEntry
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="password"
+              editable={!readOnly}
+            />
+          </View>
+        </View>
+
+        <View className="mt-10">
+          <PrimaryLoadingButton text="Login" textSize="lg" loading={readOnly} disabled={readOnly} action={handleLogin} />
+        </View>
+
+        <View className="mt-auto flex-row items-center justify-center pt-10">
+          <Text className="text-sm text-gray-500">{"Don't have an account?"} </Text>
+          <Pressable accessibilityRole="link" hitSlop={8} onPress={() => router.push('/account/signup')}>
+            <Text className="text-sm font-bold text-blue-500">Sign Up</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The route component of the login screen. */
+export function LoginRoute() {
+  const router = useRouter();
+  const onBack = useCallback(() => goBack(router), [router]);
+  const onLoginSuccess = useCallback(() => router.push('/(tabs)/dashboard'), [router]);
+  return <LoginPage onBack={onBack} onLoginSuccess={onLoginSuccess} />;
 }

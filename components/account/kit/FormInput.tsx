@@ -13,7 +13,7 @@ interface BaseFieldProps {
   onFocus?: () => void;
 }
 
-const FIELD_CLASS = 'rounded-2xl bg-gray-100 px-4 py-4 text-base text-slate-900';
+export const FIELD_CLASS = 'rounded-2xl bg-gray-100 px-4 py-4 text-base text-slate-900';
 
 export function FieldLabel({ text }: { text?: string }) {
   if (!text) return null;

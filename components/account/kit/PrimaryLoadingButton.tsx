@@ -1,15 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, Text } from 'react-native';
 
-// Class names must appear whole in the source for the styling compiler to emit them.
-const TEXT_SIZE_CLASS: Record<string, string> = {
-  xs: 'text-xs',
-  sm: 'text-sm',
-  base: 'text-base',
-  lg: 'text-lg',
-  xl: 'text-xl',
-  '2xl': 'text-2xl',
-};
+import { USE_NATIVE_DRIVER } from '@/components/ui/nativeDriver';
+import { textSizeClass } from '@/components/ui/textSize';
 
 export function PrimaryLoadingButton({
   text,
@@ -26,7 +19,7 @@ export function PrimaryLoadingButton({
 }) {
   const [scale] = useState(() => new Animated.Value(1));
   const springTo = (toValue: number) =>
-    Animated.spring(scale, { toValue, useNativeDriver: true }).start();
+    Animated.spring(scale, { toValue, useNativeDriver: USE_NATIVE_DRIVER }).start();
 
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
@@ -47,7 +40,7 @@ export function PrimaryLoadingButton({
         {loading ? (
           <ActivityIndicator size="small" color="#ffffff" />
         ) : (
-          <Text className={`font-bold text-white ${TEXT_SIZE_CLASS[textSize] ?? `text-${textSize}`}`}>{text}</Text>
+          <Text className={`font-bold text-white ${textSizeClass(textSize)}`}>{text}</Text>
         )}
       </Pressable>
     </Animated.View>
