@@ -7,9 +7,12 @@ export { API_BASE_URL };
 
 // Ids come from route parameters and links; encoding each one as a single path segment keeps
 // a crafted id (with "/", "?", "..") from steering an authorised request to another endpoint.
-// Digits and uuids are unchanged by the encoding.
+// Digits and uuids are unchanged by the encoding. "." and ".." survive encodeURIComponent
+// and URL parsers resolve them (also as "%2E"), so their dots are escaped twice: the
+// request then names an item that does not exist instead of climbing up the path.
 function segment(id: string | number): string {
-  return encodeURIComponent(String(id));
+  const encoded = encodeURIComponent(String(id));
+  return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
 }
 
 const api = (path: string) => `${API_BASE_URL}/api/${path}`;
