@@ -8,3 +8,6 @@ import * as auth from './auth.mjs';
 import * as profile from './profile.mjs';
 import * as config from './config.mjs';
 AREAS.push(auth, profile, config);
+import * as catalogue from './catalogue.mjs';
+import * as engagement from './engagement.mjs';
+AREAS.push(catalogue, engagement);
