@@ -11,3 +11,5 @@ AREAS.push(auth, profile, config);
 import * as catalogue from './catalogue.mjs';
 import * as engagement from './engagement.mjs';
 AREAS.push(catalogue, engagement);
+import * as signup from './signup.mjs';
+AREAS.push(signup);
