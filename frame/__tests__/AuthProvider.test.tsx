@@ -21,7 +21,8 @@ const INVALID = 'Given token not valid for any token type';
 const PROFILE = { id: 11, user: { id: 1, username: 'amara', email: 'a@x.test', first_name: 'Amara', last_name: 'Osei' }, currency_code: 'EUR' };
 const OTHER = { id: 15, user: { id: 5, username: 'dana' } };
 
-function reply<T>(status: number, data: T | null = null): ApiResult<T> {
+// Typed loosely on purpose: one helper builds replies for every mocked service function.
+function reply(status: number, data: unknown = null): ApiResult<any> {
   return { ok: status >= 200 && status < 300, status, data };
 }
 
