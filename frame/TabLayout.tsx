@@ -1,5 +1,73 @@
 import { Tabs } from 'expo-router';
+import type { ComponentType } from 'react';
+
+import { BoxIcon, HeartIcon, HomeIcon, MessageIcon, ProductUploadIcon, TrendingUpIcon } from '@/components/icons';
+import type { UserRole } from '@/types/user';
+
+import { useAuth } from './AuthProvider';
+
+type TabIcon = ComponentType<{ size?: number; color?: string }>;
+
+/** The tab routes in bar order; `role` limits a button to one role, `hidden` keeps it off the bar. */
+export const TABS: readonly { name: string; title: string; icon: TabIcon; role?: UserRole; hidden?: true }[] = [
+  { name: 'dashboard', title: 'Home', icon: HomeIcon },
+  { name: 'discovery', title: 'Discovery', icon: TrendingUpIcon, role: 'PERSONAL' },
+  { name: 'favorite', title: 'Favorites', icon: HeartIcon, role: 'PERSONAL' },
+  { name: 'discovery/all', title: 'Discovery', icon: TrendingUpIcon, hidden: true },
+  { name: 'inventory', title: 'Inventory', icon: BoxIcon, role: 'BUSINESS' },
+  { name: 'product/upload', title: 'Upload', icon: ProductUploadIcon, role: 'BUSINESS' },
+  { name: 'inbox', title: 'Message', icon: MessageIcon },
+];
+
+/** Which tab buttons a user of `role` sees, in bar order. */
+export function visibleTabTitles(role: string | null | undefined): string[] {
+  return TABS.filter((tab) => !tab.hidden && (!tab.role || tab.role === role)).map((tab) => tab.title);
+}
+
+const ACTIVE_TINT = '#2563eb'; // blue-600
+const INACTIVE_TINT = '#64748b'; // slate-500
 
 export function TabLayout() {
-  return <Tabs screenOptions={{ headerShown: false }} />;
+  const { isAuthenticated, isLoading, user } = useAuth();
+  const showBar = !isLoading && isAuthenticated;
+  const role = user?.role;
+
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: ACTIVE_TINT,
+        tabBarInactiveTintColor: INACTIVE_TINT,
+        tabBarLabelStyle: { fontSize: 11, fontWeight: '600' },
+        tabBarStyle: showBar
+          ? {
+              backgroundColor: '#ffffff',
+              borderTopWidth: 0,
+              elevation: 12,
+              shadowColor: '#0f172a',
+              shadowOpacity: 0.08,
+              shadowRadius: 12,
+              shadowOffset: { width: 0, height: -2 },
+            }
+          : { display: 'none' },
+      }}
+    >
+      {TABS.map(({ name, title, icon: Icon, role: tabRole, hidden }) => {
+        const shown = !hidden && (!tabRole || tabRole === role);
+        return (
+          <Tabs.Screen
+            key={name}
+            name={name}
+            options={{
+              title,
+              tabBarIcon: ({ color, size }) => <Icon size={size} color={String(color)} />,
+              // A hidden button still leaves the route reachable by path.
+              href: shown ? undefined : null,
+              tabBarHideOnKeyboard: name === 'product/upload' ? true : undefined,
+            }}
+          />
+        );
+      })}
+    </Tabs>
+  );
 }

@@ -1,0 +1,33 @@
+import { useEffect, useRef } from 'react';
+
+import { EventBus } from '@/services/eventBus';
+
+import { useAuth } from './AuthProvider';
+import { usePushAlert } from './PushAlertProvider';
+
+/** A burst of 401 replies within this window gives one sign-out and one toast. */
+export const UNAUTHORIZED_WINDOW_MS = 1500;
+
+/** Signs a signed-in user out when the backend refuses the token. Draws nothing. */
+export function UnauthorizedListener() {
+  const { isAuthenticated, logout } = useAuth();
+  const { pushAlert } = usePushAlert();
+  const lastUnauthorizedAt = useRef(0);
+
+  useEffect(() => {
+    const subscription = EventBus.addListener('authEvent', (event) => {
+      if (event?.type !== 'unauthorized') return;
+      const now = Date.now();
+      if (now - lastUnauthorizedAt.current < UNAUTHORIZED_WINDOW_MS) return;
+      // Moves forward whether or not anyone is signed in, so a wrong password's 401 also
+      // opens a window.
+      lastUnauthorizedAt.current = now;
+      if (!isAuthenticated) return;
+      logout();
+      pushAlert({ title: 'Session expired', message: 'Please sign in again to continue.', type: 'warning' });
+    });
+    return () => subscription.remove();
+  }, [isAuthenticated, logout, pushAlert]);
+
+  return null;
+}
