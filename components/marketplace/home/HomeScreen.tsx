@@ -1,9 +1,12 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
+import { DashboardSection } from './DashboardSection';
+
+/** The home tab: the marketplace feed, open to guests. */
 export function HomeScreen() {
   return (
-    <View className="flex-1 items-center justify-center bg-white">
-      <Text>Home</Text>
+    <View className="flex-1 bg-white">
+      <DashboardSection />
     </View>
   );
 }

@@ -140,8 +140,17 @@ export class HomeFeedController {
     };
   };
 
-  /** First showing: both loads at once, and the first search run after the delay. */
+  /**
+   * First showing: both loads at once, and the first search run after the delay. Starting again
+   * after dispose (React runs effects twice in development) makes everything in flight stale.
+   */
   start(): void {
+    this.disposed = false;
+    this.exploreSeq++;
+    this.feedGen++;
+    this.moreSeq++;
+    this.refreshSeq++;
+    this.searchSeq++;
     void this.loadExplore();
     void this.loadFeed(1, false);
     this.scheduleSearch();
@@ -151,7 +160,6 @@ export class HomeFeedController {
     this.disposed = true;
     if (this.searchTimer) clearTimeout(this.searchTimer);
     this.searchTimer = null;
-    this.listeners.clear();
   }
 
   setSearch(search: string): void {

@@ -1,0 +1,99 @@
+import { router, type Href } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { RefreshControl, View } from 'react-native';
+
+import { SearchIcon } from '@/components/icons';
+import { CATEGORIES, type CategoryFilterOption } from '@/components/marketplace/categories';
+import { SearchBarHeader } from '@/components/ui/SearchBarHeader';
+import { useAuth } from '@/frame/AuthProvider';
+import { useCurrency } from '@/frame/CurrencyProvider';
+import { fetchExploreProducts, fetchFeedProducts, mapApiProductToProduct, searchProducts } from '@/services/product';
+import { DEFAULT_AVATAR_URL } from '@/services/settings';
+
+import { CategorySection } from './CategorySection';
+import { chipLabelOf, HomeFeedController, type HomeFeedDeps } from './homeFeedController';
+import { convertProductPrice } from './priceConversion';
+import { ProductSection } from './ProductSection';
+
+/** The explore groups asked for, in this order (the chip order differs). */
+export const EXPLORE_LABELS = ['latest', 'new', 'used', 'refurbished', 'trending', 'engaged', 'popular', 'recommended'];
+
+/** Owns the home feed's data and draws the header, the chips and the feed body. */
+export function DashboardSection() {
+  const { user, isAuthenticated } = useAuth();
+  const { convert } = useCurrency();
+
+  // Every catalogue read here is public: no token, whoever is signed in.
+  const deps = useMemo<HomeFeedDeps>(
+    () => ({
+      fetchFeed: (page) => fetchFeedProducts(page, 0),
+      fetchExplore: () => fetchExploreProducts(EXPLORE_LABELS, 1, 0),
+      searchServer: (query) => searchProducts(query, 1, 20),
+      toProduct: (record) => convertProductPrice(mapApiProductToProduct(record), { isAuthenticated, user, convert }),
+    }),
+    [isAuthenticated, user, convert],
+  );
+  const [controller] = useState(() => new HomeFeedController(deps, CATEGORIES[0]));
+  useEffect(() => controller.setDeps(deps), [controller, deps]);
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const isAll = chipLabelOf(state.selectedCategory) === 'all';
+  const hasSearchQuery = isAll && state.search.trim() !== '';
+
+  const onSearchChange = useCallback((text: string) => controller.setSearch(text), [controller]);
+  const onToggleSearch = useCallback(() => controller.toggleSearch(), [controller]);
+  const onSelect = useCallback((category: CategoryFilterOption) => controller.selectCategory(category), [controller]);
+  const onRetry = useCallback(() => controller.retry(), [controller]);
+  const onLoadMore = useCallback(() => controller.loadMore(), [controller]);
+  const onRefresh = useCallback(() => void controller.refresh(), [controller]);
+  const resetSearch = useCallback(() => controller.setSearch(''), [controller]);
+  const onProfilePress = useCallback(() => {
+    router.push((isAuthenticated ? '/settings' : '/') as Href);
+  }, [isAuthenticated]);
+
+  const chips = useMemo(
+    () => (state.showSearch ? null : <CategorySection selectedCategory={state.selectedCategory} onSelect={onSelect} />),
+    [state.showSearch, state.selectedCategory, onSelect],
+  );
+
+  return (
+    <View className="flex-1">
+      <SearchBarHeader
+        label="Quarnel Seller"
+        headerText="Marketplace"
+        className=""
+        showSearch={state.showSearch}
+        search={state.search}
+        onSearchChange={onSearchChange}
+        onToggleSearch={onToggleSearch}
+        searchIcon={<SearchIcon />}
+        profileImageUri={(isAuthenticated && user?.profile) || DEFAULT_AVATAR_URL}
+        profileStyleClass="bg-blue-50 shadow-sm items-center justify-center"
+        onProfilePress={onProfilePress}
+      />
+      <ProductSection
+        header={chips}
+        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
+        selectedCategory={state.selectedCategory}
+        showExploreProduct={!state.showSearch}
+        exploreProducts={state.exploreProducts}
+        isExploreLoading={state.isExploreLoading}
+        isExploreLoaded={state.isExploreLoaded}
+        feedProducts={isAll ? (state.searchResults ?? state.feedItems) : state.feedItems}
+        isFeedLoading={state.feedLoading || (hasSearchQuery && state.serverSearching)}
+        isFeedLoaded={state.isFeedLoaded}
+        isLoadingMore={state.isLoadingMore}
+        hasSearchQuery={hasSearchQuery}
+        errorMessage={isAll ? state.feedError : state.exploreError}
+        onRetry={onRetry}
+        onLoadMore={onLoadMore}
+        hasMore={isAll ? state.hasMore : false}
+        resetFeedProducts={resetSearch}
+      />
+    </View>
+  );
+}

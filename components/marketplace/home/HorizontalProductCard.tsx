@@ -1,0 +1,108 @@
+import { router, type Href } from 'expo-router';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { HeartIcon } from '@/components/icons';
+import { FallbackImage } from '@/components/ui/FallbackImage';
+import { useAuth } from '@/frame/AuthProvider';
+import { usePushAlert } from '@/frame/PushAlertProvider';
+import { getAccessToken, type ApiResult } from '@/services/api';
+import { fetchFavoriteStatus, toggleFavorite } from '@/services/engagement';
+import { formatCurrency, shownPrice } from '@/services/product';
+import type { FavoriteStatus, Product } from '@/types/product';
+
+import { productNumber } from './feedPostPrice';
+
+const HEART = '#F08080';
+
+function favoriteFrom(reply: ApiResult<FavoriteStatus>): boolean | null {
+  const data = reply.data as unknown;
+  if (!reply.ok || typeof data !== 'object' || data === null || !('is_favorite' in data)) return null;
+  return Boolean((data as FavoriteStatus).is_favorite);
+}
+
+/** One card of the explore strip: the first picture, the category and the price. */
+export const HorizontalProductCard = memo(function HorizontalProductCard({ product }: { product: Product }) {
+  const { user, isAuthenticated } = useAuth();
+  const { pushAlert } = usePushAlert();
+  const number = productNumber(product.id);
+  const ownProduct = !!user && user.id !== undefined && user.id === product.user.id;
+  const showHeart = isAuthenticated && !ownProduct;
+  const mayFavorite = number !== undefined && showHeart;
+  const [favorite, setFavorite] = useState(false);
+  // Status loads and toggles may overlap; only the reply to the latest request sent applies.
+  const requestSeq = useRef(0);
+
+  useEffect(() => {
+    const mine = ++requestSeq.current;
+    if (!mayFavorite || number === undefined) {
+      setFavorite(false);
+      return;
+    }
+    let live = true;
+    void (async () => {
+      const reply = await fetchFavoriteStatus(number, await getAccessToken());
+      const value = favoriteFrom(reply);
+      if (live && mine === requestSeq.current && value !== null) setFavorite(value);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [number, mayFavorite]);
+
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const toggle = useCallback(async () => {
+    if (!mayFavorite || number === undefined) return;
+    const mine = ++requestSeq.current;
+    const reply = await toggleFavorite(number, await getAccessToken());
+    if (!mounted.current) return;
+    const value = favoriteFrom(reply);
+    if (value === null) {
+      pushAlert({ title: 'Something went wrong', message: 'Please try again.', type: 'error' });
+    } else if (mine === requestSeq.current) {
+      setFavorite(value);
+    }
+  }, [mayFavorite, number, pushAlert]);
+
+  const open = useCallback(() => {
+    if (number !== undefined) router.push(`/product/${number}` as Href);
+  }, [number]);
+
+  const price = shownPrice(product);
+
+  return (
+    <View className="mr-4 w-40" testID="explore-card">
+      <View>
+        <Pressable onPress={open} onLongPress={toggle} className="h-56 w-40 overflow-hidden rounded-3xl bg-slate-100">
+          <FallbackImage source={{ uri: product.images[0] }} className="h-full w-full" resizeMode="cover" />
+        </Pressable>
+        {showHeart ? (
+          // A sibling over the picture, not a child of its press target: touching the badge
+          // neither opens the product nor toggles.
+          <View
+            className="absolute right-3 top-3 h-8 w-8 items-center justify-center rounded-full bg-white/80"
+            onStartShouldSetResponder={() => true}
+            testID={favorite ? 'favorite-on' : 'favorite-off'}
+          >
+            <HeartIcon size={20} color={HEART} fill={favorite ? HEART : 'none'} />
+          </View>
+        ) : null}
+      </View>
+      <Pressable onPress={open} className="mt-3">
+        <Text numberOfLines={1} className="text-sm text-gray-500">
+          {product.category}
+        </Text>
+        <Text className="mt-0.5 text-base font-bold text-slate-900" testID="explore-card-price">
+          {formatCurrency(price.amount, price.symbol, price.decimals)}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});

@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { Animated, Pressable, Text, View } from 'react-native';
+
+import { MessageIcon } from '@/components/icons';
+
+import { textSizeClass } from '@/components/ui/textSize';
+import { usePressSpring } from '@/components/ui/usePressSpring';
+
+interface BlueButtonProps {
+  text: string;
+  btnSize?: string;
+  textSize?: string;
+  action?: () => void;
+}
+
+function BlueIconButton({
+  text,
+  icon,
+  btnSize = 'sm',
+  textSize,
+  action,
+  stretchWhenLarge,
+  labelClass,
+}: BlueButtonProps & { icon: ReactNode; stretchWhenLarge: boolean; labelClass: string }) {
+  const { scale, handlePressIn, handlePressOut } = usePressSpring();
+  const large = btnSize === 'lg';
+  const frame = large
+    ? 'h-14 w-full rounded-2xl px-5'
+    : 'self-start rounded-full px-4 py-2.5';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={action}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+      className={large && stretchWhenLarge ? 'flex-1' : undefined}
+    >
+      {/* Animated views take no class names: the spring scales a plain styled view inside. */}
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <View className={`flex-row items-center justify-center bg-blue-400 ${frame}`}>
+          {icon}
+          <Text className={`ml-1.5 font-bold text-white ${textSizeClass(textSize)} ${labelClass}`}>{text}</Text>
+        </View>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+/** The feed post's blue message button: the speech-bubble icon before the label. */
+export function PrimaryIconButton(props: BlueButtonProps) {
+  return (
+    <BlueIconButton
+      {...props}
+      icon={<MessageIcon size={16} color="#ffffff" />}
+      stretchWhenLarge={false}
+      labelClass=""
+    />
+  );
+}
+
+/** The same blue button with any icon before the label. */
+export function PrimaryCustomIconButton({ icon, ...props }: BlueButtonProps & { icon: ReactNode }) {
+  return <BlueIconButton {...props} icon={icon} stretchWhenLarge labelClass="pl-0.5" />;
+}
