@@ -1,9 +1,91 @@
-import { Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Dimensions, Pressable, Text, View } from 'react-native';
 
-export function Index() {
+import { FallbackImage } from '@/components/ui/FallbackImage';
+import { PrimaryButton } from '@/components/ui/PrimaryButton';
+import { SeconderyButtonBgWhite } from '@/components/ui/SeconderyButtonBgWhite';
+import { getBrandingCached } from '@/services/config';
+import { DEFAULT_BANNER_URL, DEFAULT_LOGO_URL } from '@/services/settings';
+
+export type LandingPageProps = {
+  onLoginClick: () => void;
+  onRegisterClick: () => void;
+  onGuestClick: () => void;
+};
+
+function pick(value: string | null | undefined, fallback: string): string {
+  return typeof value === 'string' && value.length > 0 ? value : fallback;
+}
+
+/** The first screen: the brand's banner and logo and the three ways into the app. */
+export function LandingPage({ onLoginClick, onRegisterClick, onGuestClick }: LandingPageProps) {
+  const [bannerUrl, setBannerUrl] = useState(DEFAULT_BANNER_URL);
+  const [logoUrl, setLogoUrl] = useState(DEFAULT_LOGO_URL);
+  // Taken once: the banner keeps its height when the window changes later.
+  const [bannerHeight] = useState(() => Math.round(Dimensions.get('window').height * 0.55));
+
+  useEffect(() => {
+    let gone = false;
+    getBrandingCached()
+      .then((branding) => {
+        if (gone) return;
+        // Each picture on its own: a branding with a banner but no logo keeps the default logo.
+        setBannerUrl(pick(branding?.banner, DEFAULT_BANNER_URL));
+        setLogoUrl(pick(branding?.logo, DEFAULT_LOGO_URL));
+      })
+      .catch(() => {
+        // The default pictures stay.
+      });
+    return () => {
+      gone = true;
+    };
+  }, []);
+
   return (
-    <View className="flex-1 items-center justify-center bg-white">
-      <Text>Quarnel</Text>
+    <View className="flex-1 bg-white">
+      {/* Edge to edge, the status bar is always transparent and drawn over the page. */}
+      <StatusBar style="light" />
+      <FallbackImage
+        source={{ uri: bannerUrl }}
+        className="w-full bg-slate-200"
+        style={{ height: bannerHeight }}
+        resizeMode="cover"
+        testID="landing-banner"
+      />
+      <View className="-mt-8 flex-1 items-center justify-center rounded-t-[30px] bg-white px-8 pb-8 pt-6">
+        <FallbackImage source={{ uri: logoUrl }} className="mb-10 h-24 w-60" resizeMode="cover" testID="landing-logo" />
+        <View className="w-full gap-3">
+          <PrimaryButton text="Login" textSize="lg" action={onLoginClick} />
+          <SeconderyButtonBgWhite text="Register" textSize="lg" action={onRegisterClick} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Continue as a guest"
+          onPress={onGuestClick}
+          hitSlop={12}
+          className="mt-8"
+        >
+          {({ pressed }) => (
+            <Text className={`text-sm font-bold text-blue-500 ${pressed ? 'opacity-50' : 'opacity-100'}`}>
+              Continue as a guest
+            </Text>
+          )}
+        </Pressable>
+      </View>
     </View>
+  );
+}
+
+/** The route component of "/": the landing page's three actions push their screens. */
+export function Index() {
+  const router = useRouter();
+  return (
+    <LandingPage
+      onLoginClick={() => router.push('/account/login')}
+      onRegisterClick={() => router.push('/account/signup')}
+      onGuestClick={() => router.push('/(tabs)/dashboard')}
+    />
   );
 }

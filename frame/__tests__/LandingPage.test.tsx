@@ -1,0 +1,91 @@
+import { Text } from 'react-native';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Stack, router } from 'expo-router';
+
+import { getBrandingCached, type BrandingConfig } from '@/services/config';
+import { DEFAULT_BANNER_URL, DEFAULT_LOGO_URL } from '@/services/settings';
+
+import { Index } from '../LandingPage';
+
+jest.mock('@/services/config', () => ({ getBrandingCached: jest.fn() }));
+const branding = getBrandingCached as jest.MockedFunction<typeof getBrandingCached>;
+
+const BANNER = 'https://cdn.test/branding/banner.png';
+const LOGO = 'https://cdn.test/branding/logo.png';
+
+const pictureUri = (testID: string) => screen.getByTestId(testID).props.source?.uri;
+
+function renderLanding() {
+  return renderRouter(
+    {
+      // A stack as in the app, so that the landing page stays mounted under pushed screens.
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: Index,
+      'account/login': () => <Text>login screen</Text>,
+      'account/signup': () => <Text>signup screen</Text>,
+      '(tabs)/dashboard': () => <Text>home screen</Text>,
+    },
+    { initialUrl: '/' },
+  );
+}
+
+beforeEach(() => branding.mockReset());
+
+describe('landing page pictures', () => {
+  test('show the default pictures before the branding answers', () => {
+    branding.mockReturnValue(new Promise(() => {}));
+    renderLanding();
+    expect(pictureUri('landing-banner')).toBe(DEFAULT_BANNER_URL);
+    expect(pictureUri('landing-logo')).toBe(DEFAULT_LOGO_URL);
+  });
+
+  test.each([
+    ['no branding', DEFAULT_BANNER_URL, DEFAULT_LOGO_URL, null],
+    ['a banner without logo', BANNER, DEFAULT_LOGO_URL, { banner: BANNER, logo: null }],
+    ['a logo and an empty banner', DEFAULT_BANNER_URL, LOGO, { banner: '', logo: LOGO }],
+    ['both pictures', BANNER, LOGO, { banner: BANNER, logo: LOGO }],
+  ])('%s → banner %s, logo %s', async (_label, banner, logo, answer) => {
+    branding.mockResolvedValue(answer as BrandingConfig | null);
+    renderLanding();
+    await waitFor(() => expect(pictureUri('landing-banner')).toBe(banner));
+    expect(pictureUri('landing-logo')).toBe(logo);
+    expect(branding).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failing branding read keeps the defaults and the buttons work', async () => {
+    branding.mockRejectedValue(new Error('offline'));
+    const view = renderLanding();
+    await act(async () => {});
+    expect(pictureUri('landing-banner')).toBe(DEFAULT_BANNER_URL);
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    expect(view.getPathname()).toBe('/account/login');
+  });
+});
+
+describe('landing page actions', () => {
+  beforeEach(() => branding.mockResolvedValue(null));
+
+  test.each([
+    ['Login', '/account/login', 'login screen'],
+    ['Register', '/account/signup', 'signup screen'],
+    ['Continue as a guest', '/dashboard', 'home screen'],
+  ])('"%s" pushes %s, and going back returns to the landing page', async (control, path, shown) => {
+    const view = renderLanding();
+    fireEvent.press(screen.getByRole('button', { name: control }));
+    expect(view.getPathname()).toBe(path);
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+
+    act(() => router.back());
+    expect(view.getPathname()).toBe('/');
+    expect(screen.getByRole('button', { name: 'Login' })).toBeOnTheScreen();
+  });
+
+  test('coming back to the page does not load the branding again', async () => {
+    renderLanding();
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    act(() => router.back());
+    await act(async () => {});
+    expect(branding).toHaveBeenCalledTimes(1);
+  });
+});
