@@ -5,13 +5,32 @@ import { API_BASE_URL } from './settings';
 
 export { API_BASE_URL };
 
+// A lone surrogate (half an emoji from a link) makes encodeURIComponent throw; it becomes
+// U+FFFD, as the URL standard writes it, so building a URL never fails.
+function wellFormed(text: string): string {
+  let out = '';
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    const isHigh = code >= 0xd800 && code <= 0xdbff;
+    const next = text.charCodeAt(i + 1);
+    if (isHigh && next >= 0xdc00 && next <= 0xdfff) {
+      out += text[i] + text[i + 1];
+      i++;
+    } else {
+      out += code >= 0xd800 && code <= 0xdfff ? '\ufffd' : text[i];
+    }
+  }
+  return out;
+}
+
 // Ids come from route parameters and links; encoding each one as a single path segment keeps
 // a crafted id (with "/", "?", "..") from steering an authorised request to another endpoint.
 // Digits and uuids are unchanged by the encoding. "." and ".." survive encodeURIComponent
 // and URL parsers resolve them (also as "%2E"), so their dots are escaped twice: the
 // request then names an item that does not exist instead of climbing up the path.
 function segment(id: string | number): string {
-  const encoded = encodeURIComponent(String(id));
+  const text = wellFormed(String(id));
+  const encoded = encodeURIComponent(text);
   return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
 }
 

@@ -90,6 +90,8 @@ describe('API_ENDPOINTS', () => {
     // A crafted id stays one segment: it cannot reach another endpoint.
     [API_ENDPOINTS.PRODUCT_DETAILS('1/../../logout'), '/api/products/1%2F..%2F..%2Flogout/'],
     [API_ENDPOINTS.DEVICE_LOGOUT('5?all=1#x'), '/api/devices/logout/5%3Fall%3D1%23x/'],
+    [API_ENDPOINTS.PRODUCT_IMAGE('a\uD83Db\uDE00\uDE00'), '/api/product-images/a%EF%BF%BDb%EF%BF%BD%EF%BF%BD/'],
+    [API_ENDPOINTS.PRODUCT_IMAGE('\uD83D\uDE00'), '/api/product-images/%F0%9F%98%80/'],
   ])('%s', (url, path) => {
     expect(url).toBe(`${API_BASE_URL}${path}`);
   });
