@@ -1,9 +1,132 @@
-import { Text, View } from 'react-native';
+import { router, useFocusEffect, type Href } from 'expo-router';
+import { useCallback, useState, useSyncExternalStore } from 'react';
+import { ScrollView, Text, View } from 'react-native';
 
-export function FavoritesRoute() {
+import { useAuth } from '@/frame/AuthProvider';
+import { usePushAlert } from '@/frame/PushAlertProvider';
+import { getAccessToken } from '@/services/api';
+import { fetchFavorites, removeFavorite } from '@/services/engagement';
+import { fetchProductDetails, mapApiProductToProduct } from '@/services/product';
+
+import { FavoriteCard } from './FavoriteCard';
+import { FavoriteHeader } from './FavoriteHeader';
+import { FavoritesEmptyState } from './FavoritesEmptyState';
+import { FavoritesController, type FavoriteProduct } from './favoritesController';
+import { LoadingSpinner } from './LoadingSpinner';
+import { QuickRecommendationsCard } from './QuickRecommendationsCard';
+
+const FAVORITES_PAGE_SIZE = 100;
+
+export interface FavoritesScreenProps {
+  favorites: FavoriteProduct[];
+  isLoading: boolean;
+  errorMessage: string | null;
+  onBack: () => void;
+  onRemove: (id: string) => void;
+  onProductClick: (id: string) => void;
+  onNavigateToDiscovery: () => void;
+}
+
+export function FavoritesScreen({
+  favorites,
+  isLoading,
+  errorMessage,
+  onBack,
+  onRemove,
+  onProductClick,
+  onNavigateToDiscovery,
+}: FavoritesScreenProps) {
+  let body;
+  if (isLoading) {
+    body = (
+      <View className="items-center py-16">
+        <LoadingSpinner size={20} />
+        <Text className="text-sm text-slate-500">Loading favorites...</Text>
+      </View>
+    );
+  } else if (favorites.length > 0) {
+    body = (
+      <View className="gap-3">
+        {favorites.map((product) => (
+          <FavoriteCard key={product.id} product={product} onPress={onProductClick} onRemove={onRemove} />
+        ))}
+      </View>
+    );
+  } else {
+    body = (
+      <FavoritesEmptyState
+        title={errorMessage ? 'No favorites yet' : 'Your wishlist is empty'}
+        message={errorMessage ?? undefined}
+        onAction={onNavigateToDiscovery}
+      />
+    );
+  }
+
   return (
-    <View className="flex-1 items-center justify-center bg-white">
-      <Text className="text-slate-900">Favorites</Text>
+    <View className="flex-1 bg-white">
+      <FavoriteHeader total={favorites.length} onBack={onBack} />
+      <ScrollView
+        className="flex-1"
+        contentContainerClassName="px-4 pt-4"
+        contentContainerStyle={{ paddingBottom: 120 }}
+        showsVerticalScrollIndicator={false}
+      >
+        {body}
+        {!isLoading && favorites.length < 3 ? (
+          <View className="mt-8">
+            <Text className="mb-3 text-xs font-bold uppercase tracking-widest text-slate-400">
+              Quick Recommendations
+            </Text>
+            <QuickRecommendationsCard onPress={onNavigateToDiscovery} />
+          </View>
+        ) : null}
+      </ScrollView>
     </View>
+  );
+}
+
+/** The "Favorites" tab: reloads the saved products each time it comes into view. */
+export function FavoritesRoute() {
+  const { isAuthenticated } = useAuth();
+  const { pushAlert } = usePushAlert();
+  const [controller] = useState(
+    () =>
+      new FavoritesController({
+        getAccessToken,
+        fetchFavorites: (token) => fetchFavorites(token, 1, FAVORITES_PAGE_SIZE),
+        fetchProductDetails,
+        removeFavorite,
+        toProduct: mapApiProductToProduct,
+        pushAlert,
+      }),
+  );
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+
+  useFocusEffect(
+    useCallback(() => {
+      void controller.load(isAuthenticated);
+    }, [controller, isAuthenticated]),
+  );
+
+  const onBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+  }, []);
+  const onProductClick = useCallback((id: string) => {
+    router.push(`/product/${encodeURIComponent(id)}` as Href);
+  }, []);
+  const onNavigateToDiscovery = useCallback(() => {
+    router.push('/(tabs)/dashboard' as Href);
+  }, []);
+
+  return (
+    <FavoritesScreen
+      favorites={state.favorites}
+      isLoading={state.isLoading}
+      errorMessage={state.errorMessage}
+      onBack={onBack}
+      onRemove={controller.remove}
+      onProductClick={onProductClick}
+      onNavigateToDiscovery={onNavigateToDiscovery}
+    />
   );
 }

@@ -1,0 +1,164 @@
+// The data of the favourites tab, kept outside React so that its races (a reload overtaking an
+// older load, a removal ending while a load runs) can be tested without a render. The screen
+// subscribes with useSyncExternalStore.
+import type { PushAlertOptions } from '@/frame/PushAlertProvider';
+import type { ApiResult } from '@/services/api';
+import type { ApiProduct, Product } from '@/types/product';
+
+/** One card of the tab; prices stay in the seller's currency. */
+export interface FavoriteProduct {
+  id: string;
+  title: string;
+  price: number;
+  currencySymbol: string;
+  decimalPlaces: number;
+  image: string;
+  category: string;
+}
+
+export interface FavoritesState {
+  favorites: FavoriteProduct[];
+  isLoading: boolean;
+  errorMessage: string | null;
+}
+
+export interface FavoritesDeps {
+  getAccessToken: () => Promise<string | null>;
+  fetchFavorites: (token: string) => Promise<ApiResult<unknown>>;
+  fetchProductDetails: (id: number) => Promise<ApiResult<ApiProduct>>;
+  removeFavorite: (id: number, token: string) => Promise<ApiResult<unknown>>;
+  toProduct: (record: ApiProduct) => Product;
+  pushAlert: (options: PushAlertOptions) => void;
+}
+
+export const SIGN_IN_MESSAGE = 'Please sign in to view your saved items.';
+export const LOAD_ERROR_MESSAGE = 'Unable to load favorites.';
+
+export const INITIAL_FAVORITES_STATE: FavoritesState = { favorites: [], isLoading: true, errorMessage: null };
+
+/** The entries of a favourites reply: the body when it is a list, else its `results` list. */
+export function parseFavorites(data: unknown): unknown[] {
+  if (Array.isArray(data)) return data;
+  if (data && typeof data === 'object' && Array.isArray((data as { results?: unknown }).results)) {
+    return (data as { results: unknown[] }).results;
+  }
+  return [];
+}
+
+/** The saved product ids: JSON numbers only, each once, in the place of its first entry. */
+export function favoriteProductIds(entries: unknown[]): number[] {
+  const ids: number[] = [];
+  for (const entry of entries) {
+    const id = entry && typeof entry === 'object' ? (entry as { product?: unknown }).product : undefined;
+    if (typeof id === 'number' && Number.isFinite(id) && !ids.includes(id)) ids.push(id);
+  }
+  return ids;
+}
+
+export function toFavoriteProduct(product: Product): FavoriteProduct {
+  return {
+    id: product.id,
+    title: product.title,
+    price: typeof product.discountPrice === 'number' ? product.discountPrice : product.price,
+    currencySymbol: product.currencySymbol,
+    decimalPlaces: product.decimalPlaces,
+    image: product.images[0],
+    category: product.category,
+  };
+}
+
+// A product that is gone (404) or refused is simply left out, but a server failure or a lost
+// connection means the list is not known: showing the rest as the whole list would be wrong.
+function isTransientFailure(reply: ApiResult<unknown>): boolean {
+  return reply.status === 0 || reply.status >= 500;
+}
+
+export class FavoritesController {
+  private state: FavoritesState = INITIAL_FAVORITES_STATE;
+  private listeners = new Set<() => void>();
+  private loadSeq = 0;
+  // One clock orders load starts and finished removals: a load must not bring back a product
+  // whose removal finished after that load started (its list may predate the removal).
+  private clock = 0;
+  private removedAt = new Map<string, number>();
+
+  constructor(private readonly deps: FavoritesDeps) {}
+
+  getState = (): FavoritesState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  private set(patch: Partial<FavoritesState>): void {
+    this.state = { ...this.state, ...patch };
+    for (const listener of this.listeners) listener();
+  }
+
+  private fail(seq: number): void {
+    if (seq !== this.loadSeq) return;
+    this.set({ isLoading: false, favorites: [], errorMessage: LOAD_ERROR_MESSAGE });
+    this.deps.pushAlert({ title: 'Favorites unavailable', message: 'Please try again.', type: 'error' });
+  }
+
+  load = async (isAuthenticated: boolean): Promise<void> => {
+    const seq = ++this.loadSeq;
+    const startedAt = ++this.clock;
+    this.set({ isLoading: true, errorMessage: null });
+
+    if (!isAuthenticated) {
+      this.set({ isLoading: false, favorites: [], errorMessage: SIGN_IN_MESSAGE });
+      return;
+    }
+    const token = await this.deps.getAccessToken();
+    if (seq !== this.loadSeq) return;
+    if (!token) {
+      this.set({ isLoading: false, favorites: [], errorMessage: SIGN_IN_MESSAGE });
+      return;
+    }
+
+    const reply = await this.deps.fetchFavorites(token);
+    if (seq !== this.loadSeq) return;
+    if (!reply.ok || reply.data === null || reply.data === undefined) {
+      this.fail(seq);
+      return;
+    }
+
+    const ids = favoriteProductIds(parseFavorites(reply.data));
+    const replies = await Promise.all(ids.map((id) => this.deps.fetchProductDetails(id)));
+    if (seq !== this.loadSeq) return;
+    if (replies.some(isTransientFailure)) {
+      this.fail(seq);
+      return;
+    }
+
+    const favorites: FavoriteProduct[] = [];
+    for (const product of replies) {
+      if (!product.ok || !product.data || typeof product.data !== 'object') continue;
+      const card = toFavoriteProduct(this.deps.toProduct(product.data));
+      if ((this.removedAt.get(card.id) ?? 0) > startedAt) continue;
+      favorites.push(card);
+    }
+    this.set({ favorites, isLoading: false });
+  };
+
+  remove = async (id: string): Promise<void> => {
+    const token = await this.deps.getAccessToken();
+    const productId = Number(id);
+    const refuse = () => this.deps.pushAlert({ title: 'Unable to remove', message: 'Please try again.', type: 'error' });
+    if (!token || !Number.isFinite(productId)) {
+      refuse();
+      return;
+    }
+    const reply = await this.deps.removeFavorite(productId, token);
+    if (!reply.ok) {
+      refuse();
+      return;
+    }
+    this.removedAt.set(id, ++this.clock);
+    this.set({ favorites: this.state.favorites.filter((f) => f.id !== id) });
+  };
+}
