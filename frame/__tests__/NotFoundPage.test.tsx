@@ -1,13 +1,13 @@
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { Stack, router, useRouter } from 'expo-router';
+import { Stack, router, useRouter, type Href } from 'expo-router';
 
 import { NotFoundScreen } from '../NotFoundPage';
 
 function Landing() {
   const nav = useRouter();
   return (
-    <Pressable accessibilityRole="button" onPress={() => nav.push('/missing/page')}>
+    <Pressable accessibilityRole="button" onPress={() => nav.push('/missing/page' as Href)}>
       <Text>landing</Text>
     </Pressable>
   );
