@@ -1,0 +1,42 @@
+export const GENERIC_SIGNUP_ERROR = 'Something went wrong. Please try again.';
+
+// The order in which field problems are listed, whichever order the reply uses.
+const SIGNUP_FIELDS = [
+  'email',
+  'password',
+  'first_name',
+  'last_name',
+  'business_name',
+  'address',
+  'country_code',
+  'phone',
+] as const;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isNonBlankText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/**
+ * The text shown for a failed signup or code reply: a non-blank `detail` alone, else one line
+ * per invalid field ("first name: a, b"), else a non-blank `error`, else a fixed sentence.
+ */
+export function parseSignupError(data: unknown): string {
+  if (!isRecord(data)) return GENERIC_SIGNUP_ERROR;
+  if (isNonBlankText(data.detail)) return data.detail;
+
+  const lines: string[] = [];
+  for (const field of SIGNUP_FIELDS) {
+    const member = data[field];
+    const name = field.replace('_', ' ');
+    if (Array.isArray(member)) lines.push(`${name}: ${member.map(String).join(', ')}`);
+    else if (typeof member === 'string') lines.push(`${name}: ${member}`);
+  }
+  if (lines.length > 0) return lines.join('\n');
+
+  if (isNonBlankText(data.error)) return data.error;
+  return GENERIC_SIGNUP_ERROR;
+}
