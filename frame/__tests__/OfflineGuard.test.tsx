@@ -1,0 +1,145 @@
+import NetInfo from '@react-native-community/netinfo';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { OfflineGuard } from '../OfflineGuard';
+
+type NetState = { isConnected: boolean | null; isInternetReachable: boolean | null };
+type Probe = { respond: (status: number) => void; fail: () => void; aborted: () => boolean };
+
+const netInfo = NetInfo as unknown as { addEventListener: jest.Mock; fetch: jest.Mock };
+let notify: (state: NetState) => void;
+let probes: Probe[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  probes = [];
+  netInfo.addEventListener.mockImplementation((listener: (state: NetState) => void) => {
+    notify = (state) => act(() => listener(state));
+    return jest.fn();
+  });
+  global.fetch = jest.fn(
+    (_url: string, init: { signal: AbortSignal }) =>
+      new Promise((resolve, reject) => {
+        init.signal.addEventListener('abort', () => reject(new Error('aborted')));
+        probes.push({
+          respond: (status) => resolve({ status }),
+          fail: () => reject(new TypeError('Network request failed')),
+          aborted: () => init.signal.aborted,
+        });
+      }),
+  ) as unknown as typeof fetch;
+});
+
+afterEach(() => jest.useRealTimers());
+
+const ONLINE: NetState = { isConnected: true, isInternetReachable: true };
+const OFFLINE: NetState = { isConnected: false, isInternetReachable: false };
+
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+  });
+}
+
+function shownTitle(): string | null {
+  if (screen.queryByText('Under Maintenance')) return 'Under Maintenance';
+  if (screen.queryByText('Signal is Missing')) return 'Signal is Missing';
+  return null;
+}
+
+describe('offline overlay', () => {
+  test.each([
+    ['connected, reachability undetermined', { isConnected: true, isInternetReachable: null }, null, 1],
+    ['connected but internet unreachable', { isConnected: true, isInternetReachable: false }, 'Signal is Missing', 0],
+    ['not connected', { isConnected: false, isInternetReachable: null }, 'Signal is Missing', 0],
+  ])('%s', (_, state, title, probeCount) => {
+    render(<OfflineGuard />);
+    notify(state);
+    expect(shownTitle()).toBe(title);
+    expect(probes).toHaveLength(probeCount);
+  });
+
+  test.each([
+    ['a 503 reply counts as up', (p: Probe) => p.respond(503), null],
+    ['no reply within 5000 ms counts as down', () => jest.advanceTimersByTime(5000), 'Under Maintenance'],
+    ['a network error counts as down', (p: Probe) => p.fail(), 'Under Maintenance'],
+  ])('probe: %s', async (_, outcome, title) => {
+    render(<OfflineGuard />);
+    notify(ONLINE);
+    outcome(probes[0]);
+    await settle();
+    expect(shownTitle()).toBe(title);
+    if (title) expect(screen.getByText('Error: ERR_MAINTENANCE')).toBeTruthy();
+  });
+
+  test('a probe that fails after the network dropped leaves the offline card', async () => {
+    render(<OfflineGuard />);
+    notify(ONLINE);
+    notify(OFFLINE);
+    probes[0].fail();
+    await settle();
+    expect(shownTitle()).toBe('Signal is Missing');
+    expect(screen.getByText('Error: ERR_CONNECTION_TIMED_OUT')).toBeTruthy();
+  });
+
+  test('a late time-out of an older probe does not undo a newer probe that found the backend up', async () => {
+    render(<OfflineGuard />);
+    notify(ONLINE);
+    act(() => jest.advanceTimersByTime(3000));
+    notify(ONLINE);
+    probes[1].respond(200);
+    await settle();
+    act(() => jest.advanceTimersByTime(2000));
+    await settle();
+    expect(probes[0].aborted()).toBe(true);
+    expect(shownTitle()).toBeNull();
+  });
+
+  test('back online from the maintenance card clears it once a probe answers', async () => {
+    render(<OfflineGuard />);
+    notify(ONLINE);
+    probes[0].fail();
+    await settle();
+    expect(shownTitle()).toBe('Under Maintenance');
+    notify(OFFLINE);
+    expect(shownTitle()).toBe('Signal is Missing');
+    notify(ONLINE);
+    expect(shownTitle()).toBeNull();
+    probes[1].respond(200);
+    await settle();
+    expect(shownTitle()).toBeNull();
+  });
+
+  test('retry waits 1200 ms, takes one press, and sends no probe while still offline', async () => {
+    netInfo.fetch.mockResolvedValue(OFFLINE);
+    render(<OfflineGuard />);
+    notify(OFFLINE);
+    const retry = screen.getByLabelText('Retry Connection');
+    fireEvent.press(retry);
+    fireEvent.press(retry);
+    expect(screen.getByTestId('retry-waiting')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1199));
+    expect(netInfo.fetch).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    await settle();
+    expect(netInfo.fetch).toHaveBeenCalledTimes(1);
+    expect(probes).toHaveLength(0);
+    expect(shownTitle()).toBe('Signal is Missing');
+    expect(screen.queryByTestId('retry-waiting')).toBeNull();
+  });
+
+  test('retry from the maintenance card probes again and clears it when the backend answers', async () => {
+    netInfo.fetch.mockResolvedValue(ONLINE);
+    render(<OfflineGuard />);
+    notify(ONLINE);
+    probes[0].fail();
+    await settle();
+    fireEvent.press(screen.getByLabelText('Retry'));
+    act(() => jest.advanceTimersByTime(1200));
+    await settle();
+    expect(probes).toHaveLength(2);
+    probes[1].respond(200);
+    await settle();
+    expect(shownTitle()).toBeNull();
+  });
+});

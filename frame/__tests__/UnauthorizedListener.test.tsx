@@ -1,0 +1,77 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { emitAuthEvent } from '@/services/eventBus';
+
+import { PushAlertProvider } from '../PushAlertProvider';
+import { UnauthorizedListener } from '../UnauthorizedListener';
+
+const mockAuth = { isAuthenticated: true, logout: jest.fn() };
+jest.mock('../AuthProvider', () => ({ useAuth: () => mockAuth }));
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+let now = 0;
+
+function renderListener() {
+  const tree = () => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PushAlertProvider>
+        <UnauthorizedListener />
+      </PushAlertProvider>
+    </SafeAreaProvider>
+  );
+  const { rerender } = render(tree());
+  return () => rerender(tree());
+}
+
+function unauthorizedAt(time: number) {
+  now = time;
+  act(() => emitAuthEvent({ type: 'unauthorized' }));
+}
+
+beforeEach(() => {
+  now = 10_000;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  mockAuth.isAuthenticated = true;
+  mockAuth.logout = jest.fn();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('expiry listener', () => {
+  test('a burst of 401s gives one sign-out and one toast; 1500 ms later one is handled again', () => {
+    renderListener();
+    unauthorizedAt(10_000);
+    unauthorizedAt(11_000);
+    unauthorizedAt(11_499);
+    expect(mockAuth.logout).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('Session expired')).toHaveLength(1);
+    expect(screen.getByText('Please sign in again to continue.')).toBeTruthy();
+
+    // Ignored events do not move the stamp: 1500 ms after the handled one counts again.
+    unauthorizedAt(11_500);
+    expect(mockAuth.logout).toHaveBeenCalledTimes(2);
+  });
+
+  test('a 401 while signed out moves the stamp and does nothing else', () => {
+    mockAuth.isAuthenticated = false;
+    const rerender = renderListener();
+    unauthorizedAt(10_000);
+    expect(screen.queryByText('Session expired')).toBeNull();
+
+    // Signed in since (a login after a wrong password): the window of that 401 still holds.
+    mockAuth.isAuthenticated = true;
+    rerender();
+    unauthorizedAt(11_000);
+    expect(mockAuth.logout).not.toHaveBeenCalled();
+    unauthorizedAt(11_600);
+    expect(mockAuth.logout).toHaveBeenCalledTimes(1);
+  });
+
+  test('events of other types are ignored and do not open a window', () => {
+    renderListener();
+    act(() => emitAuthEvent({ type: 'other' } as unknown as { type: 'unauthorized' }));
+    unauthorizedAt(10_100);
+    expect(mockAuth.logout).toHaveBeenCalledTimes(1);
+  });
+});
