@@ -1,9 +1,45 @@
-import { Text, View } from 'react-native';
+import { router, type Href } from 'expo-router';
+import { useCallback } from 'react';
+import { ScrollView, View } from 'react-native';
 
-export function DiscoveryAllRoute() {
+import { HeartIcon } from '@/components/icons';
+
+import { ProductGrid } from './DiscoveryCards';
+import { DiscoveryHeader } from './DiscoveryScreen';
+import { RECOMMENDED_PRODUCTS } from './recommended';
+
+export function DiscoveryAllScreen({ onBack, onProductClick }: { onBack: () => void; onProductClick: (id: string) => void }) {
   return (
-    <View className="flex-1 items-center justify-center bg-white">
-      <Text className="text-slate-900">Suggested for You</Text>
-    </View>
+    <ScrollView
+      className="flex-1 bg-white"
+      stickyHeaderIndices={[0]}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={{ paddingBottom: 120 }}
+    >
+      <DiscoveryHeader
+        title="Suggested for You"
+        subtitle="Full List"
+        onBack={onBack}
+        right={
+          <View className="h-10 w-10 items-center justify-center rounded-xl bg-slate-50">
+            <HeartIcon size={20} color="#1e293b" />
+          </View>
+        }
+      />
+      <View className="px-4 pt-4">
+        <ProductGrid products={RECOMMENDED_PRODUCTS} onProductClick={onProductClick} />
+      </View>
+    </ScrollView>
   );
+}
+
+/** "/(tabs)/discovery/all": the fixed samples, reached by their path only. */
+export function DiscoveryAllRoute() {
+  const onBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+  }, []);
+  const onProductClick = useCallback((id: string) => {
+    router.push(`/product/${encodeURIComponent(id)}` as Href);
+  }, []);
+  return <DiscoveryAllScreen onBack={onBack} onProductClick={onProductClick} />;
 }

@@ -1,9 +1,164 @@
-import { Text, View } from 'react-native';
+import { router, type Href } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
-export function DiscoveryRoute() {
+import { ChevronLeft } from '@/components/icons';
+import { useAuth } from '@/frame/AuthProvider';
+import { useCurrency } from '@/frame/CurrencyProvider';
+import { usePushAlert } from '@/frame/PushAlertProvider';
+import { getAccessToken } from '@/services/api';
+import { fetchRecentRecommendations } from '@/services/recommendations';
+
+import { DiscoveryPromoCard, DiscoverySectionHeader, FeaturedHeroCard, ProductGrid } from './DiscoveryCards';
+import {
+  heroAndGrid,
+  INITIAL_DISCOVERY_STATE,
+  loadRecommendations,
+  type DiscoveryState,
+  type RecommendedProduct,
+  type Viewer,
+} from './recommended';
+
+const SCROLL_DELAY_MS = 150;
+
+export function DiscoveryHeader({ title, subtitle, onBack, right }: { title: string; subtitle: string; onBack: () => void; right?: React.ReactNode }) {
   return (
-    <View className="flex-1 items-center justify-center bg-white">
-      <Text className="text-slate-900">Discovery</Text>
+    <View className="flex-row items-center justify-between border-b border-slate-100 bg-white px-4 pb-3 pt-2">
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        className="h-10 w-10 items-center justify-center rounded-xl bg-slate-50"
+      >
+        <ChevronLeft size={20} color="#1e293b" />
+      </Pressable>
+      <View className="items-center">
+        <Text className="text-lg font-bold text-slate-900" accessibilityRole="header">
+          {title}
+        </Text>
+        <Text className="mt-0.5 text-[10px] font-semibold uppercase tracking-widest text-slate-400">{subtitle}</Text>
+      </View>
+      {right ?? <View className="h-10 w-10" />}
     </View>
+  );
+}
+
+export interface DiscoveryScreenProps {
+  featured: RecommendedProduct | null;
+  products: RecommendedProduct[];
+  isLoading?: boolean;
+  errorMessage: string | null;
+  onBack: () => void;
+  onProductClick: (id: string) => void;
+}
+
+export function DiscoveryScreen({
+  featured,
+  products,
+  isLoading = false,
+  errorMessage,
+  onBack,
+  onProductClick,
+}: DiscoveryScreenProps) {
+  const [expanded, setExpanded] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+    };
+  }, []);
+
+  const expand = useCallback(() => {
+    setExpanded(true);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      scrollRef.current?.scrollToEnd({ animated: true });
+    }, SCROLL_DELAY_MS);
+    timers.current.add(timer);
+  }, []);
+
+  const { hero, grid } = heroAndGrid(featured, products, expanded);
+
+  let heroSlot;
+  if (isLoading) {
+    heroSlot = <Text className="py-16 text-center text-sm text-slate-400">Loading recommendations...</Text>;
+  } else if (hero) {
+    heroSlot = <FeaturedHeroCard product={hero} onPress={() => onProductClick(hero.id)} />;
+  } else {
+    heroSlot = (
+      <View className="items-center rounded-3xl bg-slate-50 px-6 py-12">
+        <Text className="text-center text-sm text-slate-500">
+          {errorMessage ?? 'No recommendations available right now.'}
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      className="flex-1 bg-white"
+      stickyHeaderIndices={[0]}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={{ paddingBottom: 120 }}
+    >
+      <DiscoveryHeader title="Discovery" subtitle="Personalized Feed" onBack={onBack} />
+      <View className="px-4 pt-4">
+        {heroSlot}
+        <DiscoverySectionHeader title="Suggested for You" actionLabel="See All" onPress={expand} />
+        <ProductGrid products={grid} onProductClick={onProductClick} />
+        {!expanded && grid.length > 0 ? (
+          <DiscoveryPromoCard title={`We found ${products.length} new parts matching your Car.`} onExploreAll={expand} />
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The "Discovery" tab: loads the recent recommendations once, when the tab is first opened. */
+export function DiscoveryRoute() {
+  const { user, isAuthenticated } = useAuth();
+  const { convert } = useCurrency();
+  const { pushAlert } = usePushAlert();
+  const [state, setState] = useState<DiscoveryState>(INITIAL_DISCOVERY_STATE);
+  // Prices are converted with the sign-in of the moment the tab was created.
+  const viewer = useRef<Viewer>({ user, isAuthenticated });
+  const started = useRef(false);
+
+  useEffect(() => {
+    // Once per screen, also under React's development double run of effects.
+    if (started.current) return;
+    started.current = true;
+    let alive = true;
+    void loadRecommendations(
+      { getAccessToken, fetchRecommendations: (token) => fetchRecentRecommendations(token), convert, pushAlert },
+      viewer.current,
+    ).then((outcome) => {
+      if (alive) setState(outcome);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [convert, pushAlert]);
+
+  const onBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+  }, []);
+  const onProductClick = useCallback((id: string) => {
+    router.push(`/product/${encodeURIComponent(id)}` as Href);
+  }, []);
+
+  return (
+    <DiscoveryScreen
+      featured={state.featured}
+      products={state.products}
+      isLoading={state.isLoading}
+      errorMessage={state.errorMessage}
+      onBack={onBack}
+      onProductClick={onProductClick}
+    />
   );
 }

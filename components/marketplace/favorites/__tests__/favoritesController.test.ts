@@ -35,7 +35,7 @@ function setup(overrides: Partial<FavoritesDeps> = {}) {
     toProduct: mapApiProductToProduct,
     pushAlert: jest.fn(),
     ...overrides,
-  };
+  } as unknown as jest.Mocked<FavoritesDeps>;
   return { deps, controller: new FavoritesController(deps) };
 }
 
