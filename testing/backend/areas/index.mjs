@@ -13,3 +13,5 @@ import * as engagement from './engagement.mjs';
 AREAS.push(catalogue, engagement);
 import * as signup from './signup.mjs';
 AREAS.push(signup);
+import * as recommendations from './recommendations.mjs';
+AREAS.push(recommendations);
