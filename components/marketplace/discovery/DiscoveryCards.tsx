@@ -39,7 +39,10 @@ export function FeaturedHeroCard({ product, onPress }: { product: RecommendedPro
       className="h-[240px] overflow-hidden rounded-[32px] bg-slate-200"
       testID="featured-hero"
     >
-      <FallbackImage source={{ uri: product.image }} className="absolute inset-0" resizeMode="cover" />
+      {/* The picture view keeps itself in relative position, so a covering frame holds it. */}
+      <View className="absolute inset-0">
+        <FallbackImage source={{ uri: product.image }} className="h-full w-full" resizeMode="cover" />
+      </View>
       <View className="absolute inset-0 bg-black/30" pointerEvents="none" />
       <View className="absolute left-4 top-4 flex-row items-center rounded-full bg-white px-3 py-1.5">
         <FireIcon size={12} color="#f97316" />
