@@ -2,18 +2,24 @@
 // E2E_BACKEND_PORT picks the port (default 18700); E2E_SKIP_EXPORT=1 reuses an existing export.
 // Extra arguments are passed to node's test runner (e.g. a single test file).
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const ROOT = new URL('../..', import.meta.url).pathname;
 const port = Number(process.env.E2E_BACKEND_PORT ?? 18700);
 const dist = join(ROOT, `dist-e2e-${port}`);
+const metroTmp = join(tmpdir(), `quarnel-e2e-${port}`);
+mkdirSync(metroTmp, { recursive: true });
 
 if (!(process.env.E2E_SKIP_EXPORT && existsSync(join(dist, 'index.html')))) {
   const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}`, CI: '1' },
+    // Metro's transform cache (in the temp folder) keeps inlined EXPO_PUBLIC_* values and does
+    // not key on them: one cache per backend port, so that an export never carries another
+    // run's backend address.
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}`, CI: '1', TMPDIR: metroTmp },
   });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
 }
