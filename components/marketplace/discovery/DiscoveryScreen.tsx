@@ -127,20 +127,23 @@ export function DiscoveryRoute() {
   // Prices are converted with the sign-in of the moment the tab was created.
   const viewer = useRef<Viewer>({ user, isAuthenticated });
   const started = useRef(false);
+  const mounted = useRef(false);
 
   useEffect(() => {
-    // Once per screen, also under React's development double run of effects.
-    if (started.current) return;
-    started.current = true;
-    let alive = true;
-    void loadRecommendations(
-      { getAccessToken, fetchRecommendations: (token) => fetchRecentRecommendations(token), convert, pushAlert },
-      viewer.current,
-    ).then((outcome) => {
-      if (alive) setState(outcome);
-    });
+    mounted.current = true;
+    // Once per screen, also when React runs the effect twice in development; a reply that
+    // arrives after the screen is gone changes nothing.
+    if (!started.current) {
+      started.current = true;
+      void loadRecommendations(
+        { getAccessToken, fetchRecommendations: (token) => fetchRecentRecommendations(token), convert, pushAlert },
+        viewer.current,
+      ).then((outcome) => {
+        if (mounted.current) setState(outcome);
+      });
+    }
     return () => {
-      alive = false;
+      mounted.current = false;
     };
   }, [convert, pushAlert]);
 
