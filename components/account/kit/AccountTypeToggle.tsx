@@ -18,7 +18,7 @@ export function AccountTypeToggle({ value, onChange }: { value: AccountType; onC
             accessibilityRole="tab"
             accessibilityState={{ selected }}
             onPress={() => onChange(segment.value)}
-            className={`flex-1 items-center rounded-xl py-3 ${selected ? 'bg-white shadow-sm' : ''}`}
+            className={`flex-1 items-center rounded-xl py-3 ${selected ? 'bg-white' : ''}`}
           >
             <Text className={`font-bold ${selected ? 'text-slate-900' : 'text-gray-500'}`}>{segment.label}</Text>
           </Pressable>

@@ -13,7 +13,9 @@ interface BaseFieldProps {
   onFocus?: () => void;
 }
 
-export const FIELD_CLASS = 'rounded-2xl bg-gray-100 px-4 py-4 text-base text-slate-900';
+// The transparent border keeps the size unchanged when focus colours it.
+export const FIELD_CLASS =
+  'rounded-2xl border-2 border-transparent bg-gray-100 px-4 py-4 text-base text-slate-900 outline-none focus:border-blue-300 focus:bg-white';
 
 export function FieldLabel({ text }: { text?: string }) {
   if (!text) return null;
@@ -22,10 +24,10 @@ export function FieldLabel({ text }: { text?: string }) {
   );
 }
 
-function keyboardProps(keyboardType?: FormKeyboardType): TextInputProps {
-  if (keyboardType === 'email-address') {
-    // Addresses must never gain an automatic capital or correction.
-    return { keyboardType, autoCapitalize: 'none', autoCorrect: false };
+function keyboardProps(keyboardType?: FormKeyboardType, isPassword = false): TextInputProps {
+  if (keyboardType === 'email-address' || isPassword) {
+    // Addresses and passwords must never gain an automatic capital or correction.
+    return { keyboardType: keyboardType ?? 'default', autoCapitalize: 'none', autoCorrect: false };
   }
   return { keyboardType: keyboardType ?? 'default' };
 }
@@ -51,7 +53,7 @@ export function FormInput({
         onChangeText={onChangeText}
         secureTextEntry={secureTextEntry}
         onFocus={onFocus}
-        {...keyboardProps(keyboardType)}
+        {...keyboardProps(keyboardType, secureTextEntry !== undefined)}
       />
     </View>
   );
@@ -159,7 +161,7 @@ export function FormInputWithButton({
           onChangeText={onChangeText}
           secureTextEntry={secureTextEntry}
           onFocus={onFocus}
-          {...keyboardProps(keyboardType)}
+          {...keyboardProps(keyboardType, secureTextEntry !== undefined)}
         />
         <InnerButton
           text={buttonText}

@@ -40,7 +40,7 @@ export function SelectInputField({
         accessibilityState={{ disabled, expanded: showDropdown }}
         disabled={disabled}
         onPress={onPress}
-        className={`flex-row items-center justify-between rounded-2xl bg-gray-100 px-4 py-4 ${
+        className={`flex-row items-center justify-between rounded-2xl border-2 border-transparent bg-gray-100 px-4 py-4 ${
           disabled ? 'opacity-60' : ''
         }`}
       >
@@ -52,7 +52,7 @@ export function SelectInputField({
       {showDropdown ? (
         <View className="mt-2 rounded-2xl border border-gray-200 bg-white p-2">
           <TextInput
-            className="mb-2 rounded-xl bg-gray-100 px-3 py-3 text-base text-slate-900"
+            className="mb-2 rounded-xl border-2 border-transparent bg-gray-100 px-3 py-3 text-base text-slate-900 outline-none focus:border-blue-300"
             accessibilityLabel="Search country"
             placeholder="Search country"
             placeholderTextColor={PLACEHOLDER_COLOR}
