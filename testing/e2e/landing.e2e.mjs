@@ -53,6 +53,19 @@ test('without branding the default pictures show', async () => {
   assert.match((await loadedPicture('landing-logo')).src, /\/media\/defaults\/logo\.png$/);
 });
 
+test('a branding picture that cannot be loaded gives way to the placeholder picture', async () => {
+  await setBranding({ id: 1, logo: '/media/missing/logo.png', banner: '/media/branding/banner.png' });
+  await t.open('/');
+  assert.match((await loadedPicture('landing-banner')).src, /\/media\/branding\/banner\.png$/);
+  await t.page.waitForFunction(
+    () => /image_placeholder5/.test(document.querySelector('[data-testid="landing-logo"] img')?.src ?? ''),
+    null,
+    { timeout: 15000 },
+  );
+  assert.ok(await t.page.getByRole('button', { name: 'Login' }).isVisible());
+  await t.screenshot('landing-logo-placeholder');
+});
+
 test('"Continue as a guest" opens the home dashboard, and back returns to the landing page', async () => {
   await t.open('/');
   await t.page.getByRole('button', { name: 'Continue as a guest' }).click();
