@@ -84,7 +84,8 @@ export function SearchBarHeader({
           placeholderTextColor="#94a3b8"
           accessibilityLabel={SEARCH_PLACEHOLDER}
           autoCorrect={false}
-          className="h-full flex-1 text-base text-slate-900"
+          // The browser's focus ring would draw a box inside the rounded field.
+          className="h-full flex-1 text-base text-slate-900 web:outline-none"
         />
       </View>
     );
