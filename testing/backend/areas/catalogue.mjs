@@ -185,25 +185,25 @@ function descriptionFor(category, condition) {
   return `${state}. Fits most models; check the part number against your vehicle before ordering. Category: ${category}.`;
 }
 
-function addProduct(state, spec) {
+function addProduct(state, listing) {
   const catalogue = state.catalogue;
-  const decimals = spec.account.decimal_places ?? 2;
+  const decimals = listing.account.decimal_places ?? 2;
   const product = {
     id: catalogue.nextProductId++,
-    title: spec.title,
-    description: spec.description,
-    price: money(spec.price, decimals),
-    current_price: money(spec.current ?? spec.price, decimals),
-    discount_price: money(spec.discount, decimals),
-    stock_quantity: spec.stock ?? (spec.title.length % 9) + 1,
-    status: spec.status ?? 'PUBLISHED',
-    condition: spec.condition,
-    category_id: spec.categoryId,
-    business_id: spec.account.business_id,
-    images: spec.pictures.map((p) => ({ id: catalogue.nextImageId++, image: p.image, is_primary: p.is_primary })),
-    views_count: spec.views ?? 0,
-    total_time_spent: spec.seconds ?? 0,
-    created_at: spec.createdAt,
+    title: listing.title,
+    description: listing.description,
+    price: money(listing.price, decimals),
+    current_price: money(listing.current ?? listing.price, decimals),
+    discount_price: money(listing.discount, decimals),
+    stock_quantity: listing.stock ?? (listing.title.length % 9) + 1,
+    status: listing.status ?? 'PUBLISHED',
+    condition: listing.condition,
+    category_id: listing.categoryId,
+    business_id: listing.account.business_id,
+    images: listing.pictures.map((p) => ({ id: catalogue.nextImageId++, image: p.image, is_primary: p.is_primary })),
+    views_count: listing.views ?? 0,
+    total_time_spent: listing.seconds ?? 0,
+    created_at: listing.createdAt,
   };
   catalogue.products.push(product);
   return product;

@@ -7,7 +7,7 @@ import { RECOMMENDED_PRODUCTS, type RecommendedProduct } from '../recommended';
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true } }));
 
 const products = (n: number): RecommendedProduct[] =>
-  Array.from({ length: n }, (_, i) => ({ ...RECOMMENDED_PRODUCTS[0], id: `p${i + 1}`, title: `Part ${i + 1}` }));
+  Array.from({ length: n }, (_, i) => ({ ...RECOMMENDED_PRODUCTS[0], id: `p${i + 1}`, title: `Pad ${i + 1}` }));
 
 function show(list: RecommendedProduct[], extra: { isLoading?: boolean; errorMessage?: string | null } = {}) {
   const onProductClick = jest.fn();
@@ -57,7 +57,7 @@ describe('DiscoveryScreen', () => {
     expect(screen.getAllByTestId('product-grid-card')).toHaveLength(4);
     fireEvent.press(screen.getByTestId('featured-hero'));
     expect(onProductClick).toHaveBeenLastCalledWith('p1');
-    fireEvent.press(screen.getByText('Part 3'));
+    fireEvent.press(screen.getByText('Pad 3'));
     expect(onProductClick).toHaveBeenLastCalledWith('p3');
   });
 });

@@ -7,7 +7,7 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), ca
 
 const card = (id: string): FavoriteProduct => ({
   id,
-  title: `Part ${id}`,
+  title: `Pad ${id}`,
   price: 80,
   currencySymbol: '£',
   decimalPlaces: 2,
@@ -41,9 +41,9 @@ describe('FavoritesScreen', () => {
 
   test('a card opens its product, its trash button removes it, both buttons lead home', () => {
     const actions = show({ favorites: [card('7')] });
-    fireEvent.press(screen.getByText('Part 7'));
+    fireEvent.press(screen.getByText('Pad 7'));
     expect(actions.onProductClick).toHaveBeenCalledWith('7');
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Part 7 from favorites' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Pad 7 from favorites' }));
     expect(actions.onRemove).toHaveBeenCalledWith('7');
     fireEvent.press(screen.getByText('Explore Now'));
     expect(actions.onNavigateToDiscovery).toHaveBeenCalledTimes(1);

@@ -10,7 +10,7 @@ const status = (code: number): ApiResult<never> => ({ ok: false, status: code, d
 function product(id: number, extra: Partial<ApiProduct> = {}): ApiProduct {
   return {
     id,
-    title: `Part ${id}`,
+    title: `Pad ${id}`,
     price: '100',
     discount_price: '80',
     business: { id: 101, currency_symbol: '$', decimal_places: 2 },
@@ -53,7 +53,7 @@ describe('loading favourites', () => {
     expect(controller.getState()).toMatchObject({ isLoading: false, errorMessage: null });
     expect(controller.getState().favorites[0]).toEqual({
       id: '5',
-      title: 'Part 5',
+      title: 'Pad 5',
       price: 80,
       currencySymbol: '$',
       decimalPlaces: 2,
