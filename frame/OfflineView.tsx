@@ -79,11 +79,13 @@ export function OfflineView({
 
       <View className="w-full max-w-sm items-center rounded-[32px] bg-white px-7 pb-6 pt-9 shadow-2xl">
         <View className="mb-7 h-28 w-28 items-center justify-center">
-          <Animated.View
-            className="absolute h-28 w-28 rounded-full bg-blue-100/70"
-            style={{ opacity: outerHalo, transform: [{ scale: outerHalo }] }}
-          />
-          <Animated.View className="absolute h-24 w-24 rounded-full bg-blue-50" style={{ opacity: innerHalo }} />
+          {/* Animated views take no class names; the coloured discs inside them do. */}
+          <Animated.View testID="offline-halo" style={{ position: 'absolute', opacity: outerHalo, transform: [{ scale: outerHalo }] }}>
+            <View className="h-28 w-28 rounded-full bg-blue-100" />
+          </Animated.View>
+          <Animated.View style={{ position: 'absolute', opacity: innerHalo }}>
+            <View className="h-24 w-24 rounded-full bg-blue-200/60" />
+          </Animated.View>
           <View className="h-20 w-20 items-center justify-center rounded-3xl bg-slate-50">
             <GlobeIcon size={48} color="#cbd5e1" />
             <View className="absolute -right-1.5 -top-1.5 h-7 w-7 items-center justify-center rounded-full bg-white shadow">

@@ -235,9 +235,11 @@ export function AlertItem({ alert, onDismiss }: { alert: PushAlert; onDismiss: (
       </View>
       <View className="h-1 w-full bg-slate-900/5" onLayout={handleTrackLayout}>
         <Animated.View
-          className={`h-full ${style.progress}`}
-          style={{ width: trackWidth > 0 ? Animated.multiply(fraction, trackWidth) : 0 }}
-        />
+          testID="push-alert-progress"
+          style={{ height: '100%', overflow: 'hidden', width: trackWidth > 0 ? Animated.multiply(fraction, trackWidth) : 0 }}
+        >
+          <View className={`h-full w-full ${style.progress}`} />
+        </Animated.View>
       </View>
     </View>
   );

@@ -1,5 +1,6 @@
 import { Tabs } from 'expo-router';
 import type { ComponentType } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BoxIcon, HeartIcon, HomeIcon, MessageIcon, ProductUploadIcon, TrendingUpIcon } from '@/components/icons';
 import type { UserRole } from '@/types/user';
@@ -31,6 +32,7 @@ export function TabLayout() {
   const { isAuthenticated, isLoading, user } = useAuth();
   const showBar = !isLoading && isAuthenticated;
   const role = user?.role;
+  const insets = useSafeAreaInsets();
 
   return (
     <Tabs
@@ -38,11 +40,15 @@ export function TabLayout() {
         headerShown: false,
         tabBarActiveTintColor: ACTIVE_TINT,
         tabBarInactiveTintColor: INACTIVE_TINT,
-        tabBarLabelStyle: { fontSize: 11, fontWeight: '600' },
+        tabBarLabelStyle: { fontSize: 11, lineHeight: 14, fontWeight: '600' },
         tabBarStyle: showBar
           ? {
               backgroundColor: '#ffffff',
               borderTopWidth: 0,
+              // Room for the icon and its label above the bottom inset.
+              height: 62 + insets.bottom,
+              paddingTop: 6,
+              paddingBottom: 6 + insets.bottom,
               elevation: 12,
               shadowColor: '#0f172a',
               shadowOpacity: 0.08,

@@ -66,8 +66,12 @@ export function Button({
   action?: 'primary' | 'secondary';
   className?: string;
 }) {
-  const look =
-    variant === 'outline'
+  // Class names given by the caller win: a caller's fill replaces the variant's fill.
+  const look = /(^|\s)bg-/.test(className)
+    ? variant === 'outline'
+      ? 'border border-slate-300'
+      : ''
+    : variant === 'outline'
       ? 'border border-slate-300 bg-white'
       : action === 'secondary'
         ? 'bg-slate-900'

@@ -1,0 +1,142 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { setupBrowserTests } from './harness.mjs';
+
+const t = setupBrowserTests();
+
+async function waitFor(check, message, timeoutMs = 15000) {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > until) assert.fail(message);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const pathname = () => new URL(t.page.url()).pathname;
+
+async function waitForPath(expected) {
+  await waitFor(() => pathname() === expected, `expected to land on ${expected}, stayed on ${pathname()}`);
+}
+
+/** The labels of the tab buttons that are drawn, in bar order. */
+async function tabButtons() {
+  return t.page.getByRole('tab').evaluateAll((tabs) =>
+    tabs.filter((tab) => tab.offsetParent !== null).map((tab) => tab.innerText.trim()),
+  );
+}
+
+test('a guest on a page that needs a sign-in lands on the login page; pages open to guests stay', async () => {
+  for (const path of ['/settings', '/favorite', '/product/abc', '/product/edit/3', '/no/such/page']) {
+    await t.open(path);
+    await waitForPath('/account/login');
+  }
+  const product = t.backend.state.catalogue.products.find((p) => p.status === 'PUBLISHED');
+  await t.open(`/product/${product.id}`);
+  await t.page.getByText(product.title).first().waitFor();
+  assert.equal(pathname(), `/product/${product.id}`);
+  await t.screenshot('frame-product-guest');
+  // The landing page and a guest's home stay too.
+  await t.open('/dashboard');
+  await new Promise((r) => setTimeout(r, 500));
+  assert.equal(pathname(), '/dashboard');
+  assert.deepEqual(await tabButtons(), []);
+});
+
+for (const [username, expected] of [
+  ['amara', ['Home', 'Discovery', 'Favorites', 'Message']],
+  ['northgear', ['Home', 'Inventory', 'Upload', 'Message']],
+]) {
+  test(`a signed-in start of ${username} shows the tabs of the role`, async () => {
+    await t.storeSignIn(username);
+    await t.open('/');
+    await waitForPath('/dashboard');
+    await waitFor(async () => (await tabButtons()).length === expected.length, 'the tab bar did not show');
+    assert.deepEqual(await tabButtons(), expected);
+    await t.page.waitForTimeout(2500);
+    await t.screenshot(`frame-tabs-${username}`);
+  });
+}
+
+test('an access token that expires during use signs out with the "Session expired" toast', async () => {
+  await t.storeSignIn('amara');
+  await t.open('/');
+  await waitForPath('/dashboard');
+  await t.page.getByRole('tab', { name: /Favorites/ }).waitFor();
+  const expired = await fetch(`${t.backend.url}/__control/auth/expire-access`, { method: 'POST' });
+  assert.equal(expired.status, 200);
+
+  await t.page.getByRole('tab', { name: /Favorites/ }).click();
+  await t.page.getByText('Session expired').waitFor();
+  assert.ok(await t.page.getByText('Please sign in again to continue.').isVisible());
+  await waitForPath('/account/login');
+  assert.equal(await t.page.getByText('Session expired').count(), 1);
+  assert.equal(await t.page.evaluate(() => window.localStorage.getItem('quarnel.secure.auth.tokens')), null);
+  assert.deepEqual(await tabButtons(), []);
+  await t.screenshot('frame-toast-session-expired');
+});
+
+test('offline and maintenance overlays cover the screen, which keeps its state', async () => {
+  await t.open('/account/login');
+  const field = t.page.locator('input').first();
+  await field.fill('kestrel');
+
+  await t.context.setOffline(true);
+  await t.page.getByText('Signal is Missing').waitFor();
+  assert.ok(await t.page.getByText('Error: ERR_CONNECTION_TIMED_OUT').isVisible());
+  await t.screenshot('frame-offline');
+
+  // Back online, but the backend origin does not answer its probe.
+  t.backend.fault({ path: '/', drop: true });
+  await t.context.setOffline(false);
+  await t.page.getByText('Under Maintenance').waitFor();
+  assert.ok(await t.page.getByText('Error: ERR_MAINTENANCE').isVisible());
+  await t.screenshot('frame-maintenance');
+
+  t.backend.clearFaults();
+  await t.page.getByRole('button', { name: 'Retry' }).click();
+  await waitFor(async () => !(await t.page.getByText('Under Maintenance').isVisible()), 'the maintenance card stayed');
+  assert.equal(await field.inputValue(), 'kestrel');
+  assert.equal(pathname(), '/account/login');
+});
+
+test('the confirm dialog asks before the owner deletes a product', async () => {
+  await t.storeSignIn('northgear');
+  const own = t.backend.state.catalogue.products.find((p) => p.business_id === 101 && p.status === 'PUBLISHED');
+  assert.ok(own, 'northgear has no published product');
+  const id = own.id;
+  await t.open(`/product/${id}`);
+  await t.page.getByText('Delete product').click();
+  await t.page.getByText('Delete product?').waitFor();
+  assert.ok(await t.page.getByText('Warning').isVisible());
+  // Let the fade-in finish before the picture.
+  await t.page.waitForTimeout(600);
+  await t.screenshot('frame-dialog');
+  await t.page.getByText('Cancel', { exact: true }).click();
+  await waitFor(async () => !(await t.page.getByText('Delete product?').isVisible()), 'the dialog stayed open');
+});
+
+test('a toast stays visible above the maintenance card', async () => {
+  await t.storeSignIn('amara');
+  await t.open('/');
+  await waitForPath('/dashboard');
+  await t.page.getByRole('tab', { name: /Favorites/ }).waitFor();
+  // The favourites request is refused late, while the maintenance card already shows.
+  t.backend.fault({ path: '/api/engagements/favorites/', status: 401, delayMs: 2000, body: { detail: 'Token expired.' } });
+  t.backend.fault({ path: '/', drop: true });
+  await t.page.getByRole('tab', { name: /Favorites/ }).click();
+  // A network change notice (as when the device switches networks) starts a probe.
+  await t.page.evaluate(() => navigator.connection?.dispatchEvent(new Event('change')));
+  await t.page.getByText('Under Maintenance').waitFor();
+  const toast = t.page.getByText('Session expired');
+  await toast.waitFor();
+  const onTop = await toast.evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return node === hit || node.contains(hit);
+  });
+  assert.ok(onTop, 'the toast is covered by the overlay');
+  assert.ok(await t.page.getByText('Under Maintenance').isVisible());
+  await t.screenshot('frame-toast-over-maintenance');
+});
