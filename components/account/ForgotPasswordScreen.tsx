@@ -3,13 +3,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
-import { RECOVERY_CODE } from '@/services/settings';
 
 import { isValidEmail } from './emailValidation';
 import { AccountScreenHeader } from './kit/AccountScreenHeader';
 import { FormInput, FormInputWithActionButton } from './kit/FormInput';
 import { goBack } from './kit/goBack';
 import { StatusWarning } from './kit/StatusWarning';
+import { getRecoveryCode } from './recoveryCode';
 import { VerificationCodeInputWithCounter } from './kit/VerificationCodeInputWithCounter';
 
 export const RECOVERY_MESSAGES = {
@@ -57,7 +57,8 @@ export function ForgotPasswordScreen() {
 
   const checkRecoveryCode = (codeText: string) => {
     cancelPasswordStep();
-    if (!codeText || RECOVERY_CODE === null || codeText !== RECOVERY_CODE) {
+    const recoveryCode = getRecoveryCode();
+    if (!codeText || recoveryCode === null || codeText !== recoveryCode) {
       setSuccessText(null);
       setErrorText(RECOVERY_MESSAGES.wrongCode);
       return;
