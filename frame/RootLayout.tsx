@@ -32,7 +32,8 @@ const ROOT_SCREENS = [
   'profile/[id]/category/edit/[cid]',
   'chat/[id]',
   'chat/with/[id]',
-  'chat/rooms/[id]',
+  // The chat room has a layout of its own, so the root stack knows it by its folder.
+  'chat/rooms',
 ] as const;
 
 const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;

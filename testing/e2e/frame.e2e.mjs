@@ -140,3 +140,55 @@ test('a toast stays visible above the maintenance card', async () => {
   assert.ok(await t.page.getByText('Under Maintenance').isVisible());
   await t.screenshot('frame-toast-over-maintenance');
 });
+
+test('every route path opens for a signed-in user', async () => {
+  const warnings = [];
+  t.page.on('console', (message) => {
+    if (message.type() === 'warning' && message.text().includes('[Layout children]')) warnings.push(message.text());
+  });
+  await t.storeSignIn('northgear');
+  const product = t.backend.state.catalogue.products.find((p) => p.status === 'PUBLISHED');
+  const paths = [
+    ['/account/forgot'],
+    ['/account/inventory'],
+    ['/dashboard'],
+    ['/discovery'],
+    ['/discovery/all'],
+    ['/favorite'],
+    ['/inbox', 'Messages'],
+    ['/inventory', 'Inventory'],
+    // A fixed segment outranks the product id: this is the upload tab.
+    ['/product/upload', 'Upload product'],
+    [`/product/${product.id}`, product.title],
+    ['/product/edit/5', 'Edit product'],
+    ['/profile/9/product/all', 'All products'],
+    ['/profile/9/category/all', 'Categories'],
+    ['/profile/9/category/add', 'Add category'],
+    ['/profile/9/category/edit/3', 'Edit category'],
+    ['/settings', 'Settings'],
+    ['/settings/profile', 'Profile'],
+    ['/settings/security', 'Security'],
+    ['/settings/notifications', 'Notifications'],
+    ['/settings/billing', 'Billing'],
+    ['/chat', 'Messages'],
+    ['/chat/rooms/abc-123', 'Chat'],
+  ];
+  for (const [path, text] of paths) {
+    await t.open(path);
+    if (text) await t.page.getByText(text, { exact: true }).first().waitFor();
+    await new Promise((r) => setTimeout(r, 150));
+    assert.equal(pathname(), path, `${path} did not stay open`);
+  }
+  // The storefront's path is reported without its query.
+  await t.open('/seller?id=101');
+  await t.page.getByTestId('seller-id').waitFor();
+  assert.equal(await t.page.getByTestId('seller-id').innerText(), '101');
+  // A conversation path hands over to its room.
+  await t.open('/chat/42');
+  await waitForPath('/chat/rooms/42');
+  // A path without a route shows the not-found page to a signed-in user.
+  await t.open('/no/such/page');
+  await new Promise((r) => setTimeout(r, 300));
+  assert.equal(pathname(), '/no/such/page');
+  assert.deepEqual(warnings, []);
+});
