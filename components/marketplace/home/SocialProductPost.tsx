@@ -87,7 +87,8 @@ export const SocialProductPost = memo(function SocialProductPost({ product }: { 
       </View>
 
       <View className="mt-4 flex-row flex-wrap items-end justify-between gap-y-3">
-        <Pressable onPress={openProduct} className="min-w-[60%] flex-1 pr-2">
+        {/* Grows from its own width, so the button stays beside a short price and wraps below a long one. */}
+        <Pressable onPress={openProduct} className="grow pr-2">
           <View className="flex-row items-baseline">
             <Text numberOfLines={1} className="shrink text-2xl font-black text-slate-900" testID="feed-post-price">
               {price.shown}

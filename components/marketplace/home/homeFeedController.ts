@@ -126,7 +126,10 @@ export class HomeFeedController {
     return chipLabelOf(this.state.selectedCategory);
   }
 
-  /** The screen hands in fresh dependencies on every render; each load uses those that hold when it starts. */
+  /**
+   * The screen hands in fresh dependencies whenever the sign-in or the currency changes; a
+   * load converts its products with those that hold when its reply arrives.
+   */
   setDeps(deps: HomeFeedDeps): void {
     this.deps = deps;
   }
@@ -213,11 +216,10 @@ export class HomeFeedController {
 
   async loadExplore(): Promise<void> {
     const mine = ++this.exploreSeq;
-    const deps = this.deps;
     const startedAt = this.now();
     this.update({ isExploreLoading: true, isExploreLoaded: false, exploreError: null });
 
-    const reply = await settle(deps.fetchExplore());
+    const reply = await settle(this.deps.fetchExplore());
     const results = reply.ok && isRecord(reply.data) ? reply.data.results : undefined;
     if (!isRecord(results)) {
       await this.waitOutMinimum(startedAt);
@@ -226,10 +228,11 @@ export class HomeFeedController {
       return;
     }
 
+    const { toProduct } = this.deps;
     const groups: ExploreGroups = await Promise.all(
       Object.entries(results).map(async ([label, list]): Promise<[string, Product[]]> => [
         label,
-        Array.isArray(list) ? await Promise.all(list.map((r: ApiProduct) => deps.toProduct(r))) : [],
+        Array.isArray(list) ? await Promise.all(list.map((r: ApiProduct) => toProduct(r))) : [],
       ]),
     );
     await this.waitOutMinimum(startedAt);
@@ -238,7 +241,6 @@ export class HomeFeedController {
   }
 
   async loadFeed(page: number, append: boolean): Promise<void> {
-    const deps = this.deps;
     const startedAt = this.now();
     // A next page belongs to the replacing load that was current when it started; once a newer
     // replacing load begins, the next page must never be glued onto the fresh first page.
@@ -252,7 +254,7 @@ export class HomeFeedController {
       if (append && more === this.moreSeq) this.update({ isLoadingMore: false });
     };
 
-    const reply = await settle(deps.fetchFeed(page));
+    const reply = await settle(this.deps.fetchFeed(page));
     if (!reply.ok || !isRecord(reply.data)) {
       await this.waitOutMinimum(startedAt);
       if (isStale()) return dropStale();
@@ -268,8 +270,9 @@ export class HomeFeedController {
     }
 
     const data = reply.data;
+    const { toProduct } = this.deps;
     const products = Array.isArray(data.results)
-      ? await Promise.all(data.results.map((r: ApiProduct) => deps.toProduct(r)))
+      ? await Promise.all(data.results.map((r: ApiProduct) => toProduct(r)))
       : [];
     await this.waitOutMinimum(startedAt);
     if (isStale()) return dropStale();
@@ -318,16 +321,16 @@ export class HomeFeedController {
       return;
     }
 
-    const deps = this.deps;
     this.update({ serverSearching: true });
-    const reply = await settle(deps.searchServer(query));
+    const reply = await settle(this.deps.searchServer(query));
     if (mine !== this.searchSeq) return;
     const results = reply.ok && isRecord(reply.data) ? reply.data.results : undefined;
     if (!Array.isArray(results)) {
       this.update({ searchResults: [], serverSearching: false });
       return;
     }
-    const hits = await Promise.all(results.map((r: ApiProduct) => deps.toProduct(r)));
+    const { toProduct } = this.deps;
+    const hits = await Promise.all(results.map((r: ApiProduct) => toProduct(r)));
     if (mine !== this.searchSeq) return;
     const known = new Set(this.state.feedItems.map((p) => p.id));
     const joined = [...this.state.feedItems];
