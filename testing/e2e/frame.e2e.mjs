@@ -37,7 +37,11 @@ test('a guest on a page that needs a sign-in lands on the login page; pages open
   await t.page.getByText(product.title).first().waitFor();
   assert.equal(pathname(), `/product/${product.id}`);
   await t.screenshot('frame-product-guest');
-  // The landing page and a guest's home stay too.
+  // A storefront stays open to guests; its path is reported without the query.
+  await t.open('/seller?id=102');
+  await t.page.getByTestId('seller-id').waitFor();
+  assert.equal(pathname(), '/seller');
+  // So does a guest's home, without a tab bar.
   await t.open('/dashboard');
   await new Promise((r) => setTimeout(r, 500));
   assert.equal(pathname(), '/dashboard');
