@@ -104,8 +104,8 @@ export function RegisterScreen() {
   const verifyPendingRef = useRef(false);
 
   // What the code step currently belongs to. A code-request or verification reply is applied
-  // only while the address and account type are still those it was sent for, so an edited
-  // address is never marked verified by an older reply.
+  // only while the address and account type are still those it was sent for (and the screen is
+  // still open), so an edited address is never marked verified by an older reply.
   const codeStepOwner = useRef({ email: '', accountType: 'personal' as AccountType });
 
   const mounted = useRef(false);
@@ -122,14 +122,14 @@ export function RegisterScreen() {
 
   const showError = useCallback(
     (message: string) => {
-      if (mounted.current) pushAlert({ title: 'Registration', message, type: 'error' });
+      pushAlert({ title: 'Registration', message, type: 'error' });
     },
     [pushAlert],
   );
 
   const showVerification = useCallback(
     (message: string, verified: boolean) => {
-      if (mounted.current) pushAlert({ title: 'Email Verification', message, type: verified ? 'success' : 'info' });
+      pushAlert({ title: 'Email Verification', message, type: verified ? 'success' : 'info' });
     },
     [pushAlert],
   );
@@ -175,9 +175,9 @@ export function RegisterScreen() {
         const reply = await fetchCountries();
         const list = reply.ok ? toCountryList(reply.data) : null;
         if (list) setCountries(list);
-        else showError(SIGNUP_MESSAGES.countries);
+        else if (mounted.current) showError(SIGNUP_MESSAGES.countries);
       } catch {
-        showError(SIGNUP_MESSAGES.countries);
+        if (mounted.current) showError(SIGNUP_MESSAGES.countries);
       } finally {
         setCountriesLoading(false);
       }
@@ -194,7 +194,9 @@ export function RegisterScreen() {
     }
     const sentFor = { email: normalEmail(email), accountType };
     const stillCurrent = () =>
-      codeStepOwner.current.email === sentFor.email && codeStepOwner.current.accountType === sentFor.accountType;
+      mounted.current &&
+      codeStepOwner.current.email === sentFor.email &&
+      codeStepOwner.current.accountType === sentFor.accountType;
 
     setOtpRequestPending(true);
     try {
@@ -232,7 +234,9 @@ export function RegisterScreen() {
       }
       const sentFor = { email: normalEmail(email), accountType };
       const stillCurrent = () =>
-        codeStepOwner.current.email === sentFor.email && codeStepOwner.current.accountType === sentFor.accountType;
+        mounted.current &&
+        codeStepOwner.current.email === sentFor.email &&
+        codeStepOwner.current.accountType === sentFor.accountType;
 
       verifyPendingRef.current = true;
       setVerifyPending(true);
@@ -280,14 +284,14 @@ export function RegisterScreen() {
     setCountryName('');
     setPassword('');
     setPhone('');
-    moveTimer.current = setTimeout(() => router.push('/account/login'), MOVE_TO_LOGIN_MS);
+    if (mounted.current) moveTimer.current = setTimeout(() => router.push('/account/login'), MOVE_TO_LOGIN_MS);
   };
 
   const submit = async (send: () => Promise<{ ok: boolean; data: unknown }>, onSuccess: () => void) => {
     setSignupPending(true);
     try {
+      // The outcome is told even when the user has left meanwhile: an account may now exist.
       const reply = await send();
-      if (!mounted.current) return;
       if (!reply.ok) showError(parseSignupError(reply.data));
       else onSuccess();
     } catch {
