@@ -182,6 +182,7 @@ test('every route path opens for a signed-in user', async () => {
     if (text) await t.page.getByText(text, { exact: true }).first().waitFor();
     await new Promise((r) => setTimeout(r, 150));
     assert.equal(pathname(), path, `${path} did not stay open`);
+    if (path === '/settings' || path === '/inventory') await t.screenshot(`frame-route${path.replace('/', '-')}`);
   }
   // The storefront's path is reported without its query.
   await t.open('/seller?id=101');

@@ -2,6 +2,8 @@ import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { ChevronLeft } from '@/components/icons';
+
 type StandInScreenProps = {
   title: string;
   subtitle?: string;
@@ -25,7 +27,7 @@ export function StandInScreen({ title, subtitle, showBack = false, children }: S
             onPress={() => (router.canGoBack() ? router.back() : router.replace('/(tabs)/dashboard'))}
             className="mr-3 h-9 w-9 items-center justify-center rounded-full bg-slate-100"
           >
-            <Text className="text-lg font-semibold text-slate-700">‹</Text>
+            <ChevronLeft size={20} color="#334155" />
           </Pressable>
         ) : null}
         <Text accessibilityRole="header" className="text-lg font-bold text-slate-900">
