@@ -168,7 +168,8 @@ test('the login screen, the empty signup form and the recovery steps look finish
   assert.equal(await sendCode.isDisabled(), true);
   await t.page.getByPlaceholder('you@example.com').fill('amara@example.test');
   await sendCode.click();
-  await t.page.getByText(/Resend in \d+s/).waitFor();
+  // The countdown runs in the browser: it leaves 60 within about a second.
+  await t.page.getByText(/Resend in 5\ds/).waitFor({ timeout: 5000 });
   assert.equal(await button('Resend').isDisabled(), true);
   // No recovery code is configured for the browser build: every code is refused.
   await field('Verification Code').fill('123456');
