@@ -6,7 +6,7 @@ import { WebSocketServer } from 'ws';
 import { HttpError, matchPath, parseMultipart, readBody, TOKEN_INVALID } from './http.mjs';
 import { accountForAccess, createState } from './state.mjs';
 import { AREAS } from './areas/index.mjs';
-import { encodePng } from '../tools/png.mjs';
+import { drawPicture } from './pictures.mjs';
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -331,43 +331,11 @@ export async function startBackend({ port = 0, host = '127.0.0.1', quiet = true,
   return api;
 }
 
-// Pictures the backend draws itself: defaults, avatars, covers and product photos.
+// Pictures the backend draws itself (pictures.mjs): defaults, branding, avatars, covers and
+// product photos.
 const generatedCache = new Map();
 function generatedMedia(path) {
   if (!/^\/media\/(defaults|avatars|covers|products|branding)\/[\w.-]+\.png$/.test(path)) return null;
   if (!generatedCache.has(path)) generatedCache.set(path, { type: 'image/png', data: drawPicture(path) });
   return generatedCache.get(path);
-}
-
-function hashOf(text) {
-  let h = 2166136261;
-  for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
-  return h;
-}
-
-function drawPicture(path) {
-  const h = hashOf(path);
-  const hue = (h % 360) / 360;
-  const toRgb = (l) => {
-    const f = (n) => {
-      const k = (n + hue * 12) % 12;
-      return Math.round(255 * (l - 0.45 * Math.min(l, 1 - l) * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
-    };
-    return [f(0), f(8), f(4)];
-  };
-  const wide = path.includes('/covers/') || path.includes('banner');
-  const w = wide ? 480 : 240;
-  const hgt = wide ? 200 : 240;
-  const light = toRgb(0.82);
-  const dark = toRgb(0.42);
-  return encodePng(w, hgt, (x, y) => {
-    const cx = w / 2;
-    const cy = hgt / 2;
-    const r = Math.hypot(x - cx, y - cy);
-    const ring = Math.min(w, hgt) * 0.28;
-    if (Math.abs(r - ring) < Math.min(w, hgt) * 0.07) return [...dark, 255];
-    if (r < ring * 0.35) return [...dark, 255];
-    const t = y / hgt;
-    return [...light.map((v) => Math.round(v * (1 - 0.15 * t))), 255];
-  });
 }
