@@ -8,6 +8,8 @@ import { encodePng } from '../tools/png.mjs';
 const TAU = Math.PI * 2;
 const clamp01 = (v) => (v < 0 ? 0 : v > 1 ? 1 : v);
 const smooth = (t) => t * t * (3 - 2 * t);
+// Math.hypot is several times slower than this in V8, and it runs for every pixel.
+const len = (x, y) => Math.sqrt(x * x + y * y);
 
 /** "#1E3A8A" -> [30, 58, 138] */
 function hex(text) {
@@ -121,22 +123,22 @@ export class Canvas {
 const shapeOf = (x0, y0, x1, y1, d) => ({ x0, y0, x1, y1, d });
 
 export function circle(cx, cy, r) {
-  return shapeOf(cx - r, cy - r, cx + r, cy + r, (x, y) => Math.hypot(x - cx, y - cy) - r);
+  return shapeOf(cx - r, cy - r, cx + r, cy + r, (x, y) => len(x - cx, y - cy) - r);
 }
 
 /** A ring of radius r whose band is 2 * half wide. */
 export function ring(cx, cy, r, half) {
   const o = r + half;
-  return shapeOf(cx - o, cy - o, cx + o, cy + o, (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - half);
+  return shapeOf(cx - o, cy - o, cx + o, cy + o, (x, y) => Math.abs(len(x - cx, y - cy) - r) - half);
 }
 
 export function ellipse(cx, cy, rx, ry) {
   return shapeOf(cx - rx, cy - ry, cx + rx, cy + ry, (x, y) => {
     const px = x - cx;
     const py = y - cy;
-    const k0 = Math.hypot(px / rx, py / ry);
+    const k0 = len(px / rx, py / ry);
     if (k0 < 1e-6) return -Math.min(rx, ry);
-    const k1 = Math.hypot(px / (rx * rx), py / (ry * ry));
+    const k1 = len(px / (rx * rx), py / (ry * ry));
     return (k0 * (k0 - 1)) / k1;
   });
 }
@@ -148,7 +150,7 @@ export function box(cx, cy, hw, hh, r = 0) {
     const qy = Math.abs(y - cy) - hh + r;
     const ox = qx > 0 ? qx : 0;
     const oy = qy > 0 ? qy : 0;
-    return Math.hypot(ox, oy) + Math.min(Math.max(qx, qy), 0) - r;
+    return len(ox, oy) + Math.min(Math.max(qx, qy), 0) - r;
   });
 }
 
@@ -159,7 +161,7 @@ export function capsule(ax, ay, bx, by, r) {
   const len2 = vx * vx + vy * vy || 1;
   return shapeOf(Math.min(ax, bx) - r, Math.min(ay, by) - r, Math.max(ax, bx) + r, Math.max(ay, by) + r, (x, y) => {
     const t = clamp01(((x - ax) * vx + (y - ay) * vy) / len2);
-    return Math.hypot(x - ax - vx * t, y - ay - vy * t) - r;
+    return len(x - ax - vx * t, y - ay - vy * t) - r;
   });
 }
 
@@ -185,8 +187,8 @@ export function arc(cx, cy, R, a0, a1, r) {
   return shapeOf(x0 - o, y0 - o, x1 + o, y1 + o, (x, y) => {
     let a = Math.atan2(y - cy, x - cx) - a0;
     a -= Math.floor(a / TAU) * TAU;
-    if (a <= sweep) return Math.abs(Math.hypot(x - cx, y - cy) - R) - r;
-    return Math.min(Math.hypot(x - ex0, y - ey0), Math.hypot(x - ex1, y - ey1)) - r;
+    if (a <= sweep) return Math.abs(len(x - cx, y - cy) - R) - r;
+    return Math.min(len(x - ex0, y - ey0), len(x - ex1, y - ey1)) - r;
   });
 }
 
@@ -226,8 +228,8 @@ export function union(...shapes) {
     Math.max(...shapes.map((s) => s.y1)),
     (x, y) => {
       let m = Infinity;
-      for (const d of ds) {
-        const v = d(x, y);
+      for (let i = 0; i < ds.length; i++) {
+        const v = ds[i](x, y);
         if (v < m) m = v;
       }
       return m;
@@ -239,8 +241,8 @@ export function subtract(shape, ...holes) {
   const ds = holes.map((s) => s.d);
   return shapeOf(shape.x0, shape.y0, shape.x1, shape.y1, (x, y) => {
     let m = shape.d(x, y);
-    for (const d of ds) {
-      const v = -d(x, y);
+    for (let i = 0; i < ds.length; i++) {
+      const v = -ds[i](x, y);
       if (v > m) m = v;
     }
     return m;
@@ -350,7 +352,7 @@ export function linear(x0, y0, x1, y1, stops) {
 
 export function radial(cx, cy, r, stops) {
   const lut = table(stops);
-  return (x, y, out) => look(lut, Math.hypot(x - cx, y - cy) / r, out);
+  return (x, y, out) => look(lut, len(x - cx, y - cy) / r, out);
 }
 
 /** Turned metal seen face-on: light that sweeps around the centre, with fine lathe rings. */
@@ -367,7 +369,7 @@ export function machined(cx, cy, base, contrast = 0.35, phase = -0.7) {
     const lathe = Math.sin(r * 0.9) * 0.025;
     const t = sweep + lathe;
     const c = t < 0 ? 1 + t : 1 - t;
-    const target = t < 0 ? 0 : 255;
+    const target = t < 0 ? 0 : 238;
     out[0] = base[0] * c + target * (1 - c);
     out[1] = base[1] * c + target * (1 - c);
     out[2] = base[2] * c + target * (1 - c);
@@ -477,7 +479,7 @@ function gear(cx, cy, outer, root, teeth, hole, toothWidth = 0.5) {
     const taper = half * (1 - 0.22 * clamp01((along + depth) / (2 * depth)));
     const qx = Math.abs(along) - depth + 2;
     const qy = Math.abs(y) - taper + 2;
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - 2;
+    return len(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - 2;
   };
   const body = union(circle(cx, cy, root + 1), around(cx, cy, teeth, -Math.PI / 2, tooth, outer, root - 1));
   return hole > 0 ? subtract(body, circle(cx, cy, hole)) : body;
@@ -486,7 +488,7 @@ function gear(cx, cy, outer, root, teeth, hole, toothWidth = 0.5) {
 function drawLogo() {
   const c = new Canvas(480, 192);
   const cy = 96;
-  c.fill(gear(70, cy, 46, 37, 8, 14, 0.55), linear(30, 50, 110, 142, [
+  c.fill(gear(70, cy, 50, 40, 8, 15, 0.68), linear(26, 46, 114, 146, [
     [0, BLUE],
     [1, NAVY],
   ]));
@@ -559,7 +561,7 @@ function car(c, cx, ground, length, body, glass) {
     c.fill(
       around(wcx, wcy, 5, -Math.PI / 2 + Math.PI / 5, (x, y) => {
         const dx = x - wheelR * 0.36;
-        return Math.hypot(Math.max(Math.abs(dx) - wheelR * 0.14, 0), Math.max(Math.abs(y) - wheelR * (0.07 + dx / wheelR * 0.3), 0)) - wheelR * 0.05;
+        return len(Math.max(Math.abs(dx) - wheelR * 0.14, 0), Math.max(Math.abs(y) - wheelR * (0.07 + dx / wheelR * 0.3), 0)) - wheelR * 0.05;
       }, wheelR * 0.6, wheelR * 0.15),
       [51, 65, 85],
     );
@@ -679,7 +681,7 @@ function drawCover(name) {
   const dot = (x, y) => {
     const gx = ((x % 24) + 24) % 24 - 12;
     const gy = ((y % 24) + 24) % 24 - 12;
-    return Math.hypot(gx, gy) - 2;
+    return len(gx, gy) - 2;
   };
   c.fill(intersect(shapeOf(0, 0, w, h, dot), box(144, 96, 120, 72)), ink, 0.14);
   return c;
@@ -735,14 +737,14 @@ function brakeDisc(c, v) {
     [128, 0.09],
     [106, 0.18],
   ]) {
-    c.fill(around(cx, cy, 18, phase, (x, y) => Math.hypot(x - r, y) - 5.5, r + 6, r - 6), [55, 65, 81]);
+    c.fill(around(cx, cy, 18, phase, (x, y) => len(x - r, y) - 5.5, r + 6, r - 6), [55, 65, 81]);
   }
   c.fill(ring(cx, cy, 86, 4), [100, 110, 122]);
   c.fill(circle(cx, cy, 80), radial(cx - 20, cy - 20, 110, [
     [0, [214, 219, 226]],
     [1, [120, 128, 140]],
   ]));
-  c.fill(around(cx, cy, 5, -Math.PI / 2, (x, y) => Math.hypot(x - 50, y) - 9, 60, 40), [51, 60, 73]);
+  c.fill(around(cx, cy, 5, -Math.PI / 2, (x, y) => len(x - 50, y) - 9, 60, 40), [51, 60, 73]);
   c.fill(circle(cx, cy, 27), [51, 60, 73]);
   c.fill(ring(cx, cy, 27, 2), [160, 168, 178]);
   if (v % 3 !== 2) {
@@ -767,7 +769,7 @@ function sprocket(c, v) {
   const teeth = 22 + (v % 3) * 4;
   const body = subtract(
     gear(cx, cy, 180, 160, teeth, 0, 0.52),
-    around(cx, cy, 6, 0, (x, y) => Math.hypot(x - 104, y) - 30, 136, 72),
+    around(cx, cy, 6, 0, (x, y) => len(x - 104, y) - 30, 136, 72),
     circle(cx, cy, 34),
   );
   c.fill(body, machined(cx, cy, metal, 0.35));
@@ -823,7 +825,7 @@ function tyre(c, v) {
     [1, [20, 23, 30]],
   ]));
   // Tread blocks around the edge and a moulded line on the sidewall.
-  c.fill(around(cx, cy, 40, 0, (x, y) => Math.hypot(Math.max(Math.abs(x - 177) - 7, 0), Math.max(Math.abs(y) - 4.5, 0)) - 1.5, 187, 166), [12, 14, 20]);
+  c.fill(around(cx, cy, 40, 0, (x, y) => len(Math.max(Math.abs(x - 177) - 7, 0), Math.max(Math.abs(y) - 4.5, 0)) - 1.5, 187, 166), [12, 14, 20]);
   c.fill(ring(cx, cy, 160, 1.2), [75, 82, 94], 0.8);
   c.fill(ring(cx, cy, 150, 1), [75, 82, 94], 0.5);
   c.fill(circle(cx, cy, 124), shade(rim, -0.55));
@@ -831,14 +833,14 @@ function tyre(c, v) {
   const spokes = 5 + (v % 2);
   c.fill(around(cx, cy, spokes, -Math.PI / 2 + Math.PI / spokes, (x, y) => {
     const dx = x - 72;
-    return Math.hypot(Math.max(Math.abs(dx) - 28, 0), Math.max(Math.abs(y) - (10 + dx * 0.25), 0)) - 8;
+    return len(Math.max(Math.abs(dx) - 28, 0), Math.max(Math.abs(y) - (10 + dx * 0.25), 0)) - 8;
   }, 118, 34), radial(cx, cy, 118, [
     [0, [20, 23, 30]],
     [1, [45, 52, 64]],
   ]));
   c.fill(ring(cx, cy, 112, 2), shade(rim, -0.3), 0.6);
   c.fill(circle(cx, cy, 30), machined(cx, cy, shade(rim, 0.1), 0.4));
-  c.fill(around(cx, cy, spokes, -Math.PI / 2, (x, y) => Math.hypot(x - 20, y) - 4.5, 28, 12), shade(rim, -0.5));
+  c.fill(around(cx, cy, spokes, -Math.PI / 2, (x, y) => len(x - 20, y) - 4.5, 28, 12), shade(rim, -0.5));
   c.fill(circle(cx, cy, 10), shade(rim, -0.35));
 }
 
@@ -934,7 +936,7 @@ function canisterFilter(c, v) {
   c.fill(union(box(cx, 260, hw, 140, 18), ellipse(cx, 130, hw, 26)), cylinder(left, right, colour));
   // Ribs round the bottom, and the label.
   const round = cylinder(left, right, colour);
-  c.fill(box(cx, 370, hw, 30, 2), (x, y, out) => {
+  c.fill(intersect(box(cx, 370, hw, 30), box(cx, 260, hw, 140, 18)), (x, y, out) => {
     const k = Math.sin((x - left) * 0.55) > 0 ? 0.82 : 1;
     round(x, y, out);
     out[0] *= k;

@@ -57,13 +57,16 @@ function place(sheet, pic, x, y, w, round = false) {
   return h;
 }
 
+// The first draw of a kind includes the engine's compiling; the second is the steady cost.
 function timed(path) {
-  const start = performance.now();
-  const canvas = drawCanvas(path);
-  const drawn = performance.now();
-  canvas.toPng();
-  const done = performance.now();
-  return { canvas, draw: drawn - start, encode: done - drawn };
+  const runs = [0, 1].map(() => {
+    const start = performance.now();
+    const canvas = drawCanvas(path);
+    const drawn = performance.now();
+    canvas.toPng();
+    return { canvas, draw: drawn - start, total: performance.now() - start };
+  });
+  return { canvas: runs[0].canvas, first: runs[0].total, draw: runs[1].draw, total: runs[1].total };
 }
 
 const times = new Map();
@@ -104,9 +107,9 @@ y += 150 + gap;
 
 mkdirSync(dirname(out), { recursive: true });
 writeFileSync(out, sheet.toPng());
+const worst = (list, key) => Math.max(...list.map((t) => t[key])).toFixed(0).padStart(4);
+console.log(`${'kind (worst of n)'.padEnd(38)} first  draw  draw+encode  (ms)`);
 for (const [kind, list] of times) {
-  const draw = Math.max(...list.map((t) => t.draw)).toFixed(1);
-  const encode = Math.max(...list.map((t) => t.encode)).toFixed(1);
-  console.log(`${kind.padEnd(34)} draw ${draw.padStart(6)} ms  encode ${encode.padStart(6)} ms  (worst of ${list.length})`);
+  console.log(`${`${kind} (${list.length})`.padEnd(38)} ${worst(list, 'first')}  ${worst(list, 'draw')}  ${worst(list, 'total')}`);
 }
 console.log(`wrote ${out}`);
