@@ -58,6 +58,7 @@ test('a guest browses the feed, changes chips, pages on and finds a product that
 
   // Near the end of the list the next page loads and joins the feed.
   await scrollUntil(feedPageServed(2), 'feed page 2 asked for');
+  await t.screenshot('home-feed-loading-more');
   await scrollUntil(() => t.page.getByText('Coilover Kit, Adjustable').isVisible(), 'a product of page 2');
   await t.screenshot('home-feed-page-2');
 
@@ -85,6 +86,7 @@ test('a search without hits offers to reset, which brings the whole feed back', 
   await t.page.getByRole('button', { name: 'Search' }).click();
   await t.page.getByPlaceholder('Search parts, categories...').fill('flux capacitor');
   await t.page.getByText('No Products Found').waitFor({ timeout: 10000 });
+  await t.screenshot('home-feed-no-results');
   await t.page.getByRole('button', { name: 'Reset All Filters' }).click();
   await waitForPosts(3);
   assert.equal(await t.page.getByPlaceholder('Search parts, categories...').inputValue(), '');
