@@ -592,7 +592,7 @@ function drawBanner() {
   ]));
   c.fill(box(w / 2, horizon + 1, w, 2), [147, 197, 253], 0.5);
   for (let i = -6; i <= 6; i++) c.fill(box(w / 2 + i * 120, horizon + 62, 30, 3, 3), [226, 232, 240], 0.55);
-  car(c, w / 2, horizon + 34, 430, hex('#F8FAFC'), hex('#1E3A8A'));
+  car(c, w / 2, horizon + 30, 390, hex('#F8FAFC'), hex('#1E3A8A'));
   return c;
 }
 
