@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import type { ApiResult } from '@/services/api';
 import type { ApiProduct } from '@/types/product';
@@ -210,4 +211,25 @@ test('a long press on an explore card toggles the favourite; a failed toggle rai
   });
   expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Something went wrong', message: 'Please try again.', type: 'error' });
   expect(screen.getByTestId('favorite-on')).toBeTruthy();
+});
+
+test('pull to refresh reloads the explore groups and page 1, and keeps the chosen chip', async () => {
+  await showHome();
+  fireEvent.press(screen.getByText('Latest'));
+  mockFeed.mockClear();
+  mockExplore.mockClear();
+  mockFeed.mockResolvedValue(ok({ results: [record(9, 'Fresh Part')], page: 1 }));
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+  expect(mockExplore).toHaveBeenCalledTimes(1);
+  expect(mockFeed).toHaveBeenCalledWith(1, 0);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(2000);
+  });
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  expect(screen.getByText('Latest Products')).toBeTruthy();
+  expect(screen.getByText('Fresh Part')).toBeTruthy();
+  expect(screen.queryByText('Brake Pad')).toBeNull();
 });
