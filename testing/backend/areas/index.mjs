@@ -15,5 +15,3 @@ import * as signup from './signup.mjs';
 AREAS.push(signup);
 import * as recommendations from './recommendations.mjs';
 AREAS.push(recommendations);
-import * as brandingPictures from './brandingPictures.mjs';
-AREAS.push(brandingPictures);
