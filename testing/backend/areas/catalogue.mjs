@@ -135,8 +135,7 @@ export function seedCatalogue(state) {
   for (const seller of SELLERS) {
     const account = sellerAccount(state, seller.accountId);
     for (const name of seller.categories) {
-      const category = { id: catalogue.nextCategoryId++, name, is_active: true, business_id: account.business_id };
-      catalogue.categories.push(category);
+      const category = addCategory(state, { name, is_active: true, business_id: account.business_id });
       categoryIds.set(`${account.business_id}:${name}`, category.id);
     }
   }
@@ -169,6 +168,16 @@ export function seedCatalogue(state) {
 
   const total = Number(state.options.feedProducts);
   if (Number.isInteger(total) && total > catalogue.products.length) growCatalogue(state, total);
+}
+
+/**
+ * Adds one category of a business to the shared list, which the public storefront reads and
+ * the seller's own category endpoints write, so both always show the same categories.
+ */
+export function addCategory(state, { name, is_active, business_id }) {
+  const category = { id: state.catalogue.nextCategoryId++, name, is_active, business_id };
+  state.catalogue.categories.push(category);
+  return category;
 }
 
 // A few products carry three pictures and some list their primary picture second, as sellers

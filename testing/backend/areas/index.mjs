@@ -15,3 +15,7 @@ import * as signup from './signup.mjs';
 AREAS.push(signup);
 import * as recommendations from './recommendations.mjs';
 AREAS.push(recommendations);
+import * as devices from './devices.mjs';
+AREAS.push(devices);
+import * as categories from './categories.mjs';
+AREAS.push(categories);
