@@ -8,9 +8,12 @@ export interface AuthEvent {
 /** A frame of the inbox socket, or a chat room's own notice, as the inbox applies it. */
 export interface ChatEvent {
   type: string;
-  payload: unknown;
+  /** The event's data; {} when an inbox-socket frame carried none. */
+  payload: Record<string, unknown>;
+  /** The room's uuid when the publisher knows it. */
   roomUuid?: string | null;
-  roomId?: number | string | null;
+  /** The room's id as text; only the chat room page sets it. */
+  roomId?: string | null;
 }
 
 export interface EventMap {
@@ -67,4 +70,17 @@ export const EventBus = new AppEventBus();
 
 export function emitAuthEvent(event: AuthEvent): void {
   EventBus.emit('authEvent', event);
+}
+
+// The chat event stream: chat news within the app (inbox-socket frames, what the user did in a
+// chat room). Nothing is kept: only listeners subscribed at the moment of an emit hear it.
+
+export function emitChatEvent(event: ChatEvent): void {
+  EventBus.emit('chatEvent', event);
+}
+
+/** Subscribes to chat events; the answer ends the subscription. */
+export function onChatEvent(listener: (event: ChatEvent) => void): () => void {
+  const subscription = EventBus.addListener('chatEvent', listener);
+  return () => subscription.remove();
 }

@@ -1,20 +1,26 @@
 import { usePathname, useSegments } from 'expo-router';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';
-import { EventBus } from '@/services/eventBus';
+import { emitChatEvent } from '@/services/eventBus';
 
 import { buildWsUrl, inboxSocketPath } from './buildWsUrl';
+import { ConnectionFlag, InboxSocket, type SocketFrame } from './chatSockets';
+import { decideNewMessageAlert, type CurrentRoute, type LastAlert } from './newMessageAlert';
 
-export interface UserInboxSocketApi {
-  isConnected: boolean;
-  send: (frame: { type: string; payload?: unknown }) => void;
+export interface InboxSocketFrame {
+  type: string;
+  payload?: Record<string, unknown>;
 }
 
-const PING_INTERVAL_MS = 30000;
-const NEW_MESSAGE_REPEAT_MS = 3000;
+export interface UserInboxSocketApi {
+  /** True exactly while the current inbox socket is open. */
+  isConnected: boolean;
+  /** Writes the frame while the inbox socket is open; drops it otherwise. */
+  send: (frame: InboxSocketFrame) => void;
+}
 
 const UserInboxSocketContext = createContext<UserInboxSocketApi | null>(null);
 
@@ -22,114 +28,87 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Owns the per-user inbox socket: open while signed in, never reconnecting by itself. */
+/**
+ * Owns the per-user inbox socket: open while signed in, never reconnecting by itself. Every frame
+ * goes out on the chat event stream; a new message raises a toast outside the inbox and chats.
+ */
 export function UserInboxSocketProvider({ baseUrl, children }: { baseUrl: string; children: ReactNode }) {
   const { isAuthenticated } = useAuth();
   const { pushAlert } = usePushAlert();
   const pathname = usePathname();
   const segments = useSegments();
 
-  const socketRef = useRef<WebSocket | null>(null);
-  const pingRef = useRef<ReturnType<typeof setInterval> | null>(null);
+  const socketRef = useRef<InboxSocket | null>(null);
+  const baseUrlRef = useRef(baseUrl);
+  const authRef = useRef(isAuthenticated);
+  const pushAlertRef = useRef(pushAlert);
   // Every open or close asked for bumps this, so a token read that finishes late is dropped.
   const generationRef = useRef(0);
-  const routeRef = useRef({ pathname: '', segments: [] as string[] });
-  const lastAlertRef = useRef<{ key: string; at: number } | null>(null);
-  const [isConnected, setIsConnected] = useState(false);
+  const routeRef = useRef<CurrentRoute>({ pathname: '', segments: [] });
+  const lastAlertRef = useRef<LastAlert | null>(null);
+  const [flag] = useState(() => new ConnectionFlag());
+  const isConnected = useSyncExternalStore(flag.subscribe, flag.get, flag.get);
+
+  useEffect(() => {
+    baseUrlRef.current = baseUrl;
+    pushAlertRef.current = pushAlert;
+  }, [baseUrl, pushAlert]);
 
   useEffect(() => {
     routeRef.current = { pathname: pathname ?? '', segments: [...segments] };
   }, [pathname, segments]);
 
-  const stopPing = useCallback(() => {
-    if (pingRef.current !== null) clearInterval(pingRef.current);
-    pingRef.current = null;
+  const handleFrame = useCallback((frame: SocketFrame) => {
+    if (typeof frame.type !== 'string') return;
+    try {
+      const payload = isRecord(frame.payload) ? frame.payload : {};
+      emitChatEvent({
+        type: frame.type,
+        payload,
+        roomUuid: typeof payload.room_uuid === 'string' ? payload.room_uuid : null,
+      });
+      if (frame.type !== 'notify.new_message') return;
+      const decision = decideNewMessageAlert(routeRef.current, payload, lastAlertRef.current, Date.now());
+      lastAlertRef.current = decision.last;
+      if (decision.alert) pushAlertRef.current(decision.alert);
+    } catch {
+      // a failing reader of the event stream must not break the socket
+    }
   }, []);
 
   const closeInboxSocket = useCallback(() => {
     generationRef.current += 1;
     const socket = socketRef.current;
     socketRef.current = null;
-    stopPing();
-    setIsConnected(false);
     socket?.close();
-  }, [stopPing]);
-
-  const handleNewMessage = useCallback(
-    (payload: Record<string, unknown>) => {
-      const { pathname: path, segments: segs } = routeRef.current;
-      const onInbox = segs.includes('inbox') || path.includes('/inbox');
-      const onChat = segs.includes('chat') || path.includes('/chat/') || path.startsWith('/chat');
-      if (onInbox || onChat) return;
-      const snippet = typeof payload.snippet === 'string' ? payload.snippet : undefined;
-      const key = `${typeof payload.room_uuid === 'string' ? payload.room_uuid : 'unknown'}:${snippet ?? ''}`;
-      const now = Date.now();
-      const last = lastAlertRef.current;
-      if (last && last.key === key && now - last.at < NEW_MESSAGE_REPEAT_MS) return;
-      lastAlertRef.current = { key, at: now };
-      pushAlert({ title: 'New message', message: snippet ?? 'You have a new message.', type: 'info' });
-    },
-    [pushAlert],
-  );
+    flag.set(false);
+  }, [flag]);
 
   const openInboxSocket = useCallback(async () => {
     const current = socketRef.current;
-    if (current && (current.readyState === WebSocket.CONNECTING || current.readyState === WebSocket.OPEN)) return;
+    if (current && current.status !== 'closed') return;
     const generation = ++generationRef.current;
     const token = await getAccessToken();
-    if (!token || generation !== generationRef.current) return;
-
+    if (!token) return;
+    // Signed out, or asked to open or close again, while the token was read.
+    if (!authRef.current || generation !== generationRef.current) return;
     socketRef.current?.close();
-    const socket = new WebSocket(buildWsUrl(baseUrl, inboxSocketPath(token)));
-    socketRef.current = socket;
-    socket.onopen = () => {
-      if (socketRef.current !== socket) return;
-      setIsConnected(true);
-      socket.send(JSON.stringify({ type: 'inbox.sync' }));
-      stopPing();
-      pingRef.current = setInterval(() => {
-        if (socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify({ type: 'ping' }));
-      }, PING_INTERVAL_MS);
-    };
-    socket.onclose = socket.onerror = () => {
-      if (socketRef.current !== socket) return;
-      setIsConnected(false);
-      stopPing();
-    };
-    socket.onmessage = (event) => {
-      if (socketRef.current !== socket) return;
-      let frame: unknown;
-      try {
-        frame = JSON.parse(String(event.data));
-      } catch {
-        return;
-      }
-      if (!isRecord(frame)) return;
-      try {
-        const payload = isRecord(frame.payload) ? frame.payload : {};
-        const type = typeof frame.type === 'string' ? frame.type : '';
-        EventBus.emit('chatEvent', {
-          type,
-          payload: frame.payload ?? {},
-          roomUuid: typeof payload.room_uuid === 'string' ? payload.room_uuid : null,
-        });
-        if (type === 'notify.new_message') handleNewMessage(payload);
-      } catch {
-        // a failing reader of the event stream must not break the socket
-      }
-    };
-  }, [baseUrl, handleNewMessage, stopPing]);
+    socketRef.current = new InboxSocket(buildWsUrl(baseUrlRef.current, inboxSocketPath(token)), {
+      onStatus: (status) => flag.set(status === 'open'),
+      onFrame: handleFrame,
+    });
+  }, [flag, handleFrame]);
 
-  // Opens while signed in; the clean-up closes at sign-out, on a base change and on unmount.
   useEffect(() => {
-    if (!isAuthenticated) return;
-    void openInboxSocket();
-    return closeInboxSocket;
+    authRef.current = isAuthenticated;
+    if (isAuthenticated) void openInboxSocket();
+    else closeInboxSocket();
   }, [isAuthenticated, openInboxSocket, closeInboxSocket]);
 
-  const send = useCallback((frame: { type: string; payload?: unknown }) => {
-    const socket = socketRef.current;
-    if (socket && socket.readyState === WebSocket.OPEN) socket.send(JSON.stringify(frame));
+  useEffect(() => closeInboxSocket, [closeInboxSocket]);
+
+  const send = useCallback((frame: InboxSocketFrame) => {
+    socketRef.current?.send(frame as unknown as SocketFrame);
   }, []);
 
   const api = useMemo(() => ({ isConnected, send }), [isConnected, send]);
