@@ -19,3 +19,5 @@ import * as devices from './devices.mjs';
 AREAS.push(devices);
 import * as categories from './categories.mjs';
 AREAS.push(categories);
+import * as productWrites from './productWrites.mjs';
+AREAS.push(productWrites);
