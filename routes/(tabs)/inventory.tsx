@@ -1,1 +1,1 @@
-export { AccountInventoryPage as default } from '@/components/catalogue/AccountInventoryPage';
+export { AccountInventoryPage as default } from '@/components/catalogue/inventory/AccountInventoryPage';

@@ -1,1 +1,1 @@
-export { AccountInventoryRoute as default } from '@/components/catalogue/AccountInventoryRoute';
+export { AccountInventoryRoute as default } from '@/components/catalogue/inventory/AccountInventoryRoute';

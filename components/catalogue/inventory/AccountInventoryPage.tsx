@@ -1,0 +1,6 @@
+import { InventoryDashboardScreen } from './InventoryDashboardScreen';
+
+/** The "Inventory" tab. */
+export function AccountInventoryPage() {
+  return <InventoryDashboardScreen />;
+}

@@ -1,0 +1,185 @@
+import { router, type Href } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+
+import { ExternalLinkIcon, MessageIcon, SearchIcon } from '@/components/icons';
+import { SearchBarHeader } from '@/components/ui/SearchBarHeader';
+import { useAuth } from '@/frame/AuthProvider';
+import { usePushAlert } from '@/frame/PushAlertProvider';
+import { getAccessToken } from '@/services/api';
+import { fetchChatRoomStats } from '@/services/chat';
+import { fetchUserProducts } from '@/services/product';
+import type { ApiProduct } from '@/types/product';
+
+import { ActionCard } from './ActionCard';
+import { categoryListPath, productListPath, productPath, storefrontPath, UPLOAD_PATH } from './catalogPaths';
+import { InfoCard } from './InfoCard';
+import { InventorySectionHeader } from './InventorySectionHeader';
+import {
+  computeInventoryStats,
+  filterInventory,
+  mostViewed,
+  newestItems,
+  toInventoryItem,
+} from './inventoryItems';
+import { MostVisitedList } from './MostVisitedList';
+import { ProductCard } from './ProductCard';
+import { SummaryGrid } from './SummaryGrid';
+
+function countOrZero(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+function open(path: string | null) {
+  if (path) router.push(path as Href);
+}
+
+/**
+ * The seller's overview: inquiry counts, stock figures, the storefront link, the most viewed
+ * and the newest products, and a search over every loaded product. Loads when it first shows
+ * and on each pull to refresh; shows its zero figures until the replies are in.
+ */
+export function InventoryDashboardScreen() {
+  const { user } = useAuth();
+  const { pushAlert } = usePushAlert();
+  const [search, setSearch] = useState('');
+  const [showSearch, setShowSearch] = useState(false);
+  const [products, setProducts] = useState<ApiProduct[]>([]);
+  const [newInquiries, setNewInquiries] = useState(0);
+  const [todayInquiries, setTodayInquiries] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const loadInventory = useCallback(async () => {
+    const token = await getAccessToken();
+    if (!token) {
+      pushAlert({ title: 'Sign in required', message: 'Please sign in to view your inventory.', type: 'warning' });
+      return;
+    }
+    // Both requests go out together; neither reply is applied before both are in.
+    const [productsReply, statsReply] = await Promise.all([fetchUserProducts(token), fetchChatRoomStats(token)]);
+    if (!mounted.current) return;
+
+    const stats = statsReply.ok && statsReply.data ? (statsReply.data as unknown as Record<string, unknown>) : null;
+    setNewInquiries(countOrZero(stats?.new_messages));
+    setTodayInquiries(countOrZero(stats?.today_new_messages));
+
+    if (productsReply.ok && Array.isArray(productsReply.data)) {
+      setProducts(productsReply.data);
+    } else {
+      setProducts([]);
+      pushAlert({ title: 'Unable to load inventory', message: 'Please try again later.', type: 'error' });
+    }
+  }, [pushAlert]);
+
+  // Once per showing of the screen; coming back to it does not reload.
+  const loadOnce = useRef(loadInventory);
+  useEffect(() => {
+    void loadOnce.current();
+  }, []);
+
+  const handleRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await loadInventory();
+    } finally {
+      if (mounted.current) setRefreshing(false);
+    }
+  }, [loadInventory]);
+
+  const items = useMemo(() => products.map(toInventoryItem), [products]);
+  const stats = useMemo(() => computeInventoryStats(items, newInquiries), [items, newInquiries]);
+  const topViewed = useMemo(() => mostViewed(items), [items]);
+  const newest = useMemo(() => newestItems(items), [items]);
+  const searchResults = useMemo(() => filterInventory(items, search), [items, search]);
+
+  const onToggleSearch = useCallback(() => setShowSearch((shown) => !shown), []);
+  const onOpenProduct = useCallback((id: string) => open(id === '' ? null : productPath(id)), []);
+  const listed = showSearch ? searchResults : newest;
+
+  const listActions = useMemo(
+    () => [
+      { label: 'Categories', onPress: () => open(categoryListPath(user)) },
+      { label: 'View All', variant: 'primary', onPress: () => open(productListPath(user)) },
+    ],
+    [user],
+  );
+  const popularPill = useMemo(() => [{ label: 'Popular', variant: 'primary', onPress: () => {} }], []);
+
+  return (
+    <View className="flex-1 bg-slate-50">
+      <SearchBarHeader
+        label="Quarnel Seller"
+        headerText="Marketplace"
+        showSearch={showSearch}
+        search={search}
+        onSearchChange={setSearch}
+        onToggleSearch={onToggleSearch}
+        searchIcon={<SearchIcon />}
+      />
+      <ScrollView
+        className="flex-1"
+        contentContainerClassName="pb-10 pt-4"
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} />}
+        testID="inventory-scroll"
+      >
+        {showSearch ? null : (
+          <>
+            <View className="px-4">
+              <InfoCard
+                title="New Inquiries"
+                value={stats.newInquiries}
+                valueBadge={`+${todayInquiries} Today`}
+                icon={<MessageIcon color="#ffffff" />}
+              />
+              <View className="mt-4">
+                <SummaryGrid
+                  total={stats.total}
+                  lowStock={stats.lowStock}
+                  outOfStock={stats.outOfStock}
+                  onAddNew={() => open(UPLOAD_PATH)}
+                />
+              </View>
+              <ActionCard
+                className="mt-4"
+                label="Storefront"
+                title="Preview Your Public Store"
+                icon={<ExternalLinkIcon color="white" />}
+                onPress={() => open(storefrontPath(user))}
+              />
+              <InventorySectionHeader className="mb-3 mt-7" title="Most Visited" actions={popularPill} />
+            </View>
+            <MostVisitedList products={topViewed} onPressProduct={onOpenProduct} />
+          </>
+        )}
+        <View className="px-4">
+          <InventorySectionHeader
+            className={showSearch ? 'mb-3' : 'mb-3 mt-7'}
+            title={showSearch ? 'Search Results' : 'Inventory'}
+            actions={listActions}
+          />
+          {listed.map((item, index) => (
+            <ProductCard
+              key={item.id === '' ? `item-${index}` : item.id}
+              title={item.title}
+              category={item.category}
+              image={item.images[0]}
+              price={item.price}
+              stockQty={item.stock_quantity}
+              onPress={() => onOpenProduct(item.id)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,70 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { InfoCard } from '../InfoCard';
+import { InventorySectionHeader } from '../InventorySectionHeader';
+import { ProductCard } from '../ProductCard';
+import { SummaryCard } from '../SummaryGrid';
+
+describe('ProductCard', () => {
+  test.each([
+    [0, 'Out of Stock', 'bg-red-500'],
+    [4, 'Low Stock', 'bg-amber-400'],
+    [-1, 'Low Stock', 'bg-amber-400'],
+    [5, 'In Stock', 'bg-green-500'],
+  ])('stock %p reads %p', (stockQty, label, dot) => {
+    render(<ProductCard image="x" title="Pad" category="Brakes" stockQty={stockQty} price="£9.5" onPress={() => {}} />);
+    expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText(`${stockQty} in stock`)).toBeTruthy();
+    expect(screen.getByTestId('stock-dot').props.className).toContain(dot);
+    // The price text already holds the seller's symbol; the card adds none.
+    expect(screen.getByText('£9.5')).toBeTruthy();
+  });
+});
+
+describe('InfoCard', () => {
+  test.each([
+    [undefined, false],
+    ['', false],
+    ['+0 Today', true],
+  ])('badge %p shown: %p', (valueBadge, shown) => {
+    render(<InfoCard title="New Inquiries" value={0} valueBadge={valueBadge} icon={null} />);
+    expect(screen.queryByTestId('info-card-badge') !== null).toBe(shown);
+  });
+});
+
+describe('SummaryCard', () => {
+  test('is a button only when it has something to do', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<SummaryCard icon={null} colorClass="" label="Low Stock" value={2} subLabel="items" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.press(screen.getByTestId('summary-card'));
+
+    rerender(<SummaryCard icon={null} colorClass="" label="New Listing" value="" onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'New Listing' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('items')).toBeNull();
+  });
+});
+
+describe('InventorySectionHeader', () => {
+  test('shows the caption alone without actions, and one pill per action in order', () => {
+    const { rerender } = render(<InventorySectionHeader title="Most Visited" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    const onView = jest.fn();
+    rerender(
+      <InventorySectionHeader
+        title="Inventory"
+        actions={[
+          { label: 'Categories', onPress: () => {} },
+          { label: 'View All', variant: 'primary', onPress: onView },
+        ]}
+      />,
+    );
+    expect(screen.getAllByRole('button').map((b) => within(b).getByText(/./).props.children)).toEqual([
+      'Categories',
+      'View All',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'View All' }));
+    expect(onView).toHaveBeenCalledTimes(1);
+  });
+});
