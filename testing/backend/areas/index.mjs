@@ -21,3 +21,5 @@ import * as categories from './categories.mjs';
 AREAS.push(categories);
 import * as productWrites from './productWrites.mjs';
 AREAS.push(productWrites);
+import * as chat from './chat.mjs';
+AREAS.push(chat);
