@@ -1,1 +1,1 @@
-export { SellerScreen as default } from '@/components/marketplace/stand-ins/SellerScreen';
+export { SellerScreen as default } from '@/components/marketplace/store/SellerScreen';

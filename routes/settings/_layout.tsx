@@ -1,1 +1,1 @@
-export { SettingsLayout as default } from '@/components/marketplace/stand-ins/SettingsLayout';
+export { SettingsLayout as default } from '@/components/marketplace/store/SettingsLayout';

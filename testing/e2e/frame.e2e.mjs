@@ -39,7 +39,7 @@ test('a guest on a page that needs a sign-in lands on the login page; pages open
   await t.screenshot('frame-product-guest');
   // A storefront stays open to guests; its path is reported without the query.
   await t.open('/seller?id=102');
-  await t.page.getByTestId('seller-id').waitFor();
+  await t.page.getByText('Kestrel Motor Spares').waitFor();
   assert.equal(pathname(), '/seller');
   // So does a guest's home, without a tab bar.
   await t.open('/dashboard');
@@ -186,8 +186,7 @@ test('every route path opens for a signed-in user', async () => {
   }
   // The storefront's path is reported without its query.
   await t.open('/seller?id=101');
-  await t.page.getByTestId('seller-id').waitFor();
-  assert.equal(await t.page.getByTestId('seller-id').innerText(), '101');
+  await t.page.getByText('Northgear Auto Parts').waitFor();
   // A conversation path hands over to its room.
   await t.open('/chat/42');
   await waitForPath('/chat/rooms/42');

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-/** Plain stack of a route group; its screens draw their own headers. */
+/** A header-less stack: the screens of the storefront and settings groups draw their own tops. */
 export function SettingsLayout() {
   return <Stack screenOptions={{ headerShown: false }} />;
 }

@@ -1,0 +1,66 @@
+import { router } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { BoxIcon } from '@/components/icons';
+import { FallbackImage } from '@/components/ui';
+
+import type { StorefrontItem } from './storefront';
+
+const StoreCard = memo(function StoreCard({ item }: { item: StorefrontItem }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${item.title}, ${item.price}`}
+      onPress={() => router.push(`/product/${encodeURIComponent(item.id)}` as never)}
+      className="overflow-hidden rounded-3xl bg-white shadow-sm active:opacity-80"
+      testID="store-card"
+    >
+      <View>
+        <FallbackImage source={{ uri: item.images[0] }} className="aspect-square w-full bg-slate-100" resizeMode="cover" />
+        <View className="absolute left-2 top-2 rounded-full bg-white/90 px-2 py-0.5">
+          <Text className="text-[9px] font-bold uppercase tracking-wider text-slate-600">{item.condition}</Text>
+        </View>
+      </View>
+      <View className="p-3">
+        <Text numberOfLines={1} className="text-sm font-bold text-slate-900">
+          {item.title}
+        </Text>
+        <View className="mt-2 flex-row items-center justify-between gap-2">
+          <Text numberOfLines={1} className="shrink text-base font-extrabold text-slate-900">
+            {item.price}
+          </Text>
+          <View className="max-w-[55%] rounded-full bg-blue-50 px-2 py-0.5" testID="store-card-category">
+            <Text numberOfLines={1} className="text-[10px] font-semibold text-blue-600">
+              {item.category ?? ''}
+            </Text>
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The storefront's parts in two columns; a quiet empty state when none match. */
+export function SellerGrid({ items }: { items: StorefrontItem[] }) {
+  if (items.length === 0) {
+    return (
+      <View className="items-center px-8 py-14">
+        <View className="h-16 w-16 items-center justify-center rounded-full bg-slate-100">
+          <BoxIcon size={32} color="#94a3b8" />
+        </View>
+        <Text className="mt-4 text-base font-bold text-slate-800">No parts found</Text>
+        <Text className="mt-1 text-[11px] font-semibold uppercase tracking-wider text-slate-400">Adjust your filters</Text>
+      </View>
+    );
+  }
+  return (
+    <View className="flex-row flex-wrap px-3.5 pt-3.5">
+      {items.map((item, index) => (
+        <View key={item.id || `item-${index}`} className="w-1/2 p-1.5">
+          <StoreCard item={item} />
+        </View>
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,199 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth } from '@/frame/AuthProvider';
+import { usePushAlert } from '@/frame/PushAlertProvider';
+import { searchProducts } from '@/services/product';
+import {
+  fetchPublicCategories,
+  fetchPublicProducts,
+  fetchPublicProfile,
+  type PublicBusinessProfile,
+} from '@/services/publicBusiness';
+import type { ApiProduct } from '@/types/product';
+
+import { SellerDescription, SellerStats } from './SellerStats';
+import { SellerFab } from './SellerFab';
+import { SellerFilters } from './SellerFilters';
+import { SellerGrid } from './SellerGrid';
+import { SellerHero } from './SellerHero';
+import { SellerProfileSkeleton } from './SellerProfileSkeleton';
+import {
+  buildHeroInfo,
+  buildSellerStats,
+  canContact,
+  categoryNames,
+  contactPath,
+  filterProducts,
+  parseSellerId,
+  toStorefrontItem,
+} from './storefront';
+
+export const STORE_SEARCH_DELAY_MS = 500;
+const SEARCH_PAGE_SIZE = 20;
+
+export interface SellerProfileProps {
+  sellerId: string;
+  onBack?: () => void;
+}
+
+function stepBack() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/(tabs)/dashboard');
+}
+
+function idText(product: ApiProduct): string {
+  return product.id === undefined || product.id === null ? '' : String(product.id);
+}
+
+/** The public storefront of one business: hero, figures, description, filters and its parts. */
+export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
+  const { user, isAuthenticated } = useAuth();
+  const { pushAlert } = usePushAlert();
+  const insets = useSafeAreaInsets();
+  const id = useMemo(() => parseSellerId(sellerId), [sellerId]);
+
+  const [profile, setProfile] = useState<PublicBusinessProfile | null>(null);
+  const [products, setProducts] = useState<ApiProduct[]>([]);
+  const [searchResults, setSearchResults] = useState<ApiProduct[] | null>(null);
+  const [categories, setCategories] = useState<string[]>([]);
+  const [activeCategory, setActiveCategory] = useState<string | null>(null);
+  const [search, setSearch] = useState('');
+  // The id whose three replies are in; the skeleton shows while a valid id waits for them.
+  const [loadedId, setLoadedId] = useState<number | null>(null);
+  const loading = id !== null && loadedId !== id;
+  const [notFound, setNotFound] = useState(false);
+  const searchSeq = useRef(0);
+  const lastQuery = useRef('');
+  const loadSeq = useRef(0);
+
+  const back = useCallback(() => (onBack ? onBack() : stepBack()), [onBack]);
+
+  useEffect(() => {
+    // A load overtaken by a later seller id must not fill this storefront with another's data.
+    const ticket = ++loadSeq.current;
+    if (id === null) {
+      pushAlert({ title: 'Invalid seller', message: "We couldn't find this seller.", type: 'error' });
+      return;
+    }
+    void Promise.all([fetchPublicProfile(id), fetchPublicProducts(id), fetchPublicCategories(id)]).then(
+      ([profileReply, productsReply, categoriesReply]) => {
+        if (ticket !== loadSeq.current) return;
+        const body = profileReply.data;
+        if (profileReply.ok && body && typeof body === 'object' && !Array.isArray(body)) {
+          setProfile(body);
+        } else {
+          setNotFound(true);
+          pushAlert({ title: 'Seller not found', message: 'This seller is not available.', type: 'error' });
+        }
+        setProducts(Array.isArray(productsReply.data) ? productsReply.data : []);
+        setCategories(categoryNames(categoriesReply.data));
+        setLoadedId(id);
+      },
+    );
+  }, [id, pushAlert]);
+
+  useEffect(() => {
+    if (notFound) back();
+    // Once set the flag stays set: going back happens once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [notFound]);
+
+  // The settled search: local hits first, the server only when nothing loaded matches and the
+  // query has not been answered yet. Every change restarts the wait.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const q = search.trim();
+      const lower = q.toLowerCase();
+      if (!q) {
+        setSearchResults(null);
+        lastQuery.current = '';
+        return;
+      }
+      const local = filterProducts(products, q, activeCategory);
+      if (local.length > 0) {
+        setSearchResults(local);
+        lastQuery.current = lower;
+        return;
+      }
+      if (lower === lastQuery.current) return;
+      if (id === null) {
+        setSearchResults([]);
+        return;
+      }
+      const ticket = ++searchSeq.current;
+      void searchProducts(q, 1, SEARCH_PAGE_SIZE, id).then((reply) => {
+        if (ticket !== searchSeq.current) return;
+        const results = reply.data && typeof reply.data === 'object' ? (reply.data as { results?: unknown }).results : null;
+        const hits = Array.isArray(results) ? (results as ApiProduct[]) : null;
+        if (!reply.ok) {
+          setSearchResults([]);
+          return;
+        }
+        if (hits) {
+          setProducts((held) => {
+            const known = new Set(held.map(idText));
+            const added = hits.filter((hit) => {
+              const key = idText(hit);
+              if (known.has(key)) return false;
+              known.add(key);
+              return true;
+            });
+            return added.length > 0 ? [...held, ...added] : held;
+          });
+        }
+        setSearchResults(hits);
+        lastQuery.current = lower;
+      });
+    }, STORE_SEARCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [search, activeCategory, products, id]);
+
+  const items = useMemo(
+    () => filterProducts(searchResults ?? products, search, activeCategory).map((p) => toStorefrontItem(p, profile)),
+    [searchResults, products, search, activeCategory, profile],
+  );
+  const hero = useMemo(() => buildHeroInfo(profile), [profile]);
+  const stats = useMemo(
+    () => buildSellerStats(profile, products.length, categories.length),
+    [profile, products.length, categories.length],
+  );
+  const showContact = canContact(profile, user, isAuthenticated);
+  const handleContact = useCallback(() => {
+    if (profile) router.push(contactPath(profile) as never);
+  }, [profile]);
+
+  return (
+    <View className="flex-1 bg-slate-50">
+      {loading ? (
+        <SellerProfileSkeleton />
+      ) : (
+        <ScrollView
+          // Hero, figures and description sit in one block, so the filters are always the
+          // second child whether a description is drawn or not.
+          stickyHeaderIndices={[1]}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingBottom: insets.bottom + 112 }}
+          testID="seller-scroll"
+        >
+          <View>
+            <SellerHero seller={hero} onBack={back} />
+            <SellerStats stats={stats} />
+            <SellerDescription description={profile?.description ?? ''} />
+          </View>
+          <SellerFilters
+            search={search}
+            onSearchChange={setSearch}
+            categories={categories}
+            activeCategory={activeCategory}
+            onCategoryChange={setActiveCategory}
+          />
+          <SellerGrid items={items} />
+        </ScrollView>
+      )}
+      {showContact ? <SellerFab onPress={handleContact} /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,173 @@
+// The storefront's rules, outside React: the seller id, what the grid shows, the cards, the
+// hero and figures, and who may contact the seller.
+import { mapPublicImageUrl, type PublicBusinessProfile } from '@/services/publicBusiness';
+import { DEFAULT_PRODUCT_IMAGE_URL } from '@/services/settings';
+import type { ApiProduct } from '@/types/product';
+import type { User } from '@/types/user';
+
+/** One card of the storefront grid. */
+export interface StorefrontItem {
+  id: string;
+  title: string;
+  price: string;
+  /** Picture URLs, never empty; an empty entry shows the placeholder picture. */
+  images: string[];
+  condition: string;
+  category?: string;
+}
+
+export interface SellerHeroInfo {
+  name: string;
+  location: string;
+  coverPhoto: string;
+  profilePhoto: string;
+  isVerified: boolean;
+  tagline?: string;
+}
+
+export interface SellerStat {
+  label: string;
+  value: number | string;
+}
+
+type Maybe<T> = T | null | undefined;
+
+function present<T>(value: Maybe<T>): value is T {
+  return value !== undefined && value !== null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The business id of a `sellerId` text, read as a leading whole number (blanks and a sign
+ * before the digits allowed, anything after them ignored); null when there are no digits or
+ * the value is 0.
+ */
+export function parseSellerId(text: unknown): number | null {
+  const match = /^\s*([+-]?\d+)/.exec(typeof text === 'string' ? text : '');
+  if (!match) return null;
+  const value = Number.parseInt(match[1], 10);
+  return Number.isFinite(value) && value !== 0 ? value : null;
+}
+
+function categoryName(product: ApiProduct): string | undefined {
+  const category = product.category;
+  return isRecord(category) && typeof category.name === 'string' ? category.name : undefined;
+}
+
+/** Whether a product contains the (lower-case) query in its title, description or category. */
+export function matchesQuery(product: ApiProduct, query: string): boolean {
+  if (!query) return true;
+  const text = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
+  return (
+    text(product.title).includes(query) ||
+    text(product.description).includes(query) ||
+    text(categoryName(product)).includes(query)
+  );
+}
+
+/** Exact category match: letter case and blanks count; no category matches only "Show All". */
+export function matchesCategory(product: ApiProduct, category: string | null): boolean {
+  return category === null || categoryName(product) === category;
+}
+
+/** The products of `base` that match the search text and the active category, in base order. */
+export function filterProducts(base: readonly ApiProduct[], search: string, category: string | null): ApiProduct[] {
+  const query = search.trim().toLowerCase();
+  return base.filter((product) => matchesQuery(product, query) && matchesCategory(product, category));
+}
+
+function amountOf(product: ApiProduct): number {
+  if (typeof product.current_price === 'number') return product.current_price;
+  if (typeof product.price === 'number') return product.price;
+  const parsed = typeof product.price === 'string' ? Number.parseFloat(product.price) : Number.NaN;
+  return Number.isFinite(parsed) ? parsed : 0;
+}
+
+function symbolOf(product: ApiProduct, profile: Maybe<PublicBusinessProfile>): string {
+  const business = isRecord(product.business) ? product.business : null;
+  const currency = business && isRecord(business.currency) ? business.currency : null;
+  const candidates = [business?.currency_symbol, currency?.currency_symbol, profile?.currency_symbol];
+  for (const symbol of candidates) if (typeof symbol === 'string') return symbol;
+  return '$';
+}
+
+/** The grid card of one product: list price without discount or conversion, pictures in order. */
+export function toStorefrontItem(product: ApiProduct, profile: Maybe<PublicBusinessProfile>): StorefrontItem {
+  const amount = amountOf(product);
+  const images = Array.isArray(product.images) && product.images.length > 0
+    ? product.images.map((entry) => (isRecord(entry) ? mapPublicImageUrl(entry.image) : ''))
+    : [DEFAULT_PRODUCT_IMAGE_URL];
+  const item: StorefrontItem = {
+    id: present(product.id) ? String(product.id) : '',
+    title: present(product.title) ? product.title : 'Untitled product',
+    // String() gives the shortest form: 19.5 stays 19.5 and 20 prints without decimals.
+    price: `${symbolOf(product, profile)}${String(Object.is(amount, -0) ? 0 : amount)}`,
+    images,
+    condition: present(product.condition) ? String(product.condition) : 'N/A',
+  };
+  const category = categoryName(product);
+  if (category !== undefined) item.category = category;
+  return item;
+}
+
+export function buildHeroInfo(profile: Maybe<PublicBusinessProfile>): SellerHeroInfo {
+  const info: SellerHeroInfo = {
+    name: present(profile?.business_name) ? profile.business_name : 'Seller',
+    location: present(profile?.country)
+      ? profile.country
+      : present(profile?.country_code)
+        ? profile.country_code
+        : 'Unknown location',
+    coverPhoto: mapPublicImageUrl(profile?.cover),
+    profilePhoto: mapPublicImageUrl(profile?.profile),
+    isVerified: Boolean(profile?.is_verified),
+  };
+  if (present(profile?.tagline)) info.tagline = profile.tagline;
+  return info;
+}
+
+export function buildSellerStats(
+  profile: Maybe<PublicBusinessProfile>,
+  productCount: number,
+  categoryCount: number,
+): SellerStat[] {
+  const minutes = profile?.median_response_time_minutes;
+  return [
+    { label: 'Items', value: present(profile?.total_products) ? profile.total_products : productCount },
+    { label: 'Categories', value: present(profile?.total_categories) ? profile.total_categories : categoryCount },
+    { label: 'Response', value: present(minutes) && minutes !== 0 ? `${minutes} min` : 'N/A' },
+  ];
+}
+
+/** Category names of a categories reply, in reply order; blank and missing names dropped. */
+export function categoryNames(data: unknown): string[] {
+  if (!Array.isArray(data)) return [];
+  return data
+    .map((entry) => (isRecord(entry) && typeof entry.name === 'string' ? entry.name : ''))
+    .filter((name) => name.length > 0);
+}
+
+function hasBusinessId(profile: Maybe<PublicBusinessProfile>): profile is PublicBusinessProfile & { id: number } {
+  return !!profile && present(profile.id) && Number(profile.id) !== 0;
+}
+
+/** The contact button shows for everyone but the storefront's own business user. */
+export function canContact(profile: Maybe<PublicBusinessProfile>, user: User | null, isAuthenticated: boolean): boolean {
+  if (!hasBusinessId(profile)) return false;
+  const isOwner =
+    isAuthenticated && user?.role === 'BUSINESS' && present(user.business_id) && String(user.business_id) === String(profile.id);
+  return !isOwner;
+}
+
+/**
+ * The chat start path with the business: its id fills the path and both id parameters. A
+ * storefront always belongs to a business, so a profile without a role still asks for one.
+ */
+export function contactPath(profile: PublicBusinessProfile): string {
+  const id = encodeURIComponent(String(profile.id));
+  const role = encodeURIComponent(present(profile.role) && profile.role !== '' ? profile.role : 'BUSINESS');
+  return `/chat/with/${id}?userId=${id}&businessId=${id}&userRole=${role}`;
+}

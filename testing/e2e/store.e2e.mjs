@@ -1,0 +1,84 @@
+// The seller storefront and the seller's own categories in the web rendering.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { setupBrowserTests } from './harness.mjs';
+
+const t = setupBrowserTests();
+
+const pathname = () => new URL(t.page.url()).pathname;
+// A card's accessible name is its title, a comma and its price.
+const cardTitles = () =>
+  t.page.getByTestId('store-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label').replace(/, [^,]*$/, '')));
+
+async function waitFor(check, what, timeout = 8000) {
+  const end = Date.now() + timeout;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+test('a guest opens a storefront, narrows it, finds a part only the server knows and opens it', async () => {
+  await t.open('/seller?id=101');
+  await t.page.getByText('Northgear Auto Parts').waitFor();
+  await t.page.getByText('Verified Vendor').waitFor();
+  await waitFor(async () => (await t.page.getByTestId('store-card').count()) === 22, 'the 22 parts of the store');
+  await t.page.waitForTimeout(600);
+  await t.screenshot('store-guest');
+
+  // A listing added after the page loaded is only on the server.
+  await fetch(`${t.backend.url}/__control/catalogue/products`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ seller: 'northgear', title: 'Wheel Bearing Hub', price: 58.5 }),
+  });
+  const field = t.page.getByPlaceholder('Search this store...');
+  await field.fill('ceramic');
+  assert.deepEqual(await cardTitles(), ['Ceramic Brake Pad Set (Front)']);
+  await t.page.getByRole('button', { name: 'Suspension' }).click();
+  await t.page.getByText('No parts found').waitFor();
+  await t.page.getByRole('button', { name: 'Show All' }).click();
+  await t.page.waitForTimeout(700);
+  assert.equal(t.backend.requests('/api/product/search/').length, 0, 'a local hit went to the server');
+
+  await field.fill('wheel bearing');
+  await t.page.getByText('No parts found').waitFor();
+  await t.page.getByText('Wheel Bearing Hub').waitFor();
+  const searches = t.backend.requests('/api/product/search/');
+  assert.equal(searches.length, 1);
+  assert.deepEqual(searches[0].query, { q: 'wheel bearing', page: '1', page_size: '20', business_id: '101' });
+  await t.screenshot('store-search-server-hit');
+
+  const id = t.backend.state.catalogue.products.at(-1).id;
+  await t.page.getByText('Wheel Bearing Hub').click();
+  await waitFor(async () => pathname() === `/product/${id}`, 'the product page');
+});
+
+test('the storefront scrolls under its sticky filters; the skeleton shows while it loads', async () => {
+  await fetch(`${t.backend.url}/__control/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: '/api/business/public/102/products/', delayMs: 1500, times: 1 }),
+  });
+  await t.open('/seller?id=102');
+  await t.page.getByTestId('seller-skeleton').waitFor();
+  await t.screenshot('store-skeleton');
+  await t.page.getByText('Kestrel Motor Spares').waitFor();
+  await t.page.getByTestId('store-card').first().waitFor();
+  await t.page.mouse.move(195, 600);
+  await t.page.mouse.wheel(0, 900);
+  await t.page.waitForTimeout(800);
+  const box = await t.page.getByPlaceholder('Search this store...').boundingBox();
+  assert.ok(box && box.y >= 0 && box.y < 40, `the search field left the top edge (y ${box?.y})`);
+  await t.screenshot('store-scrolled');
+});
+
+test('an id that is no non-zero whole number shows "Invalid seller" and asks for nothing', async () => {
+  await t.open('/seller?id=abc');
+  await t.page.getByText('Invalid seller').waitFor();
+  await t.page.getByText('No parts found').waitFor();
+  assert.equal(await t.page.getByText('Contact Seller').count(), 0);
+  assert.equal(t.backend.requests().filter((r) => r.path.startsWith('/api/business/')).length, 0);
+  await t.screenshot('store-invalid');
+});
