@@ -16,7 +16,7 @@ import { fetchCountries, type CountryEntry } from './countryService';
 import { isValidEmail } from './emailValidation';
 import { AccountScreenHeader } from './kit/AccountScreenHeader';
 import { AccountTypeToggle, type AccountType } from './kit/AccountTypeToggle';
-import { FormInput, FormInputWithActionButton, FormInputWithButton } from './kit/FormInput';
+import { FormInput, FormInputWithActionButton, FormInputWithButton, type FormInputProps } from './kit/FormInput';
 import { goBack } from './kit/goBack';
 import { PrimaryLoadingButton } from './kit/PrimaryLoadingButton';
 import { SelectInputField } from './kit/SelectInputField';
@@ -50,6 +50,7 @@ const MOVE_TO_LOGIN_MS = 900;
 const CLOSE_LIST_DELAY_MS = 200;
 
 const normalEmail = (text: string) => text.trim().toLowerCase();
+const emailIsInvalid = (text: string) => text.trim() === '' || !isValidEmail(text);
 
 function toCountryList(data: unknown): CountryEntry[] | null {
   if (!Array.isArray(data)) return null;
@@ -186,21 +187,27 @@ export function RegisterScreen() {
 
   const resetMessages = clearAlerts;
 
-  const handleRequestOtp = useCallback(async () => {
-    resetMessages();
-    if (email.trim() === '' || !isValidEmail(email)) {
-      showError(SIGNUP_MESSAGES.invalidEmail);
-      return;
-    }
+  /** The address a code request is sent for, and whether its reply may still be applied. */
+  const claimCodeStep = useCallback(() => {
     const sentFor = { email: normalEmail(email), accountType };
     const stillCurrent = () =>
       mounted.current &&
       codeStepOwner.current.email === sentFor.email &&
       codeStepOwner.current.accountType === sentFor.accountType;
+    return { sentEmail: sentFor.email, stillCurrent };
+  }, [accountType, email]);
+
+  const handleRequestOtp = useCallback(async () => {
+    resetMessages();
+    if (emailIsInvalid(email)) {
+      showError(SIGNUP_MESSAGES.invalidEmail);
+      return;
+    }
+    const { sentEmail, stillCurrent } = claimCodeStep();
 
     setOtpRequestPending(true);
     try {
-      const reply = await requestBusinessOtp({ email: sentFor.email });
+      const reply = await requestBusinessOtp({ email: sentEmail });
       if (!stillCurrent()) return;
       if (!reply.ok) {
         showError(parseSignupError(reply.data));
@@ -217,13 +224,13 @@ export function RegisterScreen() {
     } finally {
       setOtpRequestPending(false);
     }
-  }, [accountType, email, resetMessages, showError, showVerification]);
+  }, [claimCodeStep, email, resetMessages, showError, showVerification]);
 
   const handleVerifyOtp = useCallback(
     async (codeText: string) => {
       if (verifyPendingRef.current) return;
       resetMessages();
-      if (email.trim() === '' || !isValidEmail(email)) {
+      if (emailIsInvalid(email)) {
         showError(SIGNUP_MESSAGES.invalidEmail);
         return;
       }
@@ -232,16 +239,12 @@ export function RegisterScreen() {
         showError(SIGNUP_MESSAGES.codeLength);
         return;
       }
-      const sentFor = { email: normalEmail(email), accountType };
-      const stillCurrent = () =>
-        mounted.current &&
-        codeStepOwner.current.email === sentFor.email &&
-        codeStepOwner.current.accountType === sentFor.accountType;
+      const { sentEmail, stillCurrent } = claimCodeStep();
 
       verifyPendingRef.current = true;
       setVerifyPending(true);
       try {
-        const reply = await verifyBusinessOtp({ email: sentFor.email, code: trimmedCode });
+        const reply = await verifyBusinessOtp({ email: sentEmail, code: trimmedCode });
         if (!stillCurrent()) return;
         if (reply.ok) {
           setOtpVerified(true);
@@ -257,14 +260,14 @@ export function RegisterScreen() {
         setVerifyPending(false);
       }
     },
-    [accountType, email, resetMessages, showError, showVerification],
+    [claimCodeStep, email, resetMessages, showError, showVerification],
   );
 
   /** The first failing check of the fields both account types share raises its error. */
   const validateCommonFields = (): boolean => {
     const checks: [boolean, string][] = [
       [firstName.trim() === '' || lastName.trim() === '', SIGNUP_MESSAGES.names],
-      [email.trim() === '' || !isValidEmail(email), SIGNUP_MESSAGES.invalidEmail],
+      [emailIsInvalid(email), SIGNUP_MESSAGES.invalidEmail],
       [address.trim() === '', SIGNUP_MESSAGES.address],
       [countryCode.trim() === '', SIGNUP_MESSAGES.country],
       [password.trim() === '', SIGNUP_MESSAGES.password],
@@ -380,6 +383,13 @@ export function RegisterScreen() {
   const createDisabled = signupPending || otpRequestPending || verifyPending || (isBusiness && !otpVerified);
   const blockLayout = (name: string) => (e: { nativeEvent: { layout: { y: number } } }) =>
     registerField(name, e.nativeEvent.layout.y);
+  const textField = (name: string, props: Omit<FormInputProps, 'onFocus'>) => (
+    <FormInput {...props} onFocus={() => scrollToField(name)} />
+  );
+  /** A field that is a block of the form of its own, so it records where it sits. */
+  const fieldBlock = (name: string, props: Omit<FormInputProps, 'onFocus'>) => (
+    <View onLayout={blockLayout(name)}>{textField(name, props)}</View>
+  );
 
   return (
     <KeyboardAvoidingView behavior="padding" className="flex-1 bg-white">
@@ -405,36 +415,21 @@ export function RegisterScreen() {
           }}
         >
           <View className="flex-1">
-            <FormInput
-              label="First Name"
-              placeholder="John"
-              value={firstName}
-              onChangeText={setFirstName}
-              onFocus={() => scrollToField('firstName')}
-            />
+            {textField('firstName', { label: 'First Name', placeholder: 'John', value: firstName, onChangeText: setFirstName })}
           </View>
           <View className="flex-1">
-            <FormInput
-              label="Last Name"
-              placeholder="Doe"
-              value={lastName}
-              onChangeText={setLastName}
-              onFocus={() => scrollToField('lastName')}
-            />
+            {textField('lastName', { label: 'Last Name', placeholder: 'Doe', value: lastName, onChangeText: setLastName })}
           </View>
         </View>
 
-        {isBusiness ? (
-          <View onLayout={blockLayout('businessName')}>
-            <FormInput
-              label="Business Name"
-              placeholder="Velmont Digital Inc."
-              value={businessName}
-              onChangeText={setBusinessName}
-              onFocus={() => scrollToField('businessName')}
-            />
-          </View>
-        ) : null}
+        {isBusiness
+          ? fieldBlock('businessName', {
+              label: 'Business Name',
+              placeholder: 'Velmont Digital Inc.',
+              value: businessName,
+              onChangeText: setBusinessName,
+            })
+          : null}
 
         <View onLayout={blockLayout('email')}>
           <FormInputWithActionButton
@@ -470,18 +465,15 @@ export function RegisterScreen() {
           />
         ) : null}
 
-        {isBusiness ? (
-          <View onLayout={blockLayout('phone')}>
-            <FormInput
-              label="Phone Number"
-              placeholder="+8801XXXXXXXXX"
-              value={phone}
-              onChangeText={setPhone}
-              keyboardType="phone-pad"
-              onFocus={() => scrollToField('phone')}
-            />
-          </View>
-        ) : null}
+        {isBusiness
+          ? fieldBlock('phone', {
+              label: 'Phone Number',
+              placeholder: '+8801XXXXXXXXX',
+              value: phone,
+              onChangeText: setPhone,
+              keyboardType: 'phone-pad',
+            })
+          : null}
 
         <View onLayout={blockLayout('country')}>
           <SelectInputField
@@ -514,15 +506,7 @@ export function RegisterScreen() {
           </SelectInputField>
         </View>
 
-        <View onLayout={blockLayout('address')}>
-          <FormInput
-            label="Address"
-            placeholder="Your address"
-            value={address}
-            onChangeText={setAddress}
-            onFocus={() => scrollToField('address')}
-          />
-        </View>
+        {fieldBlock('address', { label: 'Address', placeholder: 'Your address', value: address, onChangeText: setAddress })}
 
         <View onLayout={blockLayout('password')}>
           <FormInputWithButton

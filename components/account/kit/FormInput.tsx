@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 export const PLACEHOLDER_COLOR = '#94a3b8';
@@ -32,7 +33,10 @@ function keyboardProps(keyboardType?: FormKeyboardType, isPassword = false): Tex
   return { keyboardType: keyboardType ?? 'default' };
 }
 
-export function FormInput({
+export type FormInputProps = BaseFieldProps & { secureTextEntry?: boolean };
+
+/** The label and text field every variant draws; `room` leaves space for an inner button. */
+function LabelledField({
   label,
   placeholder,
   value,
@@ -40,23 +44,34 @@ export function FormInput({
   secureTextEntry,
   keyboardType,
   onFocus,
-}: BaseFieldProps & { secureTextEntry?: boolean }) {
+  editable,
+  room = '',
+  button = null,
+}: FormInputProps & { editable?: boolean; room?: string; button?: ReactNode }) {
   return (
     <View>
       <FieldLabel text={label} />
-      <TextInput
-        className={FIELD_CLASS}
-        accessibilityLabel={label?.trim() || placeholder}
-        placeholder={placeholder}
-        placeholderTextColor={PLACEHOLDER_COLOR}
-        value={value}
-        onChangeText={onChangeText}
-        secureTextEntry={secureTextEntry}
-        onFocus={onFocus}
-        {...keyboardProps(keyboardType, secureTextEntry !== undefined)}
-      />
+      <View className="justify-center">
+        <TextInput
+          className={`${FIELD_CLASS} ${room}`}
+          accessibilityLabel={label?.trim() || placeholder}
+          placeholder={placeholder}
+          placeholderTextColor={PLACEHOLDER_COLOR}
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={secureTextEntry}
+          onFocus={onFocus}
+          editable={editable}
+          {...keyboardProps(keyboardType, secureTextEntry !== undefined)}
+        />
+        {button}
+      </View>
     </View>
   );
+}
+
+export function FormInput(props: FormInputProps) {
+  return <LabelledField {...props} />;
 }
 
 interface InnerButtonProps {
@@ -86,18 +101,13 @@ function InnerButton({ text, secondary, enabled, greyWhenDisabled, onPress }: In
 }
 
 export function FormInputWithActionButton({
-  label,
-  placeholder,
-  value,
-  onChangeText,
-  keyboardType,
-  onFocus,
   showButton = false,
   buttonText,
   secondaryButton,
   buttonEnabled = true,
   onButtonPress,
   disabled,
+  ...field
 }: BaseFieldProps & {
   showButton?: boolean;
   buttonText?: string;
@@ -107,62 +117,36 @@ export function FormInputWithActionButton({
   disabled?: boolean;
 }) {
   return (
-    <View>
-      <FieldLabel text={label} />
-      <View className="justify-center">
-        <TextInput
-          className={`${FIELD_CLASS} ${showButton ? 'pr-32' : ''}`}
-          accessibilityLabel={label?.trim() || placeholder}
-          placeholder={placeholder}
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          value={value}
-          onChangeText={onChangeText}
-          onFocus={onFocus}
-          editable={!disabled}
-          {...keyboardProps(keyboardType)}
-        />
-        {showButton ? (
+    <LabelledField
+      {...field}
+      editable={!disabled}
+      room={showButton ? 'pr-32' : ''}
+      button={
+        showButton ? (
           <InnerButton text={buttonText} secondary={secondaryButton} enabled={buttonEnabled} onPress={onButtonPress} />
-        ) : null}
-      </View>
-    </View>
+        ) : null
+      }
+    />
   );
 }
 
 export function FormInputWithButton({
-  label,
-  placeholder,
-  value,
-  onChangeText,
-  secureTextEntry,
-  keyboardType,
-  onFocus,
   buttonText,
   secondaryButton,
   onButtonPress,
   disabled,
-}: BaseFieldProps & {
-  secureTextEntry?: boolean;
+  ...field
+}: FormInputProps & {
   buttonText?: string;
   secondaryButton?: boolean;
   onButtonPress?: () => void;
   disabled?: boolean;
 }) {
   return (
-    <View>
-      <FieldLabel text={label} />
-      <View className="justify-center">
-        <TextInput
-          className={`${FIELD_CLASS} pr-28`}
-          accessibilityLabel={label?.trim() || placeholder}
-          placeholder={placeholder}
-          placeholderTextColor={PLACEHOLDER_COLOR}
-          value={value}
-          onChangeText={onChangeText}
-          secureTextEntry={secureTextEntry}
-          onFocus={onFocus}
-          {...keyboardProps(keyboardType, secureTextEntry !== undefined)}
-        />
+    <LabelledField
+      {...field}
+      room="pr-28"
+      button={
         <InnerButton
           text={buttonText}
           secondary={secondaryButton}
@@ -170,7 +154,7 @@ export function FormInputWithButton({
           greyWhenDisabled
           onPress={onButtonPress}
         />
-      </View>
-    </View>
+      }
+    />
   );
 }
