@@ -1,5 +1,6 @@
-import { StandInScreen } from '@/components/marketplace/stand-ins/StandInScreen';
+import { InboxScreen } from './inbox/InboxScreen';
 
+/** The screen of the "Message" tab and of "/chat": each route keeps its own instance. */
 export function InboxPage() {
-  return <StandInScreen title="Messages" subtitle="No conversations yet." />;
+  return <InboxScreen />;
 }

@@ -1,0 +1,55 @@
+import { Pressable, Text, TextInput, View } from 'react-native';
+
+import { ChevronLeft, SearchIcon } from '@/components/icons';
+
+const SEARCH_PLACEHOLDER = 'Search people or shops...';
+
+export function SearchBar({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  return (
+    <View className="h-12 flex-row items-center rounded-2xl bg-slate-100 px-4">
+      <SearchIcon size={18} color="#94a3b8" />
+      <TextInput
+        value={value}
+        onChangeText={onChange}
+        placeholder={SEARCH_PLACEHOLDER}
+        placeholderTextColor="#94a3b8"
+        accessibilityLabel={SEARCH_PLACEHOLDER}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="search"
+        // The browser's focus ring would draw a box inside the rounded field.
+        className="ml-3 h-full flex-1 text-base text-slate-900 web:outline-none"
+      />
+    </View>
+  );
+}
+
+export function InboxHeader({
+  search,
+  onSearchChange,
+  onBack,
+}: {
+  search: string;
+  onSearchChange: (text: string) => void;
+  onBack: () => void;
+}) {
+  return (
+    <View className="border-b border-slate-100 bg-white px-5 pb-4 pt-2">
+      <View className="mb-4 flex-row items-center">
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={8}
+          className="-ml-2 h-10 w-10 items-center justify-center rounded-full"
+        >
+          <ChevronLeft size={26} color="#0f172a" />
+        </Pressable>
+        <Text accessibilityRole="header" className="ml-1 text-2xl font-bold text-slate-900">
+          Messages
+        </Text>
+      </View>
+      <SearchBar value={search} onChange={onSearchChange} />
+    </View>
+  );
+}

@@ -1,0 +1,78 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
+
+import { useAuth } from '@/frame/AuthProvider';
+import { usePushAlert } from '@/frame/PushAlertProvider';
+import { getAccessToken } from '@/services/api';
+import { fetchChatInbox, fetchChatRoomByUuid } from '@/services/chat';
+import { onChatEvent } from '@/services/eventBus';
+
+import { ChatList } from './ChatList';
+import { InboxHeader } from './InboxHeader';
+import { InboxController } from './inboxController';
+import { buildInboxEntries, type InboxEntry } from './inboxRooms';
+import { InboxSkeleton } from './InboxSkeleton';
+
+function goBack() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/(tabs)/dashboard');
+}
+
+function openEntry(entry: InboxEntry) {
+  router.push({
+    pathname: '/chat/rooms/[id]',
+    params: { id: entry.roomUuid ?? entry.id, name: entry.userName, avatar: entry.userAvatar },
+  });
+}
+
+/**
+ * The signed-in user's conversations, newest first. Loads once and on pull-to-refresh; between
+ * loads the chat event stream keeps it current.
+ */
+export function InboxScreen() {
+  const { user } = useAuth();
+  const { pushAlert } = usePushAlert();
+  const [controller] = useState(
+    () => new InboxController({ getAccessToken, fetchChatInbox, fetchChatRoomByUuid, pushAlert }),
+  );
+  const { rooms, loading, refreshing } = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const [search, setSearch] = useState('');
+
+  const userRef = useRef(user);
+  useEffect(() => {
+    userRef.current = user;
+  }, [user]);
+
+  useEffect(() => controller.start(), [controller]);
+
+  // Subscribes anew whenever the signed-in user changes.
+  const userId = user?.id;
+  useEffect(() => onChatEvent((event) => controller.applyEvent(event, userRef.current)), [controller, userId]);
+
+  const entries = useMemo(() => buildInboxEntries(rooms, user, search), [rooms, user, search]);
+  const onRefresh = useCallback(() => void controller.refresh(), [controller]);
+
+  return (
+    <View className="flex-1 bg-white">
+      <InboxHeader search={search} onSearchChange={setSearch} onBack={goBack} />
+      <FlatList
+        data={entries}
+        keyExtractor={(entry, index) => entry.id || `room-${index}`}
+        renderItem={({ item }) => <ChatList entry={item} onPress={openEntry} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        keyboardShouldPersistTaps="handled"
+        contentContainerClassName="pb-6 pt-1"
+        ListEmptyComponent={
+          loading ? (
+            <InboxSkeleton />
+          ) : (
+            <View className="items-center px-8 pt-24">
+              <Text className="text-center text-base text-slate-500">No conversations yet.</Text>
+            </View>
+          )
+        }
+      />
+    </View>
+  );
+}

@@ -1,0 +1,110 @@
+// The inbox's held state outside React: the rooms, the loading and refreshing flags, and the
+// refetches of placeholder rooms under way. InboxScreen reads it with useSyncExternalStore.
+import type { PushAlertOptions } from '@/frame/PushAlertProvider';
+import type { ApiResult } from '@/services/api';
+import type { ChatEvent } from '@/services/eventBus';
+import type { ChatRoom } from '@/types/chat';
+
+import { applyChatEvent, type InboxUser } from './inboxRooms';
+
+export interface InboxState {
+  rooms: ChatRoom[];
+  loading: boolean;
+  refreshing: boolean;
+}
+
+export interface InboxDeps {
+  getAccessToken: () => Promise<string | null>;
+  fetchChatInbox: (token: string) => Promise<ApiResult<ChatRoom[]>>;
+  fetchChatRoomByUuid: (uuid: string, token: string) => Promise<ApiResult<ChatRoom>>;
+  pushAlert: (alert: PushAlertOptions) => unknown;
+}
+
+export const INITIAL_INBOX_STATE: InboxState = { rooms: [], loading: true, refreshing: false };
+
+export class InboxController {
+  private state: InboxState = INITIAL_INBOX_STATE;
+  private readonly listeners = new Set<() => void>();
+  private readonly refetching = new Set<string>();
+  private loadSeq = 0;
+  private disposed = false;
+
+  constructor(private readonly deps: InboxDeps) {}
+
+  getState = (): InboxState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Loads the rooms; the answer stops the controller, after which late replies change nothing. */
+  start = (): (() => void) => {
+    this.disposed = false;
+    void this.load();
+    return () => {
+      this.disposed = true;
+    };
+  };
+
+  private set(patch: Partial<InboxState>): void {
+    if (this.disposed) return;
+    this.state = { ...this.state, ...patch };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Loads the room list; a newer load overtakes an older one, whose reply is then dropped. */
+  load = async (): Promise<void> => {
+    const seq = ++this.loadSeq;
+    this.set({ loading: true });
+    const token = await this.deps.getAccessToken();
+    if (seq !== this.loadSeq) return;
+    if (!token) {
+      this.set({ rooms: [], loading: false });
+      return;
+    }
+    const reply = await this.deps.fetchChatInbox(token);
+    if (seq !== this.loadSeq) return;
+    if (reply.ok && Array.isArray(reply.data)) {
+      this.set({ rooms: reply.data, loading: false });
+      return;
+    }
+    this.set({ rooms: [], loading: false });
+    if (!this.disposed) this.deps.pushAlert({ title: 'Unable to load inbox', message: 'Please try again.', type: 'error' });
+  };
+
+  /** Pull to refresh: the rooms shown stay while the load runs. */
+  refresh = async (): Promise<void> => {
+    this.set({ refreshing: true });
+    try {
+      await this.load();
+    } finally {
+      this.set({ refreshing: false });
+    }
+  };
+
+  /** Applies one chat event to the latest held rooms; fetches a placeholder it adds. */
+  applyEvent = (event: ChatEvent, user: InboxUser | null): void => {
+    const result = applyChatEvent(this.state.rooms, event, user);
+    if (result.rooms !== this.state.rooms) this.set({ rooms: result.rooms });
+    if (result.refetchUuid) void this.refreshRoom(result.refetchUuid);
+  };
+
+  /** Fetches the real record of a placeholder room, at most one fetch per uuid at a time. */
+  refreshRoom = async (uuid: string): Promise<void> => {
+    if (!uuid || this.refetching.has(uuid)) return;
+    this.refetching.add(uuid);
+    try {
+      const token = await this.deps.getAccessToken();
+      if (!token) return;
+      const reply = await this.deps.fetchChatRoomByUuid(uuid, token);
+      const fetched = reply.data;
+      if (!reply.ok || !fetched || typeof fetched !== 'object' || Array.isArray(fetched)) return;
+      this.set({ rooms: this.state.rooms.map((room) => (room.uuid === uuid ? fetched : room)) });
+    } finally {
+      this.refetching.delete(uuid);
+    }
+  };
+}
