@@ -1,11 +1,11 @@
-import { router, type Href } from 'expo-router';
-import { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { HeartIcon } from '@/components/icons';
+import { BackTitleHeader } from '@/components/ui/BackTitleHeader';
+
+import { goBackInHistory, openProductPage } from '../navigation';
 
 import { ProductGrid } from './DiscoveryCards';
-import { DiscoveryHeader } from './DiscoveryScreen';
 import { RECOMMENDED_PRODUCTS } from './recommended';
 
 export function DiscoveryAllScreen({ onBack, onProductClick }: { onBack: () => void; onProductClick: (id: string) => void }) {
@@ -16,7 +16,7 @@ export function DiscoveryAllScreen({ onBack, onProductClick }: { onBack: () => v
       showsVerticalScrollIndicator={false}
       contentContainerStyle={{ paddingBottom: 120 }}
     >
-      <DiscoveryHeader
+      <BackTitleHeader
         title="Suggested for You"
         subtitle="Full List"
         onBack={onBack}
@@ -35,11 +35,5 @@ export function DiscoveryAllScreen({ onBack, onProductClick }: { onBack: () => v
 
 /** "/(tabs)/discovery/all": the fixed samples, reached by their path only. */
 export function DiscoveryAllRoute() {
-  const onBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-  }, []);
-  const onProductClick = useCallback((id: string) => {
-    router.push(`/product/${encodeURIComponent(id)}` as Href);
-  }, []);
-  return <DiscoveryAllScreen onBack={onBack} onProductClick={onProductClick} />;
+  return <DiscoveryAllScreen onBack={goBackInHistory} onProductClick={openProductPage} />;
 }

@@ -1,13 +1,14 @@
-import { router, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { ChevronLeft } from '@/components/icons';
+import { BackTitleHeader } from '@/components/ui/BackTitleHeader';
 import { useAuth } from '@/frame/AuthProvider';
 import { useCurrency } from '@/frame/CurrencyProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';
 import { fetchRecentRecommendations } from '@/services/recommendations';
+
+import { goBackInHistory, openProductPage } from '../navigation';
 
 import { DiscoveryPromoCard, DiscoverySectionHeader, FeaturedHeroCard, ProductGrid } from './DiscoveryCards';
 import {
@@ -20,28 +21,6 @@ import {
 } from './recommended';
 
 const SCROLL_DELAY_MS = 150;
-
-export function DiscoveryHeader({ title, subtitle, onBack, right }: { title: string; subtitle: string; onBack: () => void; right?: React.ReactNode }) {
-  return (
-    <View className="flex-row items-center justify-between border-b border-slate-100 bg-white px-4 pb-3 pt-2">
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        className="h-10 w-10 items-center justify-center rounded-xl bg-slate-50"
-      >
-        <ChevronLeft size={20} color="#1e293b" />
-      </Pressable>
-      <View className="items-center">
-        <Text className="text-lg font-bold text-slate-900" accessibilityRole="header">
-          {title}
-        </Text>
-        <Text className="mt-0.5 text-[10px] font-semibold uppercase tracking-widest text-slate-400">{subtitle}</Text>
-      </View>
-      {right ?? <View className="h-10 w-10" />}
-    </View>
-  );
-}
 
 export interface DiscoveryScreenProps {
   featured: RecommendedProduct | null;
@@ -105,7 +84,7 @@ export function DiscoveryScreen({
       showsVerticalScrollIndicator={false}
       contentContainerStyle={{ paddingBottom: 120 }}
     >
-      <DiscoveryHeader title="Discovery" subtitle="Personalized Feed" onBack={onBack} />
+      <BackTitleHeader title="Discovery" subtitle="Personalized Feed" onBack={onBack} />
       <View className="px-4 pt-4">
         {heroSlot}
         <DiscoverySectionHeader title="Suggested for You" actionLabel="See All" onPress={expand} />
@@ -147,21 +126,14 @@ export function DiscoveryRoute() {
     };
   }, [convert, pushAlert]);
 
-  const onBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-  }, []);
-  const onProductClick = useCallback((id: string) => {
-    router.push(`/product/${encodeURIComponent(id)}` as Href);
-  }, []);
-
   return (
     <DiscoveryScreen
       featured={state.featured}
       products={state.products}
       isLoading={state.isLoading}
       errorMessage={state.errorMessage}
-      onBack={onBack}
-      onProductClick={onProductClick}
+      onBack={goBackInHistory}
+      onProductClick={openProductPage}
     />
   );
 }

@@ -8,6 +8,8 @@ import { getAccessToken } from '@/services/api';
 import { fetchFavorites, removeFavorite } from '@/services/engagement';
 import { fetchProductDetails, mapApiProductToProduct } from '@/services/product';
 
+import { goBackInHistory, openProductPage } from '../navigation';
+
 import { FavoriteCard } from './FavoriteCard';
 import { FavoriteHeader } from './FavoriteHeader';
 import { FavoritesEmptyState } from './FavoritesEmptyState';
@@ -108,12 +110,6 @@ export function FavoritesRoute() {
     }, [controller, isAuthenticated]),
   );
 
-  const onBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-  }, []);
-  const onProductClick = useCallback((id: string) => {
-    router.push(`/product/${encodeURIComponent(id)}` as Href);
-  }, []);
   const onNavigateToDiscovery = useCallback(() => {
     router.push('/(tabs)/dashboard' as Href);
   }, []);
@@ -123,9 +119,9 @@ export function FavoritesRoute() {
       favorites={state.favorites}
       isLoading={state.isLoading}
       errorMessage={state.errorMessage}
-      onBack={onBack}
+      onBack={goBackInHistory}
       onRemove={controller.remove}
-      onProductClick={onProductClick}
+      onProductClick={openProductPage}
       onNavigateToDiscovery={onNavigateToDiscovery}
     />
   );

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { ChevronLeft } from '@/components/icons';
+
+export interface BackTitleHeaderProps {
+  title: string;
+  subtitle: string;
+  onBack: () => void;
+  /** The block at the right end; an empty one as wide as the back button keeps the title centred. */
+  right?: ReactNode;
+}
+
+/** The top bar of the buyer's tabs: a back button, a centred title over a small caption. */
+export function BackTitleHeader({ title, subtitle, onBack, right }: BackTitleHeaderProps) {
+  return (
+    <View className="flex-row items-center justify-between border-b border-slate-100 bg-white px-4 pb-3 pt-2">
+      <Pressable
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        className="h-10 w-10 items-center justify-center rounded-xl bg-slate-50"
+      >
+        <ChevronLeft size={20} color="#1e293b" />
+      </Pressable>
+      <View className="items-center">
+        <Text className="text-lg font-bold text-slate-900" accessibilityRole="header">
+          {title}
+        </Text>
+        <Text className="mt-0.5 text-[10px] font-semibold uppercase tracking-widest text-slate-400">{subtitle}</Text>
+      </View>
+      {right ?? <View className="h-10 w-10" />}
+    </View>
+  );
+}
