@@ -1,1 +1,1 @@
-export { ViewAllProducts as default } from '@/components/catalogue/ViewAllProducts';
+export { ViewAllProducts as default } from '@/components/catalogue/inventory/ViewAllProducts';

@@ -1,0 +1,60 @@
+import { Pressable, Text, View } from 'react-native';
+
+import { FallbackImage } from '@/components/ui/FallbackImage';
+
+import { plainAmount } from './inventoryItems';
+import type { LayoutMode, StoreListItem } from './sellerProducts';
+
+export interface ProductListAndGirdCardProps {
+  item: StoreListItem;
+  mode: LayoutMode;
+  onPress: () => void;
+}
+
+/** The stock badge's dot: none left, few left, enough. */
+export function stockDotClass(stock: number): string {
+  if (stock === 0) return 'bg-red-500';
+  if (stock > 0 && stock < 5) return 'bg-amber-400';
+  return 'bg-green-500';
+}
+
+/** One product of the seller's list, as a row with a thumbnail or as a grid tile. */
+export function ProductListAndGirdCard({ item, mode, onPress }: ProductListAndGirdCardProps) {
+  const grid = mode === 'grid';
+  const texts = (
+    <View className={grid ? 'px-3 pb-3 pt-2' : 'ml-3 flex-1'}>
+      <Text numberOfLines={1} className="text-sm font-bold text-slate-900">
+        {item.title}
+      </Text>
+      <Text numberOfLines={1} className="mt-0.5 text-xs text-slate-400">
+        {item.category}
+      </Text>
+      <View className="mt-2 flex-row items-center justify-between">
+        <Text numberOfLines={1} className="mr-2 flex-shrink text-sm font-black text-blue-500">
+          {`${item.symbol}${plainAmount(item.price)}`}
+        </Text>
+        <View className="flex-row items-center rounded-full bg-slate-50 px-2 py-0.5">
+          <View className={`h-1.5 w-1.5 rounded-full ${stockDotClass(item.stock_quantity)}`} testID="stock-dot" />
+          <Text className="ml-1 text-[11px] font-semibold text-slate-500">{`${item.stock_quantity} Left`}</Text>
+        </View>
+      </View>
+    </View>
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      testID="seller-product-card"
+      className={
+        grid
+          ? 'overflow-hidden rounded-2xl border border-slate-100 bg-white'
+          : 'flex-row items-center rounded-2xl border border-slate-100 bg-white p-3'
+      }
+    >
+      <View className={grid ? 'aspect-square w-full bg-slate-100' : 'h-16 w-16 overflow-hidden rounded-xl bg-slate-100'}>
+        <FallbackImage source={{ uri: item.images[0] }} className="h-full w-full" resizeMode="cover" />
+      </View>
+      {texts}
+    </Pressable>
+  );
+}

@@ -1,0 +1,123 @@
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { FlatList, Pressable, Text, View } from 'react-native';
+
+import { BoxIcon, GridIcon, ListIcon, PlusIcon } from '@/components/icons';
+import { useAuth } from '@/frame/AuthProvider';
+import { usePushAlert } from '@/frame/PushAlertProvider';
+import { getAccessToken } from '@/services/api';
+import { fetchCategories, fetchUserProducts, searchProducts } from '@/services/product';
+
+import { CatalogHeader } from './CatalogHeader';
+import { ProductListAndGirdCard } from './ProductListAndGirdCard';
+import { SellerProductsController, shownItems, type StoreListItem } from './sellerProducts';
+import { ToggleSectionHeader } from './ToggleSectionHeader';
+
+export interface ViewAllProductsScreenProps {
+  onBack: () => void;
+  onEdit: (productId: string) => void;
+  onAdd: () => void;
+}
+
+/**
+ * Every product of the signed-in seller, narrowed by a pill and a search text, as a list or
+ * a grid. Loads once when mounted; a search that matches nothing loaded asks the server.
+ */
+export function ViewAllProductsScreen({ onBack, onEdit, onAdd }: ViewAllProductsScreenProps) {
+  const { user } = useAuth();
+  const { pushAlert } = usePushAlert();
+  const [controller] = useState(
+    () =>
+      new SellerProductsController({
+        getAccessToken,
+        fetchCategories: (token) => fetchCategories(token),
+        fetchUserProducts: (token) => fetchUserProducts(token),
+        searchProducts: (query, page, pageSize, sellerId) => searchProducts(query, page, pageSize, sellerId),
+        pushAlert,
+      }),
+  );
+  useEffect(() => {
+    controller.start();
+    return () => controller.dispose();
+  }, [controller]);
+  useEffect(() => controller.setSeller(user?.business_id, user?.id), [controller, user?.business_id, user?.id]);
+
+  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
+  const { searchResults, products, activeOption, searchText, mode } = state;
+  const items = useMemo(
+    () => shownItems({ searchResults, products, activeOption, searchText }),
+    [searchResults, products, activeOption, searchText],
+  );
+  const grid = mode === 'grid';
+  const busy = state.loading || state.searching;
+
+  const toggles = useMemo(
+    () => [
+      {
+        key: 'list',
+        icon: <ListIcon size={16} color={grid ? '#94a3b8' : '#3b82f6'} />,
+        isActive: !grid,
+        onPress: () => controller.setMode('list'),
+      },
+      {
+        key: 'grid',
+        icon: <GridIcon size={16} color={grid ? '#3b82f6' : '#94a3b8'} />,
+        isActive: grid,
+        onPress: () => controller.setMode('grid'),
+      },
+    ],
+    [controller, grid],
+  );
+
+  const renderItem = ({ item }: { item: StoreListItem }) => (
+    <View className={grid ? 'w-1/2 p-1.5' : 'px-1.5 pb-3'}>
+      <ProductListAndGirdCard item={item} mode={mode} onPress={() => onEdit(item.id)} />
+    </View>
+  );
+
+  return (
+    <View className="flex-1 bg-slate-50">
+      <CatalogHeader
+        title="Products"
+        subTitle="Store"
+        searchQuery={searchText}
+        onSearchChange={controller.setSearchText}
+        categories={state.options}
+        activeCategory={activeOption}
+        onCategoryChange={controller.setActiveOption}
+        onBack={onBack}
+      />
+      <FlatList
+        // A new layout is a new list, which starts again at its top.
+        key={mode}
+        data={items}
+        numColumns={grid ? 2 : 1}
+        keyExtractor={(item, index) => (item.id === '' ? `item-${index}` : item.id)}
+        renderItem={renderItem}
+        keyboardShouldPersistTaps="handled"
+        showsVerticalScrollIndicator={false}
+        contentContainerClassName="px-2.5 pt-4"
+        // Room below the last items so they scroll clear of the floating button.
+        contentContainerStyle={{ paddingBottom: 120 }}
+        ListHeaderComponent={
+          <ToggleSectionHeader className="mb-3 px-1.5" caption={`${items.length} Products Found`} toggles={toggles} />
+        }
+        ListEmptyComponent={
+          <View className="items-center px-6 py-16">
+            <BoxIcon size={48} color="#cbd5e1" />
+            <Text className="mt-3 text-sm font-semibold text-slate-400">
+              {busy ? 'Loading products...' : 'No items found'}
+            </Text>
+          </View>
+        }
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add product"
+        onPress={onAdd}
+        className="absolute bottom-6 right-5 h-14 w-14 items-center justify-center rounded-2xl bg-blue-400 shadow-lg"
+      >
+        <PlusIcon size={24} color="#ffffff" />
+      </Pressable>
+    </View>
+  );
+}

@@ -1,0 +1,312 @@
+// The seller's product list: the shown items, the category pills and the search step, kept
+// outside React so that its timer and its races can be driven by fake timers without a render.
+// The screen subscribes with useSyncExternalStore; every change publishes a new snapshot.
+import type { CategoryFilterOption } from '@/components/marketplace/categories';
+import type { PushAlertOptions } from '@/frame/PushAlertProvider';
+import type { ApiResult } from '@/services/api';
+import { mapImages } from '@/services/product';
+import { DEFAULT_PRODUCT_IMAGE_URL } from '@/services/settings';
+import type { ApiProduct, Category } from '@/types/product';
+
+import { listingAmount, sellerSymbol } from './inventoryItems';
+
+/** The server is asked this long after the last change of the text, the pill, the list or the seller. */
+export const SEARCH_DELAY_MS = 500;
+const SEARCH_PAGE_SIZE = 20;
+
+export type LayoutMode = 'list' | 'grid';
+
+export interface StoreListItem {
+  id: string;
+  title: string;
+  description: string;
+  category: string;
+  price: number;
+  /** The seller's currency symbol, so a price in yen never reads as dollars. */
+  symbol: string;
+  stock_quantity: number;
+  /** Absolute URLs, never empty. */
+  images: string[];
+}
+
+export interface SellerProductsState {
+  searchText: string;
+  activeOption: CategoryFilterOption | null;
+  mode: LayoutMode;
+  options: CategoryFilterOption[];
+  products: ApiProduct[];
+  /** Null while no search stands; an empty list after a search that found nothing. */
+  searchResults: ApiProduct[] | null;
+  searching: boolean;
+  loading: boolean;
+}
+
+export interface SellerProductsDeps {
+  getAccessToken: () => Promise<string | null>;
+  fetchCategories: (token: string) => Promise<ApiResult<unknown>>;
+  fetchUserProducts: (token: string) => Promise<ApiResult<unknown>>;
+  searchProducts: (query: string, page: number, pageSize: number, sellerId: string) => Promise<ApiResult<unknown>>;
+  pushAlert: (alert: PushAlertOptions) => unknown;
+}
+
+export const ALL_OPTION_TEMPLATE: CategoryFilterOption = Object.freeze({ id: 'all', name: 'All', label: 'all' });
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textOf(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** "All" first, then one pill per category in the order received. */
+export function buildCategoryOptions(categories: readonly Category[], random = Math.random): CategoryFilterOption[] {
+  const options: CategoryFilterOption[] = [{ ...ALL_OPTION_TEMPLATE }];
+  for (const category of categories) {
+    const record: Partial<Category> = isRecord(category) ? category : {};
+    const name = textOf(record.name);
+    const id = present(record.id) ? String(record.id) : name ? name : String(random());
+    options.push({ id, name: name ?? 'Unnamed', label: name ? name.toLowerCase() : '' });
+  }
+  return options;
+}
+
+export function toStoreListItem(record: ApiProduct): StoreListItem {
+  const source: ApiProduct = isRecord(record) ? record : {};
+  const category = isRecord(source.category) ? textOf(source.category.name) : null;
+  const images = mapImages(source.images);
+  return {
+    id: present(source.id) ? String(source.id) : '',
+    title: textOf(source.title) ?? 'Untitled product',
+    description: textOf(source.description) ?? '',
+    category: category ?? 'Uncategorized',
+    price: listingAmount(source),
+    symbol: sellerSymbol(source),
+    stock_quantity: typeof source.stock_quantity === 'number' ? source.stock_quantity : 0,
+    images: images.length > 0 ? images : [DEFAULT_PRODUCT_IMAGE_URL],
+  };
+}
+
+/** Pills match by name: no pill, or a pill named "all" in any case, lets everything through. */
+function passesPill(categoryName: string, active: CategoryFilterOption | null): boolean {
+  if (!active) return true;
+  const wanted = active.name.toLowerCase();
+  return wanted === 'all' || categoryName.toLowerCase() === wanted;
+}
+
+function containsQuery(lowerQuery: string, ...fields: string[]): boolean {
+  return fields.some((field) => field.toLowerCase().includes(lowerQuery));
+}
+
+/** What the list shows: the search results when a search stands, else the products, narrowed. */
+export function shownItems(
+  state: Pick<SellerProductsState, 'searchResults' | 'products' | 'activeOption' | 'searchText'>,
+): StoreListItem[] {
+  const source = state.searchResults ?? state.products;
+  const query = state.searchText.trim().toLowerCase();
+  return source
+    .map(toStoreListItem)
+    .filter(
+      (item) =>
+        passesPill(item.category, state.activeOption) &&
+        (query === '' || containsQuery(query, item.title, item.description, item.category)),
+    );
+}
+
+/** Held products that match the query under the pill (a product without category has ""). */
+function localMatches(products: readonly ApiProduct[], lowerQuery: string, active: CategoryFilterOption | null) {
+  return products.filter((record) => {
+    const source: ApiProduct = isRecord(record) ? record : {};
+    const category = (isRecord(source.category) && textOf(source.category.name)) || '';
+    return (
+      passesPill(category, active) &&
+      containsQuery(lowerQuery, textOf(source.title) ?? '', textOf(source.description) ?? '', category)
+    );
+  });
+}
+
+function idText(record: ApiProduct): string {
+  return isRecord(record) && present(record.id) ? String(record.id) : '';
+}
+
+export function initialSellerProductsState(): SellerProductsState {
+  return {
+    searchText: '',
+    activeOption: null,
+    mode: 'list',
+    options: [],
+    products: [],
+    searchResults: null,
+    searching: false,
+    loading: true,
+  };
+}
+
+export class SellerProductsController {
+  private state = initialSellerProductsState();
+  private listeners = new Set<() => void>();
+  private deps: SellerProductsDeps;
+  private disposed = false;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  // Numbers the server searches; only the reply of the newest may apply.
+  private requestCounter = 0;
+  private loadGen = 0;
+  private lastQuery = '';
+  private sellerId: string | null = null;
+
+  constructor(deps: SellerProductsDeps) {
+    this.deps = deps;
+  }
+
+  getState = (): SellerProductsState => this.state;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Mounting: the one load, and the first search step. Calling it again after dispose revives it. */
+  start(): void {
+    this.disposed = false;
+    this.scheduleSearch();
+    void this.load();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.requestCounter++; // a reply still under way belongs to nobody now
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  setSearchText = (searchText: string): void => {
+    this.update({ searchText });
+    this.scheduleSearch();
+  };
+
+  setActiveOption = (activeOption: CategoryFilterOption): void => {
+    this.update({ activeOption });
+    this.scheduleSearch();
+  };
+
+  setMode = (mode: LayoutMode): void => {
+    this.update({ mode });
+  };
+
+  /** The signed-in seller: the business id, else the account id, limits the server search. */
+  setSeller(businessId: string | null | undefined, userId: number | string | null | undefined): void {
+    const next = present(businessId) ? String(businessId) : present(userId) ? String(userId) : null;
+    if (next === this.sellerId) return;
+    this.sellerId = next;
+    this.scheduleSearch();
+  }
+
+  async load(): Promise<void> {
+    const gen = ++this.loadGen;
+    const current = () => !this.disposed && gen === this.loadGen;
+    this.update({ loading: true });
+    const token = await this.deps.getAccessToken();
+    if (!current()) return;
+    if (!token) {
+      this.update({ loading: false });
+      this.deps.pushAlert({ title: 'Sign in required', message: 'Please sign in to view your products.', type: 'warning' });
+      return;
+    }
+    const [categoriesReply, productsReply] = await Promise.all([
+      this.deps.fetchCategories(token),
+      this.deps.fetchUserProducts(token),
+    ]);
+    if (!current()) return;
+
+    const options = buildCategoryOptions(
+      categoriesReply.ok && Array.isArray(categoriesReply.data) ? (categoriesReply.data as Category[]) : [],
+    );
+    const productsOk = productsReply.ok && Array.isArray(productsReply.data);
+    this.update({
+      options,
+      activeOption: options[0],
+      products: productsOk ? (productsReply.data as ApiProduct[]) : [],
+      loading: false,
+    });
+    if (!productsOk) {
+      this.deps.pushAlert({ title: 'Unable to load products', message: 'Please try again later.', type: 'error' });
+    }
+    this.scheduleSearch();
+  }
+
+  private scheduleSearch(): void {
+    if (this.disposed) return;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.runSearchStep();
+    }, SEARCH_DELAY_MS);
+  }
+
+  private async runSearchStep(): Promise<void> {
+    const text = this.state.searchText.trim();
+    if (text === '') {
+      this.lastQuery = '';
+      this.update({ searchResults: null, searching: false });
+      return;
+    }
+    const lowerQuery = text.toLowerCase();
+    const local = localMatches(this.state.products, lowerQuery, this.state.activeOption);
+    if (local.length > 0) {
+      this.lastQuery = lowerQuery;
+      this.update({ searchResults: local, searching: false });
+      return;
+    }
+    if (lowerQuery === this.lastQuery) {
+      this.update({ searching: false });
+      return;
+    }
+
+    const mine = ++this.requestCounter;
+    const sellerId = this.sellerId;
+    if (!sellerId) {
+      this.update({ searchResults: [], searching: false });
+      return;
+    }
+    this.update({ searching: true });
+    const reply = await this.deps.searchProducts(text, 1, SEARCH_PAGE_SIZE, sellerId);
+    // Dropped whole when a newer request went out, or when the field no longer holds this
+    // query (it was cleared or now matches loaded products): those states are newer than it.
+    if (this.disposed || mine !== this.requestCounter) return;
+    if (this.state.searchText.trim().toLowerCase() !== lowerQuery) return;
+
+    const data = reply.data;
+    const hits: ApiProduct[] = isRecord(data) && Array.isArray(data.results) ? (data.results as ApiProduct[]) : [];
+    if (reply.ok) {
+      const held = new Set(this.state.products.map(idText));
+      const fresh = hits.filter((hit) => {
+        const id = idText(hit);
+        if (held.has(id)) return false;
+        held.add(id);
+        return true;
+      });
+      this.lastQuery = lowerQuery;
+      if (fresh.length > 0) {
+        this.update({ products: [...this.state.products, ...fresh], searchResults: hits, searching: false });
+        // The products changed: the next step finds the hits among them, or stops at the same query.
+        this.scheduleSearch();
+      } else {
+        this.update({ searchResults: hits, searching: false });
+      }
+    } else {
+      this.update({ searchResults: [], searching: false });
+    }
+  }
+
+  private update(patch: Partial<SellerProductsState>): void {
+    if (this.disposed) return;
+    this.state = { ...this.state, ...patch };
+    for (const listener of this.listeners) listener();
+  }
+}
