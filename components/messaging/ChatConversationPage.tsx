@@ -1,23 +1,29 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Text, View } from 'react-native';
 
 import { useAuth } from '@/frame/AuthProvider';
 
+/** "/chat/<id>", reached by link: forwards to the chat room of that id. */
 export function ChatConversationPage() {
   const raw = useLocalSearchParams<{ id?: string | string[] }>().id;
   const id = (Array.isArray(raw) ? raw[0] : raw) ?? '';
   const { isAuthenticated, isLoading } = useAuth();
+  const authRef = useRef(isAuthenticated);
+  useEffect(() => {
+    authRef.current = isAuthenticated;
+  }, [isAuthenticated]);
 
+  // Decides once the sign-in is known and again for each new id; a later sign-in change alone
+  // does not move the user on.
   useEffect(() => {
     if (isLoading) return;
-    if (!isAuthenticated) router.replace('/account/login');
-    else router.replace({ pathname: '/chat/rooms/[id]', params: { id } });
-  }, [id, isAuthenticated, isLoading]);
+    if (!authRef.current) router.replace('/account/login');
+    else if (id.length > 0) router.replace({ pathname: '/chat/rooms/[id]', params: { id } });
+  }, [id, isLoading]);
 
   return (
-    <View className="flex-1 items-center justify-center gap-3 bg-white">
-      <ActivityIndicator color="#2563eb" />
+    <View className="flex-1 items-center justify-center bg-white">
       <Text className="text-sm text-slate-500">Opening chat...</Text>
     </View>
   );

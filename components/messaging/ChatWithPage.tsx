@@ -1,71 +1,91 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, View } from 'react-native';
 
+import { MessageIcon } from '@/components/icons';
+import { USE_NATIVE_DRIVER } from '@/components/ui/nativeDriver';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
-import { API_ENDPOINTS, apiRequest, getAccessToken, withAuth } from '@/services/api';
+import { getAccessToken } from '@/services/api';
+import { createChatRoom } from '@/services/chat';
 
-type RoomReply = { uuid?: unknown; id?: unknown; name?: unknown; avatar?: unknown };
+import { chatTarget, createRoomBody, roomRoute } from './chatStart';
 
-function first(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
+type Param = string | string[] | undefined;
+
+function first(value: Param): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
 }
 
-function leave() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/dashboard');
+function PulsingBadge() {
+  const [scale] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(scale, { toValue: 1.15, duration: 500, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(scale, { toValue: 1, duration: 500, useNativeDriver: USE_NATIVE_DRIVER }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [scale]);
+  return (
+    <Animated.View style={{ transform: [{ scale }] }}>
+      <View className="h-20 w-20 items-center justify-center rounded-full bg-blue-50" testID="chat-start-badge">
+        <MessageIcon size={28} color="#3b82f6" />
+      </View>
+    </Animated.View>
+  );
 }
 
-/** Finds or creates the chat room with a seller or a customer, then opens it. */
+/** Asks the backend for the room with a seller or a customer, then opens it in its place. */
 export function ChatWithPage() {
-  const params = useLocalSearchParams<{ id?: string | string[]; userRole?: string | string[] }>();
-  const targetId = Number(first(params.id));
+  const params = useLocalSearchParams<{ id?: string; userRole?: string }>();
+  const target = chatTarget(first(params.id));
   const userRole = first(params.userRole);
-  const { isAuthenticated, isLoading, user } = useAuth();
+  const { user, isAuthenticated, isLoading } = useAuth();
   const { pushAlert } = usePushAlert();
-  const startedRef = useRef(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const myRole = user?.role ?? null;
 
   useEffect(() => {
-    if (isLoading || startedRef.current) return;
+    if (isLoading) return;
     if (!isAuthenticated) {
       router.replace('/account/login');
       return;
     }
-    startedRef.current = true;
+    let current = true;
     const fail = (message: string) => {
-      pushAlert({ title: 'Chat unavailable', message, type: 'error' });
-      leave();
+      if (current) setFailure(message);
     };
-    if (!Number.isFinite(targetId) || targetId === 0) return fail('Invalid chat target.');
     void (async () => {
+      if (target === null || !myRole) return fail('Invalid chat target.');
       const token = await getAccessToken();
-      if (!token || !user?.role) return fail('Please sign in to start a chat.');
-      const body = userRole === 'BUSINESS' ? { business_id: targetId } : { customer_id: targetId };
-      const reply = await apiRequest<RoomReply>(API_ENDPOINTS.CHAT_ROOMS, {
-        method: 'POST',
-        headers: { ...withAuth(token), 'Content-Type': 'application/json' },
-        body: JSON.stringify(body),
-      });
-      if (!reply.ok || !reply.data) return fail('Unable to start chat.');
-      const room = reply.data.uuid ?? reply.data.id;
-      if (typeof room !== 'string' && typeof room !== 'number') return fail('Unable to open chat room.');
-      router.replace({
-        pathname: '/chat/rooms/[id]',
-        params: {
-          id: String(room),
-          name: typeof reply.data.name === 'string' ? reply.data.name : '',
-          avatar: typeof reply.data.avatar === 'string' ? reply.data.avatar : '',
-          roomId: reply.data.id === undefined ? '' : String(reply.data.id),
-        },
-      });
+      if (!current) return;
+      if (!token) return fail('Please sign in to start a chat.');
+      const reply = await createChatRoom(createRoomBody(target, userRole), token);
+      if (!current) return;
+      const room = reply.ok ? reply.data?.room : undefined;
+      if (!room || typeof room !== 'object') return fail('Unable to start chat.');
+      const route = roomRoute(room, myRole);
+      if (!route) return fail('Unable to open chat room.');
+      router.replace(route);
     })();
-  }, [isAuthenticated, isLoading, pushAlert, targetId, user?.role, userRole]);
+    return () => {
+      current = false;
+    };
+  }, [isAuthenticated, isLoading, target, userRole, myRole]);
+
+  useEffect(() => {
+    if (failure === null) return;
+    pushAlert({ title: 'Chat unavailable', message: failure, type: 'error' });
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)/dashboard');
+  }, [failure, pushAlert]);
 
   return (
-    <View className="flex-1 items-center justify-center gap-3 bg-white">
-      <ActivityIndicator color="#2563eb" />
-      <Text className="text-sm text-slate-500">Opening chat...</Text>
+    <View className="flex-1 items-center justify-center bg-white">
+      <PulsingBadge />
     </View>
   );
 }

@@ -1,1 +1,1 @@
-export { ChatRoomPage as default } from '@/components/messaging/ChatRoomPage';
+export { ChatRoomPage as default } from '@/components/messaging/room/ChatRoomPage';

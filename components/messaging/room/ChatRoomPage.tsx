@@ -1,0 +1,104 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+
+import { useAuth } from '@/frame/AuthProvider';
+import { usePushAlert } from '@/frame/PushAlertProvider';
+import { getAccessToken } from '@/services/api';
+import { fetchChatInbox, fetchChatMessages, uploadChatImage, uploadToSignedUrl } from '@/services/chat';
+import { getSystemConfigCached } from '@/services/config';
+import { emitChatEvent } from '@/services/eventBus';
+
+import { useChatSocket } from '../ChatSocketProvider';
+
+import { ChatConversationScreen } from './ChatConversationScreen';
+import { ChatRoomController } from './chatRoomController';
+import { ConversationSkeleton } from './ConversationSkeleton';
+import { buildChatSummary, roomKeysOf } from './roomMessages';
+import type { ChatImagePick } from './types';
+
+type Param = string | string[] | undefined;
+
+function first(value: Param): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+/** One conversation, on "/chat/rooms/<uuid>" with the optional name, avatar and roomId. */
+export function ChatRoomPage() {
+  const params = useLocalSearchParams<{ id?: string; name?: string; avatar?: string; roomId?: string }>();
+  const id = first(params.id);
+  const name = first(params.name);
+  const avatar = first(params.avatar);
+  const roomIdParam = first(params.roomId);
+  const { roomUuid, roomId } = roomKeysOf({ id, roomId: roomIdParam });
+
+  const { user, isAuthenticated, isLoading } = useAuth();
+  const { pushAlert } = usePushAlert();
+  const socket = useChatSocket();
+
+  const [controller] = useState(
+    () =>
+      new ChatRoomController({
+        getAccessToken,
+        fetchChatInbox,
+        fetchChatMessages,
+        uploadChatImage,
+        uploadToSignedUrl,
+        getSystemConfigCached,
+        emitChatEvent,
+        pushAlert,
+      }),
+  );
+  // Declared before the room's start, so a run always finds the provider's current operations.
+  useEffect(() => {
+    controller.setSocket(socket);
+  }, [controller, socket]);
+  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
+
+  useEffect(() => {
+    if (!isLoading && !isAuthenticated) router.replace('/account/login');
+  }, [isAuthenticated, isLoading, user]);
+
+  const userId = user?.id;
+  const userRole = user?.role;
+  const username = user?.username;
+  useEffect(() => {
+    controller.setUser(userId === undefined ? null : { id: userId, username, role: userRole });
+  }, [controller, userId, username, userRole]);
+
+  // The room runs while a user is signed in; a new room, header or user starts it over.
+  useEffect(() => {
+    if (!isAuthenticated || userId === undefined) return;
+    controller.start({ roomUuid, roomId, hasHeader: name.length > 0 && avatar.length > 0 });
+    return () => controller.end();
+  }, [controller, isAuthenticated, roomUuid, roomId, name, avatar, userId, userRole]);
+
+  useEffect(() => {
+    controller.setConnected(socket.isConnected);
+  }, [controller, socket.isConnected]);
+
+  const chat = useMemo(() => buildChatSummary(name, avatar, state.room), [name, avatar, state.room]);
+
+  const handleBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)/inbox');
+  }, []);
+  const handleSend = useCallback(
+    (text: string, pictures: ChatImagePick[]) => void controller.sendRoomMessage(text, pictures),
+    [controller],
+  );
+  const handleTypingStart = useCallback(() => controller.typingStart(), [controller]);
+  const handleTypingStop = useCallback(() => controller.typingStop(), [controller]);
+
+  if (state.loading) return <ConversationSkeleton />;
+  return (
+    <ChatConversationScreen
+      chat={chat}
+      messages={state.messages}
+      isTyping={state.peerTyping}
+      onBack={handleBack}
+      onSend={handleSend}
+      onTypingStart={handleTypingStart}
+      onTypingStop={handleTypingStop}
+    />
+  );
+}

@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ChatRoomPage } from '../ChatRoomPage';
+
+const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+jest.mock('expo-router', () => ({
+  get router() {
+    return mockRouter;
+  },
+  useLocalSearchParams: () => ({ id: 'room-1', name: 'Northgear', avatar: 'http://x/ng.png', roomId: '3' }),
+}));
+
+let mockAuth: { user: { id: number; username: string; role: string } | null; isAuthenticated: boolean; isLoading: boolean };
+jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: jest.fn() }) }));
+jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), getAccessToken: async () => 'token-1' }));
+jest.mock('@/services/chat', () => ({
+  fetchChatInbox: jest.fn(),
+  fetchChatMessages: async () => ({
+    ok: true,
+    status: 200,
+    data: { results: [{ id: 2, text: 'Still in stock?', sender: { username: 'amara' } }, { id: 1, text: 'Hello', sender: { username: 'northgear' } }], next: null },
+  }),
+  uploadChatImage: jest.fn(),
+  uploadToSignedUrl: jest.fn(),
+}));
+
+const mockSocket = {
+  isConnected: false,
+  connect: jest.fn(),
+  disconnect: jest.fn(),
+  send: jest.fn(),
+  addListener: jest.fn(() => () => undefined),
+};
+jest.mock('../../ChatSocketProvider', () => ({ useChatSocket: () => mockSocket }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockSocket.isConnected = false;
+  mockAuth = { user: { id: 7, username: 'amara', role: 'BUSINESS' }, isAuthenticated: true, isLoading: false };
+});
+
+test('the history shows, the socket connects, the open frames follow the socket opening; sign-out leaves', async () => {
+  const view = render(<ChatRoomPage />);
+  expect(screen.getByTestId('conversation-skeleton')).toBeTruthy();
+  await screen.findByText('Still in stock?');
+  expect(screen.getByText('Northgear')).toBeTruthy();
+  expect(mockSocket.connect).toHaveBeenCalledWith('room-1', 'token-1');
+  expect(mockSocket.send).not.toHaveBeenCalled();
+
+  mockSocket.isConnected = true;
+  view.rerender(<ChatRoomPage />);
+  expect(mockSocket.send.mock.calls.map(([frame]) => frame.type)).toEqual(['message.read.bulk', 'room.visit']);
+
+  fireEvent.changeText(screen.getByPlaceholderText('Type your message...'), 'On its way');
+  fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
+  await screen.findByText('On its way');
+  expect(mockSocket.send).toHaveBeenCalledWith(expect.objectContaining({ type: 'message.send', payload: { message_type: 'text', text: 'On its way' } }));
+
+  mockAuth = { user: null, isAuthenticated: false, isLoading: false };
+  act(() => view.rerender(<ChatRoomPage />));
+  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/account/login'));
+  expect(mockSocket.disconnect).toHaveBeenCalled();
+});

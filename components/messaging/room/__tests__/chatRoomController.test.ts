@@ -1,0 +1,344 @@
+import type { ApiResult } from '@/services/api';
+import type { ChatEvent } from '@/services/eventBus';
+
+import { ChatRoomController, type ChatRoomDeps } from '../chatRoomController';
+import type { Frame } from '../roomMessages';
+
+const ROOM = 'room-uuid-1';
+const ok = <T>(data: T): ApiResult<T> => ({ ok: true, status: 200, data });
+const fail = <T>(status = 500): ApiResult<T> => ({ ok: false, status, data: null });
+
+/** The room socket as the provider offers it: frames go out only while "open". */
+function fakeSocket() {
+  const listeners = new Set<(frame: Frame) => void>();
+  const socket = {
+    open: false,
+    sent: [] as Frame[],
+    connects: [] as [string, string][],
+    disconnects: 0,
+    connect: jest.fn((uuid: string, token: string) => {
+      socket.connects.push([uuid, token]);
+      socket.open = false;
+    }),
+    disconnect: jest.fn(() => {
+      socket.disconnects += 1;
+      socket.open = false;
+    }),
+    send: jest.fn((frame: Frame) => {
+      if (socket.open) socket.sent.push(frame);
+    }),
+    addListener: jest.fn((listener: (frame: Frame) => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    }),
+    deliver: (frame: Frame) => [...listeners].forEach((listener) => listener(frame)),
+    listenerCount: () => listeners.size,
+  };
+  return socket;
+}
+
+const messages = (from: number, to: number) =>
+  Array.from({ length: from - to + 1 }, (_, i) => ({ id: from - i, text: `m${from - i}`, sender: { username: 'northgear' } }));
+
+/** A room of `count` messages served newest first, 50 a page. */
+function historyOf(count: number) {
+  return jest.fn(async (_uuid: string, _token: string, _ordering: string, page: number, size: number) => {
+    const top = count - (page - 1) * size;
+    const results = top > 0 ? messages(top, Math.max(1, top - size + 1)) : [];
+    return ok({ results, next: top - size > 0 ? `page=${page + 1}` : null });
+  });
+}
+
+function setup(overrides: Partial<ChatRoomDeps> = {}, role = 'PERSONAL') {
+  const socket = fakeSocket();
+  const events: ChatEvent[] = [];
+  const deps: ChatRoomDeps = {
+    getAccessToken: jest.fn(async () => 'token-1'),
+    fetchChatInbox: jest.fn(async () => ok([])),
+    fetchChatMessages: historyOf(0),
+    uploadChatImage: jest.fn(async (uri: string) => ok({ image_id: `img-${uri}` })),
+    uploadToSignedUrl: jest.fn(async () => undefined),
+    getSystemConfigCached: jest.fn(async () => ({})),
+    emitChatEvent: (event) => events.push(event),
+    pushAlert: jest.fn(),
+    now: () => 1700000000000,
+    ...overrides,
+  };
+  const controller = new ChatRoomController(deps);
+  controller.setSocket(socket);
+  controller.setUser({ id: 7, username: 'amara', role });
+  /** What the provider does when the room socket opens. */
+  const open = () => {
+    socket.open = true;
+    controller.setConnected(true);
+  };
+  const close = () => {
+    socket.open = false;
+    controller.setConnected(false);
+  };
+  return { controller, socket, events, deps, open, close };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+const statusOf = (controller: ChatRoomController) => controller.getSnapshot().messages.map((m) => `${m.id}:${m.status}`);
+
+describe('opening a room', () => {
+  test('120 messages take three pages, one after the other, and show oldest first', async () => {
+    const fetchChatMessages = historyOf(120);
+    const { controller } = setup({ fetchChatMessages });
+    controller.start({ roomUuid: ROOM, roomId: '12', hasHeader: true });
+    expect(controller.getSnapshot().loading).toBe(true);
+    await flush();
+    expect(fetchChatMessages.mock.calls.map((call) => call.slice(2))).toEqual([
+      ['desc', 1, 50],
+      ['desc', 2, 50],
+      ['desc', 3, 50],
+    ]);
+    const shown = controller.getSnapshot();
+    expect(shown.loading).toBe(false);
+    expect(shown.messages).toHaveLength(120);
+    expect(shown.messages[0].id).toBe('1');
+    expect(shown.messages[119].id).toBe('120');
+  });
+
+  test.each([
+    ['the first page fails', [fail()], 0],
+    ['the second page fails', [ok({ results: messages(3, 1), next: 'more' }), fail()], 3],
+    ['a page without results', [ok({ next: 'more' })], 0],
+    ['an empty page that still points further', [ok({ results: [], next: 'more' })], 0],
+  ])('paging ends when %s', async (_name, replies, shown) => {
+    const fetchChatMessages = jest.fn();
+    for (const reply of replies) fetchChatMessages.mockResolvedValueOnce(reply);
+    fetchChatMessages.mockResolvedValue(ok({ results: messages(99, 99), next: 'more' }));
+    const { controller } = setup({ fetchChatMessages });
+    controller.start({ roomUuid: ROOM, roomId: null, hasHeader: true });
+    await flush();
+    expect(fetchChatMessages).toHaveBeenCalledTimes(replies.length);
+    expect(controller.getSnapshot().messages).toHaveLength(shown);
+    expect(controller.getSnapshot().loading).toBe(false);
+  });
+
+  test.each([
+    ['BUSINESS', ['message.read.bulk', 'room.visit']],
+    ['PERSONAL', ['message.read.bulk']],
+  ])('for a %s user: connect after the history, room.read at once, open frames only once the socket opens', async (role, frames) => {
+    const { controller, socket, events, open, close } = setup({ fetchChatMessages: historyOf(3) }, role);
+    controller.start({ roomUuid: ROOM, roomId: '12', hasHeader: true });
+    expect(socket.listenerCount()).toBe(1);
+    await flush();
+    expect(socket.connects).toEqual([[ROOM, 'token-1']]);
+    expect(events).toEqual([{ type: 'room.read', payload: {}, roomId: '12', roomUuid: ROOM }]);
+    expect(socket.sent).toEqual([]);
+    open();
+    expect(socket.sent.map((f) => f.type)).toEqual(frames);
+    // A socket that closes and reports open again owes nothing more.
+    close();
+    open();
+    expect(socket.sent.map((f) => f.type)).toEqual(frames);
+  });
+
+  test('leaving while the history loads: no socket, no room.read, no state change', async () => {
+    let answer: (reply: ApiResult<unknown>) => void = () => undefined;
+    const fetchChatMessages = jest.fn(() => new Promise<ApiResult<never>>((resolve) => (answer = resolve as never)));
+    const { controller, socket, events } = setup({ fetchChatMessages });
+    controller.start({ roomUuid: ROOM, roomId: '12', hasHeader: true });
+    await flush();
+    controller.end();
+    answer(ok({ results: messages(2, 1), next: null }));
+    await flush();
+    expect(socket.connects).toEqual([]);
+    expect(events).toEqual([]);
+    expect(socket.listenerCount()).toBe(0);
+    expect(controller.getSnapshot().messages).toEqual([]);
+  });
+
+  test('without a token nothing is asked and no socket opens, but the page stops loading', async () => {
+    const { controller, socket, events, deps } = setup({ getAccessToken: jest.fn(async () => null) });
+    controller.start({ roomUuid: ROOM, roomId: '12', hasHeader: false });
+    await flush();
+    expect(deps.fetchChatInbox).not.toHaveBeenCalled();
+    expect(deps.fetchChatMessages).not.toHaveBeenCalled();
+    expect(socket.connects).toEqual([]);
+    expect(events).toEqual([]);
+    expect(controller.getSnapshot().loading).toBe(false);
+  });
+
+  test('a room opened by its number is looked up in the inbox by that number', async () => {
+    const room = { id: 42, uuid: 'u-42', business: { business_name: 'Northgear' } };
+    const fetchChatInbox = jest.fn(async () => ok([{ id: 41 }, room]));
+    const { controller } = setup({ fetchChatInbox });
+    controller.start({ roomUuid: '42', roomId: '42', hasHeader: false });
+    await flush();
+    expect(controller.getSnapshot().room).toBe(room);
+  });
+});
+
+describe('frames of the room', () => {
+  async function openRoom(role = 'PERSONAL') {
+    const env = setup({ fetchChatMessages: historyOf(2) }, role);
+    env.controller.start({ roomUuid: ROOM, roomId: '12', hasHeader: true });
+    await flush();
+    env.open();
+    env.socket.sent.length = 0;
+    return env;
+  }
+
+  test('a peer message is added once and acknowledged; a repeat of it changes nothing', async () => {
+    const { controller, socket } = await openRoom();
+    const frame = { type: 'message.created', payload: { id: 30, text: 'hello', sender_id: 2, room_uuid: ROOM } };
+    socket.deliver(frame);
+    socket.deliver(frame);
+    expect(controller.getSnapshot().messages.map((m) => m.id)).toEqual(['1', '2', '30']);
+    expect(socket.sent).toEqual([
+      { type: 'message.read', payload: { message_id: '30' } },
+      { type: 'message.read', payload: { message_id: '30' } },
+    ]);
+  });
+
+  test('frames naming another room are ignored; frames naming none are handled', async () => {
+    const { controller, socket } = await openRoom();
+    socket.deliver({ type: 'message.created', roomUuid: 'other', payload: { id: 31 } });
+    socket.deliver({ type: 'message.created', payload: { id: 32, room_uuid: 'other' } });
+    socket.deliver({ type: 'message.created', id: 33, text: 'bare frame' });
+    socket.deliver({ type: 'message.deleted', payload: { message_id: 1 } });
+    expect(controller.getSnapshot().messages.map((m) => m.id)).toEqual(['2', '33']);
+  });
+
+  test('read updates are relayed with the room of the payload', async () => {
+    const { socket, events } = await openRoom();
+    socket.deliver({ type: 'message.read.updated', payload: { room: 12, room_uuid: ROOM, last_read_id: 2 } });
+    expect(events.at(-1)).toEqual({
+      type: 'message.read.updated',
+      payload: { room: 12, room_uuid: ROOM, last_read_id: 2 },
+      roomId: '12',
+      roomUuid: ROOM,
+    });
+  });
+
+  test('typing frames: the own id is ignored, an anonymous one is ignored while the user types', async () => {
+    const { controller, socket } = await openRoom();
+    const typing = () => controller.getSnapshot().peerTyping;
+    socket.deliver({ type: 'typing.started', payload: { user_id: 7 } });
+    expect(typing()).toBe(false);
+    controller.typingStart();
+    socket.deliver({ type: 'typing.started' });
+    expect(typing()).toBe(false);
+    socket.deliver({ type: 'typing.started', payload: { user_id: 2 } });
+    expect(typing()).toBe(true);
+    controller.typingStop();
+    socket.deliver({ type: 'typing.stopped' });
+    expect(typing()).toBe(false);
+    expect(socket.sent.map((f) => f.type)).toEqual(['typing.start', 'typing.stop']);
+  });
+});
+
+describe('sending', () => {
+  async function openRoom(overrides: Partial<ChatRoomDeps> = {}) {
+    const env = setup(overrides);
+    env.controller.start({ roomUuid: ROOM, roomId: '12', hasHeader: true });
+    await flush();
+    env.open();
+    env.socket.sent.length = 0;
+    env.events.length = 0;
+    return env;
+  }
+
+  test('a text with two pictures: bubbles text first, frames pictures first, the echo makes it sent', async () => {
+    const { controller, socket, events } = await openRoom();
+    const sending = controller.sendRoomMessage('  hello ', [{ uri: 'a.jpg' }, { uri: 'b.jpg' }]);
+    const bubbles = controller.getSnapshot().messages;
+    expect(bubbles.map((m) => [m.text, m.imageUrl ?? null, m.status])).toEqual([
+      ['hello', null, 'sending'],
+      ['', 'a.jpg', 'sending'],
+      ['', 'b.jpg', 'sending'],
+    ]);
+    expect(bubbles[0].id).toBe('tmp-1700000000000');
+    expect(bubbles[1].id).toMatch(/^tmp-1700000000000-[0-9a-z]{4}$/);
+    await sending;
+    expect(socket.sent).toEqual([
+      { type: 'message.send', temp_id: bubbles[1].id, payload: { message_type: 'image', text: null, image_id: 'img-a.jpg' } },
+      { type: 'message.send', temp_id: bubbles[2].id, payload: { message_type: 'image', text: null, image_id: 'img-b.jpg' } },
+      { type: 'message.send', temp_id: bubbles[0].id, payload: { message_type: 'text', text: 'hello' } },
+    ]);
+    expect(events).toEqual([
+      { type: 'local.message.sent', payload: { text: 'hello', created_at: '2023-11-14T22:13:20.000Z' }, roomId: '12', roomUuid: ROOM },
+    ]);
+    socket.deliver({ type: 'message.created', payload: { temp_id: bubbles[0].id, id: 50, text: 'hello', sender: { username: 'amara' }, sender_id: 7 } });
+    expect(statusOf(controller)[0]).toBe('50:sent');
+    expect(socket.sent).toHaveLength(3);
+  });
+
+  test('the second upload fails: every waiting bubble fails with a toast, the text still goes out', async () => {
+    const uploadChatImage = jest
+      .fn()
+      .mockResolvedValueOnce(ok({ image_id: 1 }))
+      .mockResolvedValueOnce(ok({ detail: 'no image_id' }));
+    const { controller, socket, deps } = await openRoom({ uploadChatImage });
+    await controller.sendRoomMessage('caption', [{ uri: 'a.jpg' }, { uri: 'b.jpg' }, { uri: 'c.jpg' }]);
+    expect(uploadChatImage).toHaveBeenCalledTimes(2);
+    expect(socket.sent.map((f) => (f.payload as { message_type: string }).message_type)).toEqual(['image', 'text']);
+    expect(controller.getSnapshot().messages.map((m) => m.status)).toEqual(['failed', 'failed', 'failed', 'failed']);
+    expect(deps.pushAlert).toHaveBeenCalledWith({ title: 'Upload failed', message: 'Unable to upload image. Please try again.', type: 'error' });
+    const textId = controller.getSnapshot().messages[0].id;
+    socket.deliver({ type: 'message.created', payload: { temp_id: textId, id: 60, text: 'caption', sender_id: 7 } });
+    expect(controller.getSnapshot().messages[0].status).toBe('sent');
+  });
+
+  test('the signed upload is used only when the configuration asks and the reply gives a URL', async () => {
+    const uploadToSignedUrl = jest.fn().mockRejectedValueOnce(new Error('unreadable'));
+    const uploadChatImage = jest.fn(async () => ok({ image_id: 1, upload_url: 'https://bucket/put', content_type: 'image/png' }));
+    const { controller, socket, deps } = await openRoom({
+      uploadChatImage,
+      uploadToSignedUrl,
+      getSystemConfigCached: jest.fn(async () => ({ CHAT_IMAGES_USE_S3: true })),
+    });
+    await controller.sendRoomMessage('', [{ uri: 'a.png' }]);
+    expect(uploadToSignedUrl).toHaveBeenCalledWith('https://bucket/put', 'a.png', 'image/png');
+    expect(socket.sent).toEqual([]);
+    expect(deps.pushAlert).toHaveBeenCalledTimes(1);
+    expect(statusOf(controller).at(-1)).toMatch(/:failed$/);
+  });
+
+  test('a text that cannot go out is failed, not left sending', async () => {
+    const { controller, close } = await openRoom();
+    close();
+    await controller.sendRoomMessage('anyone there?', []);
+    expect(controller.getSnapshot().messages.at(-1)).toMatchObject({ text: 'anyone there?', status: 'failed' });
+  });
+
+  test('bubbles still waiting when the socket drops turn failed', async () => {
+    const { controller, close } = await openRoom();
+    await controller.sendRoomMessage('one', []);
+    expect(controller.getSnapshot().messages.at(-1)?.status).toBe('sending');
+    close();
+    expect(controller.getSnapshot().messages.at(-1)?.status).toBe('failed');
+  });
+
+  test('a send still uploading when the room changes does not post into the next room', async () => {
+    let finishUpload: (reply: ApiResult<unknown>) => void = () => undefined;
+    const uploadChatImage = jest.fn(() => new Promise<ApiResult<never>>((resolve) => (finishUpload = resolve as never)));
+    const { controller, socket, events, open } = await openRoom({ uploadChatImage });
+    const sending = controller.sendRoomMessage('for room one', [{ uri: 'a.jpg' }]);
+    await flush();
+    controller.start({ roomUuid: 'room-2', roomId: null, hasHeader: true });
+    await flush();
+    open();
+    socket.sent.length = 0;
+    finishUpload(ok({ image_id: 5 }));
+    await sending;
+    expect(socket.sent).toEqual([]);
+    expect(events.filter((e) => e.type === 'local.message.sent').map((e) => e.roomUuid)).toEqual([ROOM]);
+  });
+
+  test.each([
+    ['an empty send', '   ', []],
+    ['a room without uuid', 'hi', [], null],
+  ])('%s does nothing', async (_name, text, pictures, uuid: string | null = ROOM) => {
+    const env = setup();
+    env.controller.start({ roomUuid: uuid, roomId: null, hasHeader: true });
+    await flush();
+    await env.controller.sendRoomMessage(text, pictures);
+    expect(env.controller.getSnapshot().messages).toEqual([]);
+    expect(env.events.filter((e) => e.type === 'local.message.sent')).toEqual([]);
+  });
+});

@@ -1,0 +1,352 @@
+// One open chat room outside React: loading the history, the room socket's frames, sends with
+// their temporary bubbles and the typing signals. The page owns one controller, starts a run
+// for the room on screen and ends it when the room changes or the page goes; a run that has
+// ended touches nothing any more (no state, no frames, no socket).
+import type { ChatEvent } from '@/services/eventBus';
+import type { ApiResult } from '@/services/api';
+import type { ChatImageUploadReply, ChatMessage, ChatMessagesPage, ChatRoom } from '@/services/chat';
+import type { SystemConfig } from '@/services/config';
+import { isConfigSwitchOn } from '@/services/config';
+
+import {
+  applyCreated,
+  applyDeleted,
+  applyUpdated,
+  frameRoom,
+  historyFromPages,
+  idText,
+  markFailed,
+  payloadOf,
+  pictureTempId,
+  textTempId,
+  typerOf,
+  type Frame,
+  type RoomUser,
+} from './roomMessages';
+import { MESSAGES_PAGE_SIZE, type ChatImagePick, type ConversationMessage } from './types';
+
+export interface RoomSocket {
+  connect: (roomUuid: string, accessToken: string) => void;
+  disconnect: () => void;
+  /** Writes a frame while the socket is open; may answer whether it went out. */
+  send: (frame: Frame & { type: string }) => unknown;
+  addListener: (listener: (frame: Frame) => void) => () => void;
+}
+
+export interface ChatRoomDeps {
+  getAccessToken: () => Promise<string | null>;
+  fetchChatInbox: (token: string) => Promise<ApiResult<ChatRoom[]>>;
+  fetchChatMessages: (
+    roomUuid: string,
+    token: string,
+    ordering: string,
+    page: number,
+    pageSize: number,
+  ) => Promise<ApiResult<ChatMessagesPage>>;
+  uploadChatImage: (localUri: string, token: string) => Promise<ApiResult<ChatImageUploadReply>>;
+  uploadToSignedUrl: (uploadUrl: string, localUri: string, contentType?: string | null) => Promise<unknown>;
+  getSystemConfigCached: () => Promise<SystemConfig>;
+  emitChatEvent: (event: ChatEvent) => void;
+  pushAlert: (alert: { title: string; message: string; type: 'error' }) => unknown;
+  now?: () => number;
+}
+
+export interface ChatRoomState {
+  messages: ConversationMessage[];
+  room: ChatRoom | null;
+  loading: boolean;
+  peerTyping: boolean;
+}
+
+export interface RoomStart {
+  roomUuid: string | null;
+  roomId: string | null;
+  /** The route gave a header title and a picture; without both the inbox is asked. */
+  hasHeader: boolean;
+}
+
+interface Run extends RoomStart {
+  removeListener: () => void;
+  /** Connected by this run and still owed the room-open frames. */
+  openPending: boolean;
+  connected: boolean;
+}
+
+const INITIAL: ChatRoomState = { messages: [], room: null, loading: true, peerTyping: false };
+
+export class ChatRoomController {
+  private state: ChatRoomState = INITIAL;
+  private readonly listeners = new Set<() => void>();
+  private run: Run | null = null;
+  private user: (RoomUser & { role?: string | null }) | null = null;
+  private userTyping = false;
+  /** What the socket provider last reported. */
+  private connected = false;
+  private socket: RoomSocket | null = null;
+
+  constructor(private readonly deps: ChatRoomDeps) {}
+
+  /** The room socket's operations; the provider's current ones are handed in before each use. */
+  setSocket(socket: RoomSocket): void {
+    this.socket = socket;
+  }
+
+  private requireSocket(): RoomSocket {
+    if (!this.socket) throw new Error('ChatRoomController needs a room socket before it starts');
+    return this.socket;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getSnapshot = (): ChatRoomState => this.state;
+
+  setUser(user: (RoomUser & { role?: string | null }) | null): void {
+    this.user = user;
+  }
+
+  private update(change: Partial<ChatRoomState>): void {
+    this.state = { ...this.state, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private updateMessages(change: (list: ConversationMessage[]) => ConversationMessage[]): void {
+    const next = change(this.state.messages);
+    if (next !== this.state.messages) this.update({ messages: next });
+  }
+
+  private now(): number {
+    return this.deps.now ? this.deps.now() : Date.now();
+  }
+
+  /** Writes a frame and tells whether it went out. */
+  private sendFrame(frame: Frame & { type: string }): boolean {
+    const result = this.requireSocket().send(frame);
+    return typeof result === 'boolean' ? result : this.connected;
+  }
+
+  /** Starts the room anew: listener first, then the inbox lookup, the history and the socket. */
+  start(start: RoomStart): void {
+    this.end();
+    const run: Run = { ...start, removeListener: () => undefined, openPending: false, connected: false };
+    this.run = run;
+    run.removeListener = this.requireSocket().addListener((frame) => {
+      if (this.run === run) this.handleRoomEvent(frame);
+    });
+    this.userTyping = false;
+    this.state = { ...INITIAL };
+    this.update({});
+    void this.setup(run);
+  }
+
+  /** Ends the current run: no listener, no room-open frames owed, the room socket closed. */
+  end(): void {
+    const run = this.run;
+    if (!run) return;
+    this.run = null;
+    run.removeListener();
+    run.openPending = false;
+    this.requireSocket().disconnect();
+  }
+
+  private async setup(run: Run): Promise<void> {
+    if (!run.hasHeader) await this.loadRoomFromInbox(run);
+    if (this.run !== run) return;
+    await this.loadMessageHistory(run);
+    if (this.run !== run) return;
+    const token = await this.deps.getAccessToken();
+    if (this.run !== run) return;
+    if (token && run.roomUuid) {
+      this.requireSocket().connect(run.roomUuid, token);
+      run.openPending = true;
+      this.deps.emitChatEvent({ type: 'room.read', payload: {}, roomId: run.roomId, roomUuid: run.roomUuid });
+    }
+    this.update({ loading: false });
+  }
+
+  private async loadRoomFromInbox(run: Run): Promise<void> {
+    const token = await this.deps.getAccessToken();
+    if (!token || !run.roomId || this.run !== run) return;
+    const reply = await this.deps.fetchChatInbox(token);
+    if (this.run !== run) return;
+    if (reply.ok && Array.isArray(reply.data)) {
+      const room = reply.data.find((entry) => (idText(entry?.id) ?? '') === run.roomId) ?? null;
+      this.update({ room });
+    }
+  }
+
+  private async loadMessageHistory(run: Run): Promise<void> {
+    const token = await this.deps.getAccessToken();
+    if (!token || !run.roomUuid || this.run !== run) return;
+    const pages: ChatMessage[][] = [];
+    for (let page = 1; ; page += 1) {
+      const reply = await this.deps.fetchChatMessages(run.roomUuid, token, 'desc', page, MESSAGES_PAGE_SIZE);
+      if (this.run !== run) return;
+      const results = reply.data?.results;
+      if (!reply.ok || !Array.isArray(results)) break;
+      pages.push(results);
+      // An empty page that still points further would keep the room loading for ever.
+      if (!reply.data?.next || results.length === 0) break;
+    }
+    this.update({ messages: historyFromPages(pages, this.user) });
+  }
+
+  /** The room socket's open state, as the provider reports it for its current socket. */
+  setConnected(isConnected: boolean): void {
+    const was = this.connected;
+    this.connected = isConnected;
+    const run = this.run;
+    if (!run) return;
+    if (isConnected && run.openPending) {
+      run.openPending = false;
+      run.connected = true;
+      this.sendFrame({ type: 'message.read.bulk' });
+      if (this.user?.role === 'BUSINESS') this.sendFrame({ type: 'room.visit' });
+    } else if (!isConnected && was && run.connected) {
+      // The room socket never reconnects: nothing still on its way can be answered now.
+      this.updateMessages((list) => markFailed(list));
+    }
+  }
+
+  handleRoomEvent(frame: Frame): void {
+    const run = this.run;
+    if (!run || typeof frame?.type !== 'string') return;
+    const payload = payloadOf(frame);
+    const room = frameRoom(frame);
+    if (run.roomUuid && room !== null && room !== run.roomUuid) return;
+    switch (frame.type) {
+      case 'message.created': {
+        let readId: string | null = null;
+        this.updateMessages((list) => {
+          const result = applyCreated(list, payload, this.user);
+          readId = result.readId;
+          return result.messages;
+        });
+        if (readId !== null) this.sendFrame({ type: 'message.read', payload: { message_id: readId } });
+        return;
+      }
+      case 'message.updated':
+        this.updateMessages((list) => applyUpdated(list, payload, this.user));
+        return;
+      case 'message.deleted':
+        this.updateMessages((list) => applyDeleted(list, payload));
+        return;
+      case 'message.read.updated':
+        this.deps.emitChatEvent({
+          type: 'message.read.updated',
+          payload,
+          roomId: idText(payload.room) ?? idText(this.state.room?.id),
+          roomUuid: idText(payload.room_uuid),
+        });
+        return;
+      case 'typing.started':
+      case 'typing.stopped': {
+        const typer = typerOf(frame);
+        if (typer !== null && typer === idText(this.user?.id)) return;
+        if (typer === null && this.userTyping) return;
+        const peerTyping = frame.type === 'typing.started';
+        if (peerTyping !== this.state.peerTyping) this.update({ peerTyping });
+        return;
+      }
+      default:
+    }
+  }
+
+  typingStart(): void {
+    this.userTyping = true;
+    if (this.run) this.sendFrame({ type: 'typing.start' });
+  }
+
+  typingStop(): void {
+    this.userTyping = false;
+    if (this.run) this.sendFrame({ type: 'typing.stop' });
+  }
+
+  /**
+   * Sends a text and pictures: bubbles first (text above its pictures), then each picture's
+   * upload and frame one at a time, then the text's frame. Frames of a send belong to the room
+   * it was written in: once that run has ended they are not sent, not even into a newer room.
+   */
+  async sendRoomMessage(rawText: string, pictures: ChatImagePick[]): Promise<void> {
+    const run = this.run;
+    const text = rawText.trim();
+    if (!run || !run.roomUuid || (text.length === 0 && pictures.length === 0)) return;
+    const stillOpen = () => this.run === run;
+    const now = this.now();
+    const textId = textTempId(now, (id) => this.state.messages.some((bubble) => bubble.id === id));
+    const picks = pictures.map((picture) => ({ picture, tempId: pictureTempId(now) }));
+    this.updateMessages((list) => [
+      ...list,
+      ...(text ? [{ id: textId, text, sent: true, time: '', status: 'sending' as const }] : []),
+      ...picks.map(({ picture, tempId }) => ({
+        id: tempId,
+        text: '',
+        sent: true,
+        time: '',
+        imageUrl: picture.uri,
+        status: 'sending' as const,
+      })),
+    ]);
+
+    if (picks.length > 0) {
+      const uploaded = await this.sendPictures(picks, stillOpen);
+      if (!uploaded) {
+        if (stillOpen()) this.updateMessages((list) => markFailed(list));
+        this.deps.pushAlert({ title: 'Upload failed', message: 'Unable to upload image. Please try again.', type: 'error' });
+      }
+    }
+
+    this.deps.emitChatEvent({
+      type: 'local.message.sent',
+      payload: { text, created_at: new Date(this.now()).toISOString() },
+      roomId: run.roomId,
+      roomUuid: run.roomUuid,
+    });
+
+    if (text && stillOpen()) {
+      const wentOut = this.sendFrame({ type: 'message.send', temp_id: textId, payload: { message_type: 'text', text } });
+      if (!wentOut) this.updateMessages((list) => markFailed(list, new Set([textId])));
+    }
+  }
+
+  /** Uploads and announces the pictures in order; false as soon as one of them fails. */
+  private async sendPictures(
+    picks: { picture: ChatImagePick; tempId: string }[],
+    stillOpen: () => boolean,
+  ): Promise<boolean> {
+    const token = await this.deps.getAccessToken();
+    if (!token) return false;
+    const config = await this.deps.getSystemConfigCached();
+    const useSignedUpload = isConfigSwitchOn(config?.CHAT_IMAGES_USE_S3);
+    for (const { picture, tempId } of picks) {
+      const reply = await this.deps.uploadChatImage(picture.uri, token);
+      const imageId = reply.data?.image_id;
+      if (!reply.ok || imageId === undefined || imageId === null || imageId === '') return false;
+      const uploadUrl = reply.data?.upload_url;
+      if (useSignedUpload && typeof uploadUrl === 'string' && uploadUrl.length > 0) {
+        try {
+          const contentType = reply.data?.content_type;
+          if (typeof contentType === 'string' && contentType.length > 0) {
+            await this.deps.uploadToSignedUrl(uploadUrl, picture.uri, contentType);
+          } else {
+            await this.deps.uploadToSignedUrl(uploadUrl, picture.uri);
+          }
+        } catch {
+          return false;
+        }
+      }
+      if (!stillOpen()) continue;
+      const wentOut = this.sendFrame({
+        type: 'message.send',
+        temp_id: tempId,
+        payload: { message_type: 'image', text: null, image_id: imageId },
+      });
+      if (!wentOut) this.updateMessages((list) => markFailed(list, new Set([tempId])));
+    }
+    return true;
+  }
+}

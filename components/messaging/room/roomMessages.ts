@@ -1,0 +1,224 @@
+// The message list of a chat room as pure functions: server records to bubbles, the live frames
+// applied to the list, and the header. Every function answers a new list and never mutates.
+import type { ChatBusiness, ChatCustomer, ChatMessage, ChatRoom } from '@/services/chat';
+import { ensureAbsoluteUrl } from '@/services/api';
+import { DEFAULT_AVATAR_URL } from '@/services/settings';
+
+import type { ChatRoomParams, ChatSummary, ConversationMessage } from './types';
+
+export type Frame = Record<string, unknown>;
+
+export interface RoomUser {
+  id?: string | number | null;
+  username?: string | null;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/** An id as text, or null when there is none (absent, null or an empty text). */
+export function idText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (typeof value === 'string') return value.length > 0 ? value : null;
+  return null;
+}
+
+/** The local time of day, hour unpadded and minutes two digits ("9:05 PM"); empty when unreadable. */
+export function formatTime(value: unknown): string {
+  if (typeof value !== 'string' || value.length === 0) return '';
+  const date = new Date(value);
+  if (Number.isNaN(date.getTime())) return '';
+  return date.toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' });
+}
+
+export function mapMessage(message: ChatMessage | Frame, me: RoomUser | null | undefined): ConversationMessage {
+  const record = message as Frame;
+  const sender = isRecord(record.sender) ? record.sender : null;
+  const username = me?.username ?? null;
+  return {
+    id: idText(record.id) ?? String(Math.random()).slice(2),
+    text: text(record.text).trim(),
+    sent: !!sender && typeof sender.username === 'string' && username !== null && sender.username === username,
+    time: formatTime(record.created_at),
+    imageUrl: ensureAbsoluteUrl(text(record.image_url)),
+    status: 'sent',
+  };
+}
+
+/**
+ * The whole history from its pages (each newest first, as the server sends them), oldest first.
+ * A message that moves from one page to the next while the pages are read (new messages push
+ * the older ones down) is listed once.
+ */
+export function historyFromPages(pages: ChatMessage[][], me: RoomUser | null | undefined): ConversationMessage[] {
+  const seen = new Set<string>();
+  const newestFirst: ChatMessage[] = [];
+  for (const page of pages) {
+    for (const message of page) {
+      const id = idText(message?.id);
+      if (id !== null) {
+        if (seen.has(id)) continue;
+        seen.add(id);
+      }
+      newestFirst.push(message);
+    }
+  }
+  return newestFirst.reverse().map((message) => mapMessage(message, me));
+}
+
+/** A frame's payload: its `payload` record, else the frame itself. */
+export function payloadOf(frame: Frame): Frame {
+  return isRecord(frame.payload) ? frame.payload : frame;
+}
+
+/** The room a frame names: its own `roomUuid`, else the payload's `room_uuid`; null for none. */
+export function frameRoom(frame: Frame): string | null {
+  return idText(frame.roomUuid) ?? idText(payloadOf(frame).room_uuid);
+}
+
+/**
+ * The echo of an own send takes the place of its temporary bubble. When the message is already
+ * listed under its server id (a repeat that came first), that bubble is kept and the temporary
+ * one goes, so the message never shows twice.
+ */
+function replaceTemporary(list: ConversationMessage[], tempId: string, next: ConversationMessage): ConversationMessage[] {
+  if (list.some((bubble) => bubble.id === next.id && bubble.id !== tempId)) {
+    return list.filter((bubble) => bubble.id !== tempId).map((bubble) => (bubble.id === next.id ? next : bubble));
+  }
+  return list.map((bubble) => (bubble.id === tempId ? next : bubble));
+}
+
+export interface CreatedResult {
+  messages: ConversationMessage[];
+  /** The id to acknowledge with "message.read", when the message came from someone else. */
+  readId: string | null;
+}
+
+/** A "message.created" payload applied: the echo of an own send, a repeat of a known message, or a new one. */
+export function applyCreated(list: ConversationMessage[], payload: Frame, me: RoomUser | null | undefined): CreatedResult {
+  const tempId = idText(payload.temp_id);
+  const serverId = idText(payload.id) ?? idText(payload.message_id);
+  const mapped = mapMessage(serverId !== null ? { ...payload, id: serverId } : payload, me);
+  let messages: ConversationMessage[];
+  if (tempId !== null && list.some((bubble) => bubble.id === tempId)) {
+    messages = replaceTemporary(list, tempId, mapped);
+  } else if (serverId !== null && list.some((bubble) => bubble.id === serverId)) {
+    messages = list.map((bubble) => (bubble.id === serverId ? mapped : bubble));
+  } else {
+    messages = [...list, mapped];
+  }
+  const senderId = idText(payload.sender_id);
+  const myId = idText(me?.id);
+  const readId = serverId !== null && (senderId === null || senderId !== myId) ? serverId : null;
+  return { messages, readId };
+}
+
+function targetId(payload: Frame): string | null {
+  return idText(payload.message_id) ?? idText(payload.id);
+}
+
+export function applyUpdated(list: ConversationMessage[], payload: Frame, me: RoomUser | null | undefined): ConversationMessage[] {
+  const id = targetId(payload);
+  if (id === null || !list.some((bubble) => bubble.id === id)) return list;
+  const mapped = { ...mapMessage(payload, me), id };
+  return list.map((bubble) => (bubble.id === id ? mapped : bubble));
+}
+
+export function applyDeleted(list: ConversationMessage[], payload: Frame): ConversationMessage[] {
+  const id = targetId(payload);
+  if (id === null) return list;
+  return list.filter((bubble) => bubble.id !== id);
+}
+
+export function isTemporaryId(id: string): boolean {
+  return id.startsWith('tmp-');
+}
+
+/** Every bubble still waiting for its echo (the given ids only, when given) turns "failed". */
+export function markFailed(list: ConversationMessage[], only?: ReadonlySet<string>): ConversationMessage[] {
+  let changed = false;
+  const out = list.map((bubble) => {
+    if (!isTemporaryId(bubble.id) || bubble.status === 'failed') return bubble;
+    if (only && !only.has(bubble.id)) return bubble;
+    changed = true;
+    return { ...bubble, status: 'failed' as const };
+  });
+  return changed ? out : list;
+}
+
+/**
+ * Who a typing frame is about: the payload's `user_id` (only when the frame carries a
+ * `payload`), else the payload's `sender_id`.
+ */
+export function typerOf(frame: Frame): string | null {
+  const payload = payloadOf(frame);
+  const userId = isRecord(frame.payload) ? idText(payload.user_id) : null;
+  return userId ?? idText(payload.sender_id);
+}
+
+const RANDOM_CHARS = '0123456789abcdefghijklmnopqrstuvwxyz';
+
+function randomBase36(length: number): string {
+  let out = '';
+  for (let i = 0; i < length; i++) out += RANDOM_CHARS[Math.floor(Math.random() * RANDOM_CHARS.length)];
+  return out;
+}
+
+/**
+ * The temporary id of a text: "tmp-" and the epoch milliseconds. Two sends within the same
+ * millisecond would share it and the first echo would then swallow both bubbles, so a taken id
+ * gets a counter after it.
+ */
+export function textTempId(now: number, taken: (id: string) => boolean): string {
+  const base = `tmp-${now}`;
+  if (!taken(base)) return base;
+  let n = 2;
+  while (taken(`${base}-${n}`)) n += 1;
+  return `${base}-${n}`;
+}
+
+export function pictureTempId(now: number): string {
+  return `tmp-${now}-${randomBase36(4)}`;
+}
+
+function nonEmpty(value: unknown): string | null {
+  return typeof value === 'string' && value.trim().length > 0 ? value : null;
+}
+
+function customerName(customer: ChatCustomer | null | undefined): string | null {
+  if (!customer) return null;
+  const full = [text(customer.first_name), text(customer.last_name)].join(' ').trim();
+  return nonEmpty(full) ?? nonEmpty(customer.username);
+}
+
+function businessName(business: ChatBusiness | null | undefined): string | null {
+  if (!business) return null;
+  return nonEmpty(business.business_name) ?? nonEmpty(business.user?.username);
+}
+
+/** The header: the route's name and picture, else the room record's (business side first). */
+export function buildChatSummary(name: string | undefined, avatar: string | undefined, room: ChatRoom | null): ChatSummary {
+  return {
+    userName: nonEmpty(name) ?? businessName(room?.business) ?? customerName(room?.customer) ?? 'Chat',
+    userAvatar: nonEmpty(avatar) ?? ensureAbsoluteUrl(nonEmpty(room?.business?.profile)) ?? DEFAULT_AVATAR_URL,
+  };
+}
+
+export interface RoomKeys {
+  roomUuid: string | null;
+  /** The numeric room id as text, when the route knows it. */
+  roomId: string | null;
+}
+
+export function roomKeysOf(params: ChatRoomParams): RoomKeys {
+  const roomUuid = nonEmpty(params.id);
+  const given = nonEmpty(params.roomId);
+  if (given) return { roomUuid, roomId: given };
+  const asNumber = roomUuid === null ? NaN : Number(roomUuid);
+  return { roomUuid, roomId: Number.isFinite(asNumber) ? String(asNumber) : null };
+}
