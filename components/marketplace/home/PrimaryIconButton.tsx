@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { MessageIcon } from '@/components/icons';
 
 import { textSizeClass } from '@/components/ui/textSize';
-import { usePressSpring } from '@/components/ui/usePressSpring';
+import { SpringPressable } from '@/components/ui/SpringPressable';
 
 interface BlueButtonProps {
   text: string;
@@ -22,27 +22,17 @@ function BlueIconButton({
   stretchWhenLarge,
   labelClass,
 }: BlueButtonProps & { icon: ReactNode; stretchWhenLarge: boolean; labelClass: string }) {
-  const { scale, handlePressIn, handlePressOut } = usePressSpring();
   const large = btnSize === 'lg';
   const frame = large
     ? 'h-14 w-full rounded-2xl px-5'
     : 'self-start rounded-full px-4 py-2.5';
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={action}
-      onPressIn={handlePressIn}
-      onPressOut={handlePressOut}
-      className={large && stretchWhenLarge ? 'flex-1' : undefined}
-    >
-      {/* Animated views take no class names: the spring scales a plain styled view inside. */}
-      <Animated.View style={{ transform: [{ scale }] }}>
-        <View className={`flex-row items-center justify-center bg-blue-400 ${frame}`}>
-          {icon}
-          <Text className={`ml-1.5 font-bold text-white ${textSizeClass(textSize)} ${labelClass}`}>{text}</Text>
-        </View>
-      </Animated.View>
-    </Pressable>
+    <SpringPressable action={action} className={large && stretchWhenLarge ? 'flex-1' : undefined}>
+      <View className={`flex-row items-center justify-center bg-blue-400 ${frame}`}>
+        {icon}
+        <Text className={`ml-1.5 font-bold text-white ${textSizeClass(textSize)} ${labelClass}`}>{text}</Text>
+      </View>
+    </SpringPressable>
   );
 }
 
