@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
+import { MessageIcon } from '@/components/icons';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';
@@ -67,8 +68,14 @@ export function InboxScreen() {
           loading ? (
             <InboxSkeleton />
           ) : (
-            <View className="items-center px-8 pt-24">
-              <Text className="text-center text-base text-slate-500">No conversations yet.</Text>
+            <View className="items-center px-8 pt-24" testID="inbox-empty">
+              <View className="mb-5 h-20 w-20 items-center justify-center rounded-3xl bg-blue-50">
+                <MessageIcon size={34} color="#3b82f6" />
+              </View>
+              <Text className="text-center text-lg font-semibold text-slate-800">No conversations yet.</Text>
+              <Text className="mt-2 text-center text-sm leading-5 text-slate-500">
+                {search.trim() ? 'No chat matches your search.' : 'Chats with sellers and buyers show up here.'}
+              </Text>
             </View>
           )
         }
