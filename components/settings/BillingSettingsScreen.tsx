@@ -1,5 +1,11 @@
-import { StandInScreen } from '@/components/marketplace/stand-ins/StandInScreen';
+import { useRouter } from 'expo-router';
 
+import { goBack } from '@/components/account/kit/goBack';
+
+import { BillingSettings } from './BillingSettings';
+
+/** Route component of "/settings/billing". */
 export function BillingSettingsScreen() {
-  return <StandInScreen title="Billing" showBack />;
+  const router = useRouter();
+  return <BillingSettings onBack={() => goBack(router)} />;
 }

@@ -1,5 +1,11 @@
-import { StandInScreen } from '@/components/marketplace/stand-ins/StandInScreen';
+import { useRouter } from 'expo-router';
 
+import { goBack } from '@/components/account/kit/goBack';
+
+import { NotificationSettings } from './NotificationSettings';
+
+/** Route component of "/settings/notifications". */
 export function NotificationSettingsScreen() {
-  return <StandInScreen title="Notifications" showBack />;
+  const router = useRouter();
+  return <NotificationSettings onBack={() => goBack(router)} />;
 }

@@ -1,5 +1,11 @@
-import { StandInScreen } from '@/components/marketplace/stand-ins/StandInScreen';
+import { useRouter } from 'expo-router';
 
+import { goBack } from '@/components/account/kit/goBack';
+
+import { ProfileSettings } from './profile/ProfileSettings';
+
+/** Route component of "/settings/profile". */
 export function ProfileSettingsScreen() {
-  return <StandInScreen title="Profile" showBack />;
+  const router = useRouter();
+  return <ProfileSettings onBack={() => goBack(router)} />;
 }

@@ -1,5 +1,11 @@
-import { StandInScreen } from '@/components/marketplace/stand-ins/StandInScreen';
+import { useRouter } from 'expo-router';
 
+import { goBack } from '@/components/account/kit/goBack';
+
+import { SecuritySettings } from './security/SecuritySettings';
+
+/** Route component of "/settings/security". */
 export function SecuritySettingsScreen() {
-  return <StandInScreen title="Security" showBack />;
+  const router = useRouter();
+  return <SecuritySettings onBack={() => goBack(router)} />;
 }

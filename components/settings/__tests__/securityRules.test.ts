@@ -1,0 +1,38 @@
+import { deviceDetailsOf, deviceNameOf, passwordErrorMessage, PASSWORD_UPDATE_FAILED } from '../security/securityRules';
+
+test.each<[string, unknown, string]>([
+  ['the old password message wins', { new_password: ['Too short.'], old_password: ['Wrong password.'] }, 'Wrong password.'],
+  ['then the new password message', { new_password: ['Too short.', 'Too common.'], detail: 'Refused.' }, 'Too short.'],
+  ['an empty old password message falls through', { old_password: [''], new_password: ['Too short.'] }, 'Too short.'],
+  ['detail when no field is named', { detail: 'Throttled.' }, 'Throttled.'],
+  ['an empty detail', { detail: '' }, PASSWORD_UPDATE_FAILED],
+  ['no body (a reply that is not JSON)', null, PASSWORD_UPDATE_FAILED],
+])('password error text: %s', (_name, body, expected) => {
+  expect(passwordErrorMessage(body)).toBe(expected);
+});
+
+describe('device card texts', () => {
+  test.each<[string, object, string]>([
+    ['a named device', { device_name: 'Pixel 8' }, 'Pixel 8'],
+    ['a null name', { device_name: null }, 'Unknown device'],
+    ['a missing name', {}, 'Unknown device'],
+  ])('name of %s', (_name, fields, expected) => {
+    expect(deviceNameOf({ id: 1, ...fields })).toBe(expected);
+  });
+
+  test.each<[string, object, string]>([
+    ['no last-seen time', { ip_address: '10.0.0.2' }, '10.0.0.2 • Last seen unknown'],
+    ['an empty last-seen time', { ip_address: '10.0.0.2', last_seen_at: '' }, '10.0.0.2 • Last seen unknown'],
+    ['an unreadable last-seen time', { ip_address: '10.0.0.2', last_seen_at: 'yesterday' }, '10.0.0.2 • Last seen unknown'],
+    ['no address', { ip_address: null }, 'Unknown IP • Last seen unknown'],
+  ])('details with %s', (_name, fields, expected) => {
+    expect(deviceDetailsOf({ id: 1, ...fields })).toBe(expected);
+  });
+
+  test('a last-seen time shows in the locale format after the address', () => {
+    const when = '2026-12-24T18:30:00.000Z';
+    expect(deviceDetailsOf({ id: 1, ip_address: '10.0.0.2', last_seen_at: when }, 'en-GB')).toBe(
+      `10.0.0.2 • ${new Date(when).toLocaleString('en-GB')}`,
+    );
+  });
+});

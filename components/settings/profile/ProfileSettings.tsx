@@ -1,0 +1,127 @@
+// The public profile form. Its values live in memory only and are filled from the signed-in
+// user, again whenever that record changes (after a save: from the server's reply).
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
+
+import { useFieldScroller } from '@/components/account/kit/useFieldScroller';
+import { QuarnelInput, QuarnelSectionCard, QuarnelTextArea } from '@/components/catalogue/kit';
+import { useAuth } from '@/frame/AuthProvider';
+import { usePushAlert } from '@/frame/PushAlertProvider';
+import { updateProfile, type UnifiedProfile } from '@/services/account';
+import { getAccessToken } from '@/services/api';
+
+import { SectionTitle, SettingsActionButton, SettingsHeader } from '../SettingsKit';
+import { ProfileBranding } from './ProfileBranding';
+import { buildProfileUpdate, formFromUser, profileErrorMessage, type ProfileFormValues } from './profileForm';
+
+type TextField = Exclude<keyof ProfileFormValues, 'cover' | 'profile'>;
+
+function isRecord(value: unknown): value is UnifiedProfile {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+export function ProfileSettings({ onBack }: { onBack: () => void }) {
+  const { user, updateUserFromProfile } = useAuth();
+  const { pushAlert } = usePushAlert();
+  const [values, setValues] = useState<ProfileFormValues>(() => formFromUser(user));
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const { scrollRef, registerField, scrollToField } = useFieldScroller();
+
+  // A new user record (a save, a restored sign-in) refills every value, dropping unsaved edits.
+  const filledFrom = useRef(user);
+  useEffect(() => {
+    if (!user || filledFrom.current === user) return;
+    filledFrom.current = user;
+    setValues(formFromUser(user));
+  }, [user]);
+
+  const isBusiness = user?.role === 'BUSINESS';
+  const setField = useCallback((field: keyof ProfileFormValues, value: string) => {
+    setValues((current) => ({ ...current, [field]: value }));
+  }, []);
+
+  const handleSave = useCallback(async () => {
+    // Held from the first press on, so a second press during the token read sends nothing.
+    if (savingRef.current) return;
+    savingRef.current = true;
+    try {
+      const token = await getAccessToken();
+      if (!token) {
+        pushAlert({ title: 'Sign in required', message: 'Please sign in to update your profile.', type: 'warning' });
+        return;
+      }
+      const update = buildProfileUpdate(values, isBusiness);
+      setSaving(true);
+      const reply = await updateProfile(update, token);
+      if (reply.ok && isRecord(reply.data)) {
+        await updateUserFromProfile(reply.data);
+        pushAlert({ title: 'Profile updated', message: 'Your profile changes have been saved.', type: 'success' });
+      } else {
+        pushAlert({ title: 'Update failed', message: profileErrorMessage(reply.data), type: 'error' });
+      }
+    } finally {
+      savingRef.current = false;
+      setSaving(false);
+    }
+  }, [values, isBusiness, pushAlert, updateUserFromProfile]);
+
+  const field = (label: string, name: TextField, card: string) => (
+    <QuarnelInput label={label} value={values[name]} onChangeText={(text) => setField(name, text)} onFocus={() => scrollToField(card)} />
+  );
+
+  return (
+    <KeyboardAvoidingView behavior="padding" className="flex-1 bg-slate-50">
+      <SettingsHeader title="Public Profile" onBack={onBack} />
+      <ScrollView
+        ref={scrollRef}
+        contentContainerClassName="gap-4 px-4 pb-12 pt-4"
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <View>
+          <SectionTitle>Store Branding</SectionTitle>
+          <ProfileBranding
+            coverPhoto={values.cover}
+            profilePhoto={values.profile}
+            onChangeCover={(uri) => setField('cover', uri)}
+            onChangeProfile={(uri) => setField('profile', uri)}
+          />
+        </View>
+
+        <View onLayout={(event) => registerField('identity', event.nativeEvent.layout.y)}>
+          <QuarnelSectionCard>
+            {field('First Name', 'first_name', 'identity')}
+            {field('Last Name', 'last_name', 'identity')}
+            {isBusiness ? (
+              <>
+                {field('Business Name', 'business_name', 'identity')}
+                {field('Tagline', 'tagline', 'identity')}
+                <QuarnelTextArea
+                  label="Description"
+                  value={values.description}
+                  onChangeText={(text) => setField('description', text)}
+                  onFocus={() => scrollToField('identity')}
+                />
+              </>
+            ) : null}
+          </QuarnelSectionCard>
+        </View>
+
+        <View onLayout={(event) => registerField('contact', event.nativeEvent.layout.y)}>
+          <QuarnelSectionCard>
+            {field('Address', 'address', 'contact')}
+            {field('Phone', 'phone', 'contact')}
+          </QuarnelSectionCard>
+        </View>
+
+        <QuarnelSectionCard>
+          <QuarnelInput label="Email" value={user?.email ?? ''} editable={false} />
+          <QuarnelInput label="Country" value={user?.country ?? ''} editable={false} />
+        </QuarnelSectionCard>
+
+        <SettingsActionButton text="Save Profile Changes" busyText="Saving..." busy={saving} onPress={handleSave} />
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}

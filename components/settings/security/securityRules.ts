@@ -1,0 +1,32 @@
+// Texts of the security screen that depend on a reply or a device entry.
+import type { DeviceSession } from '@/services/devices';
+
+export const PASSWORD_UPDATE_FAILED = 'Unable to update password. Please try again.';
+
+function firstMessage(value: unknown): string | null {
+  return Array.isArray(value) && typeof value[0] === 'string' && value[0].length > 0 ? value[0] : null;
+}
+
+/** The old password's message first, then the new one's, then `detail`, then the fixed sentence. */
+export function passwordErrorMessage(data: unknown): string {
+  if (data && typeof data === 'object' && !Array.isArray(data)) {
+    const body = data as Record<string, unknown>;
+    const fieldMessage = firstMessage(body.old_password) ?? firstMessage(body.new_password);
+    if (fieldMessage) return fieldMessage;
+    if (typeof body.detail === 'string' && body.detail.length > 0) return body.detail;
+  }
+  return PASSWORD_UPDATE_FAILED;
+}
+
+export function deviceNameOf(device: DeviceSession): string {
+  return typeof device.device_name === 'string' ? device.device_name : 'Unknown device';
+}
+
+/** Address, a bullet and the last activity in the device's own date and time format. */
+export function deviceDetailsOf(device: DeviceSession, locale?: string): string {
+  const address = typeof device.ip_address === 'string' ? device.ip_address : 'Unknown IP';
+  const seen = typeof device.last_seen_at === 'string' && device.last_seen_at.length > 0 ? new Date(device.last_seen_at) : null;
+  // A date the device cannot read counts as unknown rather than showing "Invalid Date".
+  const lastSeen = seen && !Number.isNaN(seen.getTime()) ? seen.toLocaleString(locale) : 'Last seen unknown';
+  return `${address} • ${lastSeen}`;
+}
