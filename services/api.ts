@@ -5,9 +5,9 @@ import { API_BASE_URL } from './settings';
 
 export { API_BASE_URL };
 
-// A lone surrogate (half an emoji from a link) makes encodeURIComponent throw; it becomes
-// U+FFFD, as the URL standard writes it, so building a URL never fails.
-function wellFormed(text: string): string {
+// A lone surrogate (half an emoji from a link or a half-typed search) makes encodeURIComponent
+// throw; it becomes U+FFFD, as the URL standard writes it, so building a URL never fails.
+export function toWellFormed(text: string): string {
   let out = '';
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
@@ -29,7 +29,7 @@ function wellFormed(text: string): string {
 // and URL parsers resolve them (also as "%2E"), so their dots are escaped twice: the
 // request then names an item that does not exist instead of climbing up the path.
 function segment(id: string | number): string {
-  const text = wellFormed(String(id));
+  const text = toWellFormed(String(id));
   const encoded = encodeURIComponent(text);
   return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
 }

@@ -19,6 +19,7 @@ import {
   ensureAbsoluteUrl,
   getMimeType,
   itemUrl,
+  toWellFormed,
   withAuth,
   type ApiErrorBody,
   type ApiResult,
@@ -30,29 +31,6 @@ import { DEFAULT_AVATAR_URL, DEFAULT_PRODUCT_IMAGE_URL } from './settings';
 // Query strings
 
 export type QueryPairs = readonly (readonly [string, string])[];
-
-// A lone surrogate would make encodeURIComponent throw; the URL standard's UTF-8 step writes
-// it as U+FFFD instead, so a half-typed emoji can never break a request.
-function toWellFormed(text: string): string {
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code >= 0xd800 && code <= 0xdbff) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        out += text[i] + text[i + 1];
-        i++;
-      } else {
-        out += '\ufffd';
-      }
-    } else if (code >= 0xdc00 && code <= 0xdfff) {
-      out += '\ufffd';
-    } else {
-      out += text[i];
-    }
-  }
-  return out;
-}
 
 // The application/x-www-form-urlencoded byte serializer: letters, digits and "*-._" stay, a
 // blank becomes "+", everything else is %XX of its UTF-8 bytes. React Native's own
@@ -121,6 +99,17 @@ function textOrNull(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+/**
+ * A text field of the record: a text as it is (the empty text included), a number in decimal
+ * text; anything else gives the fallback. Screens search and compare these as texts, so a
+ * record that carries a number or an object there must not reach them as one.
+ */
+function textOf(value: unknown, fallback: string): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
 function mapSeller(business: ApiBusiness | null): User {
   const account = business && isRecord(business.user) ? (business.user as ApiBusinessUser) : null;
   const profile = business ? ensureAbsoluteUrl(textOrNull(business.profile)) : null;
@@ -177,8 +166,8 @@ export function mapApiProductToProduct(record: ApiProduct): Product {
 
   const product: Product = {
     id: source.id === undefined || source.id === null ? '0' : String(source.id),
-    title: given(source.title, 'Untitled product'),
-    description: given(source.description, 'No description available yet.'),
+    title: textOf(source.title, 'Untitled product'),
+    description: textOf(source.description, 'No description available yet.'),
     price,
     images: images.length > 0 ? images : [DEFAULT_PRODUCT_IMAGE_URL],
     category: typeof category === 'string' ? category : 'Uncategorized',

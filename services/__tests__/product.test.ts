@@ -219,6 +219,15 @@ describe('mapApiProductToProduct', () => {
     expect(product.user).toMatchObject(userFields);
   });
 
+  test.each<[string, unknown, unknown, string, string]>([
+    ['numbers become decimal text', 1042, 7, '1042', '7'],
+    ['empty texts stay empty', '', '', '', ''],
+    ['records and lists give the fallbacks', { en: 'Pump' }, ['a'], 'Untitled product', 'No description available yet.'],
+  ])('title and description are always texts: %s', (_name, title, description, wantTitle, wantDescription) => {
+    const product = mapApiProductToProduct({ id: 1, title, description } as unknown as ApiProduct);
+    expect([product.title, product.description]).toEqual([wantTitle, wantDescription]);
+  });
+
   test('a record without currency leaves currencyCode out', () => {
     expect('currencyCode' in mapApiProductToProduct({ id: 1, business: { id: 1 } })).toBe(false);
   });
