@@ -1,1 +1,1 @@
-export { AddCategoryPage as default } from '@/components/catalogue/AddCategoryPage';
+export { AddCategoryPage as default } from '@/components/catalogue/categories/AddCategoryPage';

@@ -1,1 +1,1 @@
-export { ViewAllCategory as default } from '@/components/catalogue/ViewAllCategory';
+export { ViewAllCategory as default } from '@/components/catalogue/categories/ViewAllCategory';

@@ -1,1 +1,1 @@
-export { CategoryEditPage as default } from '@/components/catalogue/CategoryEditPage';
+export { CategoryEditPage as default } from '@/components/catalogue/categories/CategoryEditPage';

@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { CatalogTextHeader } from '@/components/catalogue/inventory/CatalogHeader';
+import { FloatingActionButton, ProductUploadSkeleton, QuarnelSectionCard } from '@/components/catalogue/kit';
+import { usePushAlert } from '@/frame/PushAlertProvider';
+import { getAccessToken } from '@/services/api';
+import { fetchCategories, updateCategory } from '@/services/product';
+
+import { CategoryFields, type CategoryChoice } from './CategoryFields';
+import { parseCategoryId, refusalMessage, unitsOf, type CategoryRecord } from './categoryRules';
+
+export interface EditCategoryProps {
+  /** The route parameter as it came. */
+  id: unknown;
+  onBack: () => void;
+}
+
+/** The form that loads one category of the signed-in business and saves its changes. */
+export function EditCategory({ id, onBack }: EditCategoryProps) {
+  const { pushAlert } = usePushAlert();
+  const numericId = useMemo(() => parseCategoryId(id), [id]);
+  const [name, setName] = useState('');
+  const [choice, setChoice] = useState<CategoryChoice>('Active');
+  const [found, setFound] = useState<CategoryRecord | null>(null);
+  // The id whose load has ended; the skeleton shows until then (and for good on a bad id).
+  const [loadedId, setLoadedId] = useState<number | null>(null);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const loadSeq = useRef(0);
+  const onBackRef = useRef(onBack);
+  useEffect(() => {
+    onBackRef.current = onBack;
+  }, [onBack]);
+
+  useEffect(() => {
+    const ticket = ++loadSeq.current;
+    if (numericId === null || numericId === 0) {
+      pushAlert({ title: 'Invalid category', message: "We couldn't find this category.", type: 'error' });
+      onBackRef.current();
+      return;
+    }
+    // A reply for an id the route has since left is dropped.
+    const current = () => ticket === loadSeq.current;
+    void (async () => {
+      const token = await getAccessToken();
+      if (!current()) return;
+      if (!token) {
+        pushAlert({ title: 'Sign in required', message: 'Please sign in to edit categories.', type: 'warning' });
+        setLoadedId(numericId);
+        return;
+      }
+      const reply = await fetchCategories(token);
+      if (!current()) return;
+      if (reply.ok && Array.isArray(reply.data)) {
+        // Compared as numbers: an id the backend sent as text is not this category.
+        const category = (reply.data as CategoryRecord[]).find((c) => c.id === numericId);
+        if (category) {
+          setFound(category);
+          setName(category.name ?? '');
+          setChoice(category.is_active ? 'Active' : 'Inactive');
+          setLoadedId(numericId);
+        } else {
+          pushAlert({ title: 'Category not found', message: 'This category no longer exists.', type: 'warning' });
+          setLoadedId(numericId);
+          onBackRef.current();
+        }
+      } else {
+        pushAlert({ title: 'Unable to load category', message: 'Please try again later.', type: 'error' });
+        setLoadedId(numericId);
+      }
+    })();
+  }, [numericId, pushAlert]);
+
+  const handleSubmit = useCallback(async () => {
+    if (sendingRef.current || numericId === null) return;
+    const trimmed = name.trim();
+    if (!trimmed) {
+      pushAlert({ title: 'Validation error', message: 'Category name is required.', type: 'warning' });
+      return;
+    }
+    sendingRef.current = true;
+    const token = await getAccessToken();
+    if (!token) {
+      sendingRef.current = false;
+      pushAlert({ title: 'Sign in required', message: 'Please sign in to edit categories.', type: 'warning' });
+      return;
+    }
+    setSending(true);
+    const reply = await updateCategory(numericId, { name: trimmed, is_active: choice === 'Active' }, token);
+    sendingRef.current = false;
+    setSending(false);
+    if (reply.ok && reply.data !== null) {
+      pushAlert({ title: 'Success', message: 'Category updated successfully.', type: 'success' });
+      onBack();
+    } else {
+      pushAlert({
+        title: 'Update failed',
+        message: refusalMessage(reply.data, 'Unable to update category. Please try again.'),
+        type: 'error',
+      });
+    }
+  }, [numericId, name, choice, pushAlert, onBack]);
+
+  if (numericId === null || loadedId !== numericId) {
+    return (
+      <View className="flex-1 bg-white">
+        <ProductUploadSkeleton />
+      </View>
+    );
+  }
+
+  return (
+    <View className="flex-1 bg-slate-50">
+      <CatalogTextHeader
+        headerText="Edit Category"
+        subHeaderText="Store"
+        title="Update Category"
+        subTitle="Adjust the naming or visibility of the category."
+        onBack={onBack}
+      />
+      <ScrollView contentContainerClassName="gap-4 p-4 pb-36" keyboardShouldPersistTaps="handled">
+        <CategoryFields name={name} onNameChange={setName} choice={choice} onChoiceChange={setChoice} />
+        <QuarnelSectionCard label="Quick Stats">
+          <View className="flex-row items-center justify-between rounded-2xl bg-slate-50 px-4 py-3">
+            <Text className="text-sm font-medium text-slate-500">Total Parts Linked</Text>
+            <Text testID="linked-parts" className="text-lg font-extrabold text-slate-900">
+              {found ? unitsOf(found) : 0}
+            </Text>
+          </View>
+        </QuarnelSectionCard>
+      </ScrollView>
+      <FloatingActionButton buttonText="Save Changes" loading={sending} onPress={() => void handleSubmit()} />
+    </View>
+  );
+}

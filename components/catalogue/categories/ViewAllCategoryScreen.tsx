@@ -1,0 +1,154 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CatalogHeader } from '@/components/catalogue/inventory/CatalogHeader';
+import { AlertIcon, BoxIcon, PlusIcon } from '@/components/icons';
+import { TAILWIND_COLOR_CLASS } from '@/components/ui';
+import { usePushAlert } from '@/frame/PushAlertProvider';
+import { useWarningDialog } from '@/frame/WarningDialogProvider';
+import { getAccessToken } from '@/services/api';
+import { deleteCategory, fetchCategories } from '@/services/product';
+
+import {
+  deleteFailureMessage,
+  filterCategories,
+  getRandomBoxColor,
+  shareOf,
+  totalUnits,
+  unitsOf,
+  type CategoryRecord,
+} from './categoryRules';
+import { CategoryListStore } from './categoryListStore';
+import { FloatingActionFooter } from './FloatingActionFooter';
+import { IconCard } from './IconCard';
+import { WarningBox } from './WarningBox';
+
+export interface ViewAllCategoryScreenProps {
+  onBack: () => void;
+  onEdit: (categoryId: string) => void;
+  onAdd: () => void;
+}
+
+function hasId(category: CategoryRecord): boolean {
+  const id = category.id;
+  return id !== undefined && id !== null && id !== 0 && String(id) !== '';
+}
+
+/** Every category of the signed-in business as tiles, with a name filter, delete and add. */
+export function ViewAllCategoryScreen({ onBack, onEdit, onAdd }: ViewAllCategoryScreenProps) {
+  const { pushAlert } = usePushAlert();
+  const { showWarning } = useWarningDialog();
+  const insets = useSafeAreaInsets();
+  const [filter, setFilter] = useState('');
+  const [store] = useState(() => new CategoryListStore({ getAccessToken, fetchCategories, pushAlert }));
+  const { categories, loading } = useSyncExternalStore(store.subscribe, store.getState, store.getState);
+
+  useEffect(() => () => store.dispose(), [store]);
+
+  // Mounting loads once and gaining focus (the first showing too) loads again, so a return
+  // from the add or edit form always shows the current list.
+  useEffect(() => {
+    void store.load();
+  }, [store]);
+  useFocusEffect(
+    useCallback(() => {
+      void store.load();
+    }, [store]),
+  );
+
+  const handleDelete = useCallback(
+    (category: CategoryRecord) => {
+      if (!hasId(category)) {
+        pushAlert({ title: 'Invalid category', message: "We couldn't find this category.", type: 'error' });
+        return;
+      }
+      const id = category.id as number | string;
+      showWarning({
+        title: 'Delete this category?',
+        message: 'All products under this category will be affected. This action cannot be undone.',
+        confirmText: 'Delete',
+        cancelText: 'Cancel',
+        onConfirm: async () => {
+          const token = await getAccessToken();
+          if (!token) {
+            pushAlert({ title: 'Sign in required', message: 'Please sign in to delete categories.', type: 'warning' });
+            return;
+          }
+          const reply = await deleteCategory(id, token);
+          if (reply.ok) {
+            store.remove(id);
+            pushAlert({ title: 'Deleted', message: 'Category deleted successfully.', type: 'success' });
+          } else {
+            pushAlert({ title: 'Delete failed', message: deleteFailureMessage(reply.status), type: 'error' });
+          }
+        },
+      });
+    },
+    [pushAlert, showWarning, store],
+  );
+
+  const shown = filterCategories(categories, filter);
+  const total = totalUnits(categories);
+  const showFooter = filter === '';
+
+  return (
+    <View className="flex-1 bg-slate-50">
+      <CatalogHeader title="Category" subTitle="Store" searchQuery={filter} onSearchChange={setFilter} onBack={onBack} />
+      <ScrollView
+        contentContainerClassName="px-3 pt-4"
+        // Room for the footer, so the last tiles scroll clear of it.
+        contentContainerStyle={{ paddingBottom: insets.bottom + (showFooter ? 120 : 32) }}
+        keyboardShouldPersistTaps="handled"
+      >
+        {shown.length === 0 ? (
+          <WarningBox
+            className="mx-2 mt-2"
+            icon={<AlertIcon size={30} color="gray" />}
+            title={loading ? 'Loading categories' : 'No Result Found'}
+            subTitle={loading ? 'Fetching your categories...' : 'Try a more general term or check system spelling.'}
+          />
+        ) : (
+          <View className="flex-row flex-wrap">
+            {shown.map((category, index) => {
+              const colors = getRandomBoxColor();
+              const idText = category.id === undefined || category.id === null ? '' : String(category.id);
+              const key = idText || (category.name ?? `unnamed-${index}`);
+              return (
+                <View key={key} className="w-1/2 p-2">
+                  <IconCard
+                    title={category.name ?? 'Unnamed'}
+                    subtitle={`${unitsOf(category)} Units`}
+                    icon={<BoxIcon size={28} color={colors.icon} />}
+                    colorClass={colors.background}
+                    sizeClass="h-16 w-16"
+                    progress={shareOf(category, total)}
+                    onPress={() => onEdit(idText)}
+                    onEdit={() => handleDelete(category)}
+                  />
+                </View>
+              );
+            })}
+          </View>
+        )}
+      </ScrollView>
+      {showFooter ? (
+        <FloatingActionFooter
+          label="Total Cataloged"
+          value={`${total} Units`}
+          customButton={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Add category"
+              onPress={onAdd}
+              className={`h-14 w-14 items-center justify-center rounded-2xl ${TAILWIND_COLOR_CLASS.BACKGROUND_PRIMARY} active:opacity-80`}
+            >
+              <PlusIcon size={24} color="#ffffff" />
+            </Pressable>
+          }
+        />
+      ) : null}
+    </View>
+  );
+}

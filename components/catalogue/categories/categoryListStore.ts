@@ -1,0 +1,86 @@
+// The category list's held data outside React: the categories as the backend sent them and
+// the loading flag, which each load holds up for a minimum time of its own.
+import type { PushAlertOptions } from '@/frame/PushAlertProvider';
+import type { ApiResult } from '@/services/api';
+
+import type { CategoryRecord } from './categoryRules';
+
+/** The loading box shows for at least this long per load, however fast the reply. */
+export const MIN_LOADING_MS = 600;
+
+export interface CategoryListState {
+  categories: CategoryRecord[];
+  loading: boolean;
+}
+
+export interface CategoryListDeps {
+  getAccessToken: () => Promise<string | null>;
+  fetchCategories: (token: string) => Promise<ApiResult<unknown>>;
+  pushAlert: (alert: PushAlertOptions) => unknown;
+  now?: () => number;
+}
+
+export class CategoryListStore {
+  private state: CategoryListState = { categories: [], loading: true };
+  private readonly listeners = new Set<() => void>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly deps: CategoryListDeps) {}
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getState = () => this.state;
+
+  private set(patch: Partial<CategoryListState>) {
+    this.state = { ...this.state, ...patch };
+    for (const listener of this.listeners) listener();
+  }
+
+  /**
+   * Loads the list. Loads may overlap; each writes the list when its reply arrives and clears
+   * the flag on its own schedule, so the flag may clear while a later load still waits.
+   */
+  load = async () => {
+    const now = this.deps.now ?? Date.now;
+    const started = now();
+    this.set({ loading: true });
+    const finish = () => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        this.set({ loading: false });
+      }, Math.max(0, started + MIN_LOADING_MS - now()));
+      this.timers.add(timer);
+    };
+    const token = await this.deps.getAccessToken();
+    if (!token) {
+      finish();
+      this.deps.pushAlert({ title: 'Sign in required', message: 'Please sign in to view categories.', type: 'warning' });
+      return;
+    }
+    const reply = await this.deps.fetchCategories(token);
+    if (reply.ok && Array.isArray(reply.data)) {
+      this.set({ categories: reply.data as CategoryRecord[] });
+      finish();
+    } else {
+      this.set({ categories: [] });
+      finish();
+      this.deps.pushAlert({ title: 'Unable to load categories', message: 'Please try again later.', type: 'error' });
+    }
+  };
+
+  /** Drops every held category with this id from the list held now. */
+  remove = (id: number | string) => {
+    this.set({ categories: this.state.categories.filter((c) => c.id !== id) });
+  };
+
+  /** Cancels the pending clearing of the flag (the screen is going away). */
+  dispose = () => {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  };
+}

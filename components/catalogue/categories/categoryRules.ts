@@ -1,0 +1,83 @@
+// The category screens' rules, outside React: the name filter, the unit figures, the tile
+// colours, the edit route's id and the toast texts chosen from a reply.
+import type { Category } from '@/types/product';
+
+/** A category as the backend may send it: every field can be missing. */
+export type CategoryRecord = Partial<Category> & { id?: number | string | null; name?: string | null };
+
+/** The categories whose name contains the filter text, case ignored; the text is not trimmed. */
+export function filterCategories<T extends CategoryRecord>(categories: readonly T[], filter: string): T[] {
+  const needle = filter.toLowerCase();
+  return categories.filter((category) => (category.name ?? '').toLowerCase().includes(needle));
+}
+
+export function unitsOf(category: CategoryRecord): number {
+  const count = category.products_count;
+  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+}
+
+/** All units of all held categories, shown or not. */
+export function totalUnits(categories: readonly CategoryRecord[]): number {
+  return categories.reduce((sum, category) => sum + unitsOf(category), 0);
+}
+
+/** A category's share of all units in per cent; 0 when there are none. */
+export function shareOf(category: CategoryRecord, total: number): number {
+  return total > 0 ? (unitsOf(category) / total) * 100 : 0;
+}
+
+/** Tile colours: a pale box background and a stronger icon colour of the same hue. */
+export interface BoxColor {
+  background: string;
+  icon: string;
+}
+
+// Whole class names, so that the styling build finds them.
+export const BOX_COLORS: readonly BoxColor[] = [
+  { background: 'bg-blue-50', icon: '#3b82f6' },
+  { background: 'bg-emerald-50', icon: '#10b981' },
+  { background: 'bg-violet-50', icon: '#8b5cf6' },
+  { background: 'bg-rose-50', icon: '#f43f5e' },
+  { background: 'bg-amber-50', icon: '#f59e0b' },
+  { background: 'bg-teal-50', icon: '#14b8a6' },
+  { background: 'bg-indigo-50', icon: '#6366f1' },
+  { background: 'bg-cyan-50', icon: '#06b6d4' },
+  { background: 'bg-lime-50', icon: '#84cc16' },
+  { background: 'bg-pink-50', icon: '#ec4899' },
+];
+
+export function getRandomBoxColor(): BoxColor {
+  return BOX_COLORS[Math.floor(Math.random() * BOX_COLORS.length)];
+}
+
+/**
+ * The category id of the edit route: a number as it is, a text read from its leading digits
+ * (blanks and a sign before them allowed); null when that gives no finite number.
+ */
+export function parseCategoryId(value: unknown): number | null {
+  const parsed = typeof value === 'number' ? value : Number.parseInt(String(value ?? ''), 10);
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+/** The toast text of a refused create or update: the first name message, the detail, or the fallback. */
+export function refusalMessage(data: unknown, fallback: string): string {
+  if (data && typeof data === 'object') {
+    const { name, detail } = data as { name?: unknown; detail?: unknown };
+    if (Array.isArray(name) && typeof name[0] === 'string' && name[0].length > 0) return name[0];
+    if (typeof detail === 'string' && detail.length > 0) return detail;
+  }
+  return fallback;
+}
+
+export function deleteFailureMessage(status: number): string {
+  switch (status) {
+    case 401:
+      return 'Authentication required.';
+    case 403:
+      return 'You do not have permission to delete this category.';
+    case 404:
+      return 'Category not found.';
+    default:
+      return 'Unable to delete category. Please try again.';
+  }
+}
