@@ -30,8 +30,13 @@ export function ProfileSettings({ onBack }: { onBack: () => void }) {
 
   // A new user record (a save, a restored sign-in) refills every value, dropping unsaved edits.
   const filledFrom = useRef(user);
+  // The picture block keeps its own copy of the pictures; it is drawn afresh only when a user
+  // first appears (a sign-in restored after the form opened), so it never keeps showing the
+  // stock pictures of the empty form, while a refill after a save leaves the picked ones shown.
+  const [brandingKey, setBrandingKey] = useState(0);
   useEffect(() => {
     if (!user || filledFrom.current === user) return;
+    if (!filledFrom.current) setBrandingKey((key) => key + 1);
     filledFrom.current = user;
     setValues(formFromUser(user));
   }, [user]);
@@ -82,6 +87,7 @@ export function ProfileSettings({ onBack }: { onBack: () => void }) {
         <View>
           <SectionTitle>Store Branding</SectionTitle>
           <ProfileBranding
+            key={brandingKey}
             coverPhoto={values.cover}
             profilePhoto={values.profile}
             onChangeCover={(uri) => setField('cover', uri)}

@@ -1,0 +1,179 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import * as SecureStore from 'expo-secure-store';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider, useAuth } from '@/frame/AuthProvider';
+import { PushAlertProvider } from '@/frame/PushAlertProvider';
+import { API_ENDPOINTS } from '@/services/api';
+import { DEFAULT_COVER_PHOTO_URL } from '@/services/settings';
+
+import { ProfileSettings } from '../profile/ProfileSettings';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+const picker = ImagePicker.launchImageLibraryAsync as jest.Mock;
+const storedValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
+
+// Records parts in order, the way React Native's FormData keeps them.
+class RecordingFormData {
+  parts: [string, unknown][] = [];
+  append(name: string, value: unknown) {
+    this.parts.push([name, value]);
+  }
+}
+
+const SELLER = {
+  id: 12,
+  user: { id: 2, username: 'northgear', email: 'sales@northgear.test', first_name: 'Tomas', last_name: 'Lindqvist' },
+  role: 'BUSINESS',
+  business_id: 101,
+  phone: '+1 555 0100',
+  country: 'US',
+  address: '400 Industrial Pkwy',
+  business_name: 'Northgear',
+  tagline: 'Fast parts',
+  description: 'Since 1998.',
+  profile: 'http://127.0.0.1:8000/media/avatars/northgear.png',
+  cover: null,
+};
+const BUYER = { ...SELLER, role: 'PERSONAL', business_id: null, user: { ...SELLER.user, first_name: 'Amara', last_name: 'Osei' } };
+
+type Reply = { status: number; body?: unknown };
+
+/** The profile read answers `profile`; each save takes the next reply. */
+function backend(profile: object, saves: Reply[]) {
+  const puts: [string, unknown][][] = [];
+  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+    if (url === API_ENDPOINTS.USER_PROFILE && init.method === 'PUT') {
+      puts.push((init.body as unknown as RecordingFormData).parts);
+      const reply = saves.shift() ?? { status: 500 };
+      return new Response(JSON.stringify(reply.body ?? {}), { status: reply.status, headers: { 'content-type': 'application/json' } });
+    }
+    return new Response(JSON.stringify(profile), { status: 200, headers: { 'content-type': 'application/json' } });
+  }) as unknown as typeof fetch;
+  return puts;
+}
+
+function SignedInName() {
+  const { user } = useAuth();
+  return user ? <Text testID="signed-in-name">{user.first_name}</Text> : null;
+}
+
+async function renderForm() {
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <PushAlertProvider>
+        <AuthProvider>
+          <SignedInName />
+          <ProfileSettings onBack={jest.fn()} />
+        </AuthProvider>
+      </PushAlertProvider>
+    </SafeAreaProvider>,
+  );
+  // The sign-in is restored from the stored tokens, then the form fills from the user.
+  await screen.findByTestId('signed-in-name');
+}
+
+const until = (check: () => void) => waitFor(check, { timeout: 4000 });
+const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save Profile Changes' }));
+const toastTexts = () =>
+  screen.queryAllByTestId('push-alert').map((toast) => within(toast).queryAllByText(/./).map((node) => node.props.children).join(' | '));
+
+beforeEach(() => {
+  storedValues.clear();
+  storedValues.set('auth.tokens', JSON.stringify({ access: 'a1', refresh: 'r1' }));
+  (global as unknown as { FormData: unknown }).FormData = RecordingFormData;
+  picker.mockReset();
+});
+
+test('a buyer sees and sends no business fields, even when the record holds them', async () => {
+  const puts = backend({ ...BUYER }, [{ status: 200, body: BUYER }]);
+  await renderForm();
+  expect(screen.queryByLabelText('Business Name')).toBeNull();
+  expect(screen.queryByLabelText('Description')).toBeNull();
+  save();
+  await until(() => expect(puts).toHaveLength(1));
+  expect(puts[0].map(([name]) => name)).toEqual(['first_name', 'last_name', 'phone', 'address']);
+});
+
+test('a seller saves trimmed texts, blanks left out; the reply becomes the signed-in user and refills the form', async () => {
+  const reply = { ...SELLER, user: { ...SELLER.user, first_name: 'Tom' }, phone: '+1 555 0100' };
+  const puts = backend(SELLER, [{ status: 200, body: reply }]);
+  await renderForm();
+  expect(screen.getByLabelText('Email').props.editable).toBe(false);
+  fireEvent.changeText(screen.getByLabelText('First Name'), '  Tom ');
+  fireEvent.changeText(screen.getByLabelText('Phone'), '   ');
+  save();
+  await until(() => expect(toastTexts()).toEqual(['Profile updated | Your profile changes have been saved.']));
+  expect(puts[0]).toEqual([
+    ['first_name', 'Tom'],
+    ['last_name', 'Lindqvist'],
+    ['address', '400 Industrial Pkwy'],
+    ['business_name', 'Northgear'],
+    ['tagline', 'Fast parts'],
+    ['description', 'Since 1998.'],
+  ]);
+  expect(screen.getByTestId('signed-in-name').props.children).toBe('Tom');
+  expect(screen.getByLabelText('First Name').props.value).toBe('Tom');
+  // The blanked phone comes back from the server's record.
+  expect(screen.getByLabelText('Phone').props.value).toBe('+1 555 0100');
+});
+
+test('a picked cover is sent once: after the save the form holds the stored picture', async () => {
+  const stored = { ...SELLER, cover: '/media/uploads/7.jpg' };
+  const puts = backend(SELLER, [{ status: 200, body: stored }, { status: 200, body: stored }]);
+  await renderForm();
+  expect(screen.getByTestId('profile-cover').props.source).toEqual({ uri: DEFAULT_COVER_PHOTO_URL });
+
+  picker.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///cache/cover.jpg' }] });
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change Cover' })));
+  expect(picker).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], allowsEditing: true, quality: 0.9 }));
+  expect(screen.getByTestId('profile-cover').props.source).toEqual({ uri: 'file:///cache/cover.jpg' });
+
+  save();
+  await until(() => expect(puts).toHaveLength(1));
+  expect(puts[0].filter(([name]) => name === 'cover' || name === 'profile')).toEqual([
+    ['cover', { uri: 'file:///cache/cover.jpg', name: expect.stringMatching(/^cover_\d+\.jpg$/), type: 'image/jpeg' }],
+  ]);
+  await until(() => expect(toastTexts()).toHaveLength(1));
+  save();
+  await until(() => expect(puts).toHaveLength(2));
+  expect(puts[1].filter(([name]) => name === 'cover' || name === 'profile')).toEqual([]);
+});
+
+// The form opens before the sign-in is restored, so this also shows that the picture block
+// takes the user's pictures once the user appears.
+test.each<[string, object]>([
+  ['a cancelled pick', { canceled: true, assets: null }],
+  ['a pick without a file', { canceled: false, assets: [] }],
+])('%s changes nothing', async (_name, result) => {
+  const puts = backend(SELLER, [{ status: 200, body: SELLER }]);
+  await renderForm();
+  picker.mockResolvedValueOnce(result);
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' })));
+  expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: SELLER.profile });
+  save();
+  await until(() => expect(puts).toHaveLength(1));
+  expect(puts[0].map(([name]) => name)).not.toContain('profile');
+});
+
+test('a refused save shows the first field message and keeps what was typed and the user', async () => {
+  backend(SELLER, [{ status: 400, body: { phone: ['Enter a valid phone.'], first_name: ['Too long.'] } }]);
+  await renderForm();
+  fireEvent.changeText(screen.getByLabelText('First Name'), 'T'.repeat(200));
+  save();
+  await until(() => expect(toastTexts()).toEqual(['Update failed | Too long.']));
+  expect(screen.getByLabelText('First Name').props.value).toBe('T'.repeat(200));
+  expect(screen.getByTestId('signed-in-name').props.children).toBe('Tomas');
+  expect(screen.getByRole('button', { name: 'Save Profile Changes' })).toBeTruthy();
+});
+
+test('without a stored token the save warns and sends nothing', async () => {
+  const puts = backend(SELLER, []);
+  await renderForm();
+  storedValues.clear();
+  save();
+  await until(() => expect(toastTexts()).toEqual(['Sign in required | Please sign in to update your profile.']));
+  expect(puts).toEqual([]);
+});
