@@ -35,14 +35,14 @@ export function QuarnelSegmentedControl({ label, options, value, onChange, colum
               <Pressable
                 accessibilityRole="radio"
                 accessibilityLabel={option}
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 onPress={() => onChange(option)}
-                className={`items-center justify-center rounded-xl px-2 py-3 ${selected ? 'bg-white shadow-sm' : ''}`}
+                className={`items-center justify-center rounded-xl px-1 py-3 ${selected ? 'bg-white shadow-sm' : ''}`}
               >
                 <Text
                   numberOfLines={1}
                   ellipsizeMode="tail"
-                  className={`text-xs font-bold ${selected ? 'text-blue-400' : 'text-gray-400'}`}
+                  className={`text-[11px] font-bold ${selected ? 'text-blue-400' : 'text-gray-400'}`}
                 >
                   {option}
                 </Text>

@@ -1,1 +1,1 @@
-export { ProductUpload as default } from '@/components/catalogue/ProductUpload';
+export { ProductUpload as default } from '@/components/catalogue/product/ProductUpload';

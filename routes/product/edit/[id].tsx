@@ -1,1 +1,1 @@
-export { ProductEditPage as default } from '@/components/catalogue/ProductEditPage';
+export { ProductEditPage as default } from '@/components/catalogue/product/ProductEditPage';

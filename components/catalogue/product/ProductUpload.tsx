@@ -1,0 +1,6 @@
+import { ProductUploadScreen } from './ProductUploadScreen';
+
+/** The "Upload" tab. */
+export function ProductUpload() {
+  return <ProductUploadScreen />;
+}

@@ -1,0 +1,137 @@
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { setupBrowserTests } from './harness.mjs';
+import { encodePng } from '../tools/png.mjs';
+
+const t = setupBrowserTests();
+
+// Screens stay mounted under the ones they push, so only the visible copy of a control counts.
+const field = (label) => t.page.getByLabel(label, { exact: true }).filter({ visible: true });
+const button = (name) => t.page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const option = (name) => t.page.getByRole('radio', { name, exact: true }).filter({ visible: true });
+const text = (value) => t.page.getByText(value, { exact: true }).filter({ visible: true }).first();
+
+function picture(name, [r, g, b]) {
+  const buffer = encodePng(96, 128, (x, y) => [r, Math.min(255, g + ((x + y) % 64)), b]);
+  return { name, mimeType: 'image/png', buffer };
+}
+
+async function waitForPath(pattern, message) {
+  await t.page.waitForURL((url) => pattern.test(url.pathname), { timeout: 15000 }).catch(() => assert.fail(message));
+}
+
+async function logInAsSeller() {
+  await t.open('/account/login');
+  await field('Email Address').fill('northgear');
+  await field('Password').fill('Seller#2026');
+  await button('Login').click();
+  await waitForPath(/\/dashboard$/, 'the login did not end on Home');
+  // The login screen and the route guard both move to Home; a tab pressed between the two
+  // moves would be overruled, so the test waits until Home has settled.
+  await t.page.waitForLoadState('networkidle');
+  // The welcome toast would cover the form's header in the pictures.
+  await button('Dismiss').click();
+}
+
+async function openUploadTab() {
+  await t.page.getByRole('tab', { name: /^Upload/ }).first().click();
+  await waitForPath(/\/product\/upload$/, 'the Upload tab did not open the form');
+  await text('Product Details').waitFor({ timeout: 15000 });
+}
+
+async function pickPictures(files) {
+  const [chooser] = await Promise.all([t.page.waitForEvent('filechooser'), button('Add Photos').click()]);
+  await chooser.setFiles(files);
+}
+
+test('a seller lists a product with two pictures, lands on its page and then renames it', async () => {
+  await logInAsSeller();
+  await openUploadTab();
+  await t.screenshot('upload-form-empty');
+
+  await field('Product Title').fill('  Remanufactured Steering Rack  ');
+  await option('Suspension').click();
+  await field('Description').fill('Power steering rack, pressure tested, with new seals.');
+  await field('Base Price').fill('249.90');
+  await field('Stock Quantity').fill('3');
+  await option('REFURBISHED').click();
+  await pickPictures([picture('rack-front.png', [40, 90, 160]), picture('rack-side.png', [150, 70, 40])]);
+  await text('(2/4)').waitFor();
+  await t.screenshot('upload-form-filled');
+  await option('PUBLISHED').scrollIntoViewIfNeeded();
+  await t.screenshot('upload-form-filled-prices');
+
+  t.backend.clearLog();
+  await button('Confirm & List Item').click();
+  await text('Product created successfully.').waitFor({ timeout: 15000 });
+  await waitForPath(/^\/product\/\d+$/, 'the new product page did not open');
+  const productId = Number(new URL(t.page.url()).pathname.split('/').pop());
+
+  const created = t.backend.requests('/api/products/').filter((r) => r.method === 'POST');
+  assert.equal(created.length, 1);
+  assert.deepEqual(created[0].body, {
+    title: 'Remanufactured Steering Rack',
+    description: 'Power steering rack, pressure tested, with new seals.',
+    price: 249.9,
+    discount_price: null,
+    stock_quantity: 3,
+    condition: 'REFURBISHED',
+    status: 'PUBLISHED',
+    category_id: t.backend.state.catalogue.categories.find((c) => c.business_id === 101 && c.name === 'Suspension').id,
+  });
+  const uploads = t.backend.requests('/api/product-images/');
+  assert.deepEqual(
+    uploads.map((r) => [r.body.order, r.body.fields]),
+    [
+      [['product', 'is_primary', 'image'], { product: String(productId), is_primary: 'true' }],
+      [['product', 'is_primary', 'image'], { product: String(productId), is_primary: 'false' }],
+    ],
+  );
+  for (const upload of uploads) assert.match(upload.body.files.image.filename, new RegExp(`^product_${productId}_\\d+\\.jpg$`));
+  const stored = t.backend.state.catalogue.products.find((p) => p.id === productId);
+  assert.deepEqual(
+    stored.images.map((img) => img.is_primary),
+    [true, false],
+  );
+  const served = await fetch(`${t.backend.url}${stored.images[0].image}`);
+  assert.equal(served.status, 200, 'the uploaded picture is served');
+  await text('Remanufactured Steering Rack').waitFor();
+
+  // The owner's edit button, where the product page offers one; the edit path otherwise.
+  const edit = button('Edit Product');
+  if ((await edit.count()) > 0) await edit.click();
+  else await t.page.goto(`${t.appUrl}/product/edit/${productId}`);
+  await waitForPath(new RegExp(`^/product/edit/${productId}$`), 'the edit form did not open');
+  await text('Update Listing').waitFor({ timeout: 15000 });
+  assert.equal(await field('Product Title').inputValue(), 'Remanufactured Steering Rack');
+  assert.equal(await field('Base Price').inputValue(), '249.90');
+  assert.ok(await option('PUBLISHED').isChecked());
+  await t.screenshot('edit-form');
+
+  t.backend.clearLog();
+  await field('Product Title').fill('Remanufactured Steering Rack, LHD');
+  await button('Save Changes').click();
+  await text('Product updated successfully.').waitFor({ timeout: 15000 });
+  const updates = t.backend.requests(`/api/products/${productId}/`).filter((r) => r.method === 'PUT');
+  assert.equal(updates.length, 1);
+  assert.equal(updates[0].body.title, 'Remanufactured Steering Rack, LHD');
+  assert.equal(updates[0].body.price, 249.9);
+  assert.equal(t.backend.requests('/api/product-images/').length, 0, 'no picture was sent again');
+  assert.equal(stored.title, 'Remanufactured Steering Rack, LHD');
+  await t.page.waitForURL((url) => !url.pathname.startsWith('/product/edit/'), { timeout: 15000 });
+});
+
+test('the upload form shows its placeholder until the categories arrive, and stops at the first missing field', async () => {
+  await logInAsSeller();
+  t.backend.fault({ path: '/api/categories/', method: 'GET', delayMs: 2500, times: 1 });
+  await t.page.getByRole('tab', { name: /^Upload/ }).first().click();
+  await t.page.getByTestId('product-form-skeleton').first().waitFor({ timeout: 15000 });
+  await t.screenshot('upload-form-placeholder');
+  await text('Product Details').waitFor({ timeout: 15000 });
+
+  await field('Product Title').fill('Brake Master Cylinder');
+  await button('Confirm & List Item').click();
+  await text('Title, description, and price are required.').waitFor();
+  assert.equal(t.backend.requests('/api/products/').filter((r) => r.method === 'POST').length, 0);
+  assert.equal(await field('Product Title').inputValue(), 'Brake Master Cylinder');
+});
