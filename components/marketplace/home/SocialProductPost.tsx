@@ -7,6 +7,8 @@ import { FallbackImage } from '@/components/ui/FallbackImage';
 import { useAuth } from '@/frame/AuthProvider';
 import type { Product } from '@/types/product';
 
+import { openProductPage } from '../navigation';
+
 import { chatWithSellerPath } from './chatWithSeller';
 import { feedPostPrice } from './feedPostPrice';
 import { PrimaryCustomIconButton, PrimaryIconButton } from './PrimaryIconButton';
@@ -54,9 +56,7 @@ export const SocialProductPost = memo(function SocialProductPost({ product }: { 
     user.business_id !== null &&
     user.business_id === seller.business_id;
 
-  const openProduct = useCallback(() => {
-    router.push(`/product/${encodeURIComponent(product.id)}` as Href);
-  }, [product.id]);
+  const openProduct = useCallback(() => openProductPage(product.id), [product.id]);
 
   const sendMessage = useCallback(() => {
     const path = chatWithSellerPath(seller);
