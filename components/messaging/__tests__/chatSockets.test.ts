@@ -1,0 +1,154 @@
+import { InboxSocket, parseFrame, PING_INTERVAL_MS, RoomSocket, type SocketFrame, type SocketStatus } from '../chatSockets';
+import { decideNewMessageAlert, NEW_MESSAGE_REPEAT_MS, type LastAlert } from '../newMessageAlert';
+import { installFakeWebSocket, lastSocket } from './fakeWebSocket';
+
+installFakeWebSocket();
+
+function record() {
+  const statuses: SocketStatus[] = [];
+  const frames: SocketFrame[] = [];
+  return { statuses, frames, handlers: { onStatus: (s: SocketStatus) => statuses.push(s), onFrame: (f: SocketFrame) => frames.push(f) } };
+}
+
+describe('parseFrame', () => {
+  test.each<[string, unknown, SocketFrame | null]>([
+    ['a JSON object', '{"type":"pong"}', { type: 'pong' }],
+    ['an object without a payload', '{"type":"x","temp_id":"t"}', { type: 'x', temp_id: 't' }],
+    ['text that is not JSON', 'hello', null],
+    ['a JSON list', '[1,2]', null],
+    ['a bare JSON value', '42', null],
+    ['JSON null', 'null', null],
+    ['a binary frame', new ArrayBuffer(2), null],
+  ])('%s', (_name, data, expected) => {
+    expect(parseFrame(data)).toEqual(expected);
+  });
+});
+
+describe('RoomSocket', () => {
+  test('goes connecting, open, closed and hands each parsed frame on', () => {
+    const { statuses, frames, handlers } = record();
+    const socket = new RoomSocket('ws://x/ws/chat/rooms/r/?token=t', handlers);
+    expect(socket.status).toBe('connecting');
+    lastSocket().serverOpen();
+    expect(socket.status).toBe('open');
+    lastSocket().serverSend('not json');
+    lastSocket().serverSend({ type: 'message.created', payload: { id: 1 } });
+    lastSocket().serverError();
+    lastSocket().serverClose();
+    expect(socket.status).toBe('closed');
+    // An error and its close end the socket once.
+    expect(statuses).toEqual(['open', 'closed']);
+    expect(frames).toEqual([{ type: 'message.created', payload: { id: 1 } }]);
+  });
+
+  test('drops a frame sent before the open, and never sends it later', () => {
+    const socket = new RoomSocket('ws://x', record().handlers);
+    expect(socket.send({ type: 'typing.start' })).toBe(false);
+    lastSocket().serverOpen();
+    expect(lastSocket().sent).toEqual([]);
+    expect(socket.send({ type: 'typing.stop' })).toBe(true);
+    expect(lastSocket().frames).toEqual([{ type: 'typing.stop' }]);
+  });
+
+  test('after close() nothing the socket hears reaches anyone', () => {
+    const { statuses, frames, handlers } = record();
+    const socket = new RoomSocket('ws://x', handlers);
+    const ws = lastSocket();
+    // Late events arrive through the handlers the socket had set when it was created.
+    const { onopen, onmessage, onclose } = ws;
+    socket.close();
+    expect(ws.closeCalls).toBe(1);
+    onopen?.();
+    onmessage?.({ data: '{"type":"message.created"}' });
+    onclose?.();
+    expect(statuses).toEqual([]);
+    expect(frames).toEqual([]);
+    expect(socket.status).toBe('closed');
+    expect(socket.send({ type: 'x' })).toBe(false);
+  });
+});
+
+describe('InboxSocket', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('asks for a sync on open and pings every 30 s while open', () => {
+    new InboxSocket('ws://x/ws/chat/users/me/?token=t', record().handlers);
+    const ws = lastSocket();
+    jest.advanceTimersByTime(PING_INTERVAL_MS);
+    expect(ws.sent).toEqual([]);
+    ws.serverOpen();
+    expect(ws.frames).toEqual([{ type: 'inbox.sync' }]);
+    jest.advanceTimersByTime(PING_INTERVAL_MS - 1);
+    expect(ws.frames).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    jest.advanceTimersByTime(PING_INTERVAL_MS);
+    expect(ws.frames).toEqual([{ type: 'inbox.sync' }, { type: 'ping' }, { type: 'ping' }]);
+  });
+
+  test.each([
+    ['the server closes it', (ws: ReturnType<typeof lastSocket>) => ws.serverClose()],
+    ['an error ends it', (ws: ReturnType<typeof lastSocket>) => ws.serverError()],
+  ])('stops pinging and opens nothing new when %s', (_name, end) => {
+    new InboxSocket('ws://x', record().handlers);
+    const ws = lastSocket();
+    ws.serverOpen();
+    end(ws);
+    jest.advanceTimersByTime(PING_INTERVAL_MS * 3);
+    expect(ws.frames).toEqual([{ type: 'inbox.sync' }]);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(lastSocket()).toBe(ws);
+  });
+
+  test('close() stops the ping', () => {
+    const socket = new InboxSocket('ws://x', record().handlers);
+    lastSocket().serverOpen();
+    socket.close();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('"New message" toast rule', () => {
+  const home = { pathname: '/dashboard', segments: ['(tabs)', 'dashboard'] };
+  const hi = { room_uuid: 'R', snippet: 'Hi' };
+
+  test.each([
+    ['the inbox tab', { pathname: '/inbox', segments: ['(tabs)', 'inbox'] }],
+    ['the inbox route /chat', { pathname: '/chat', segments: ['chat'] }],
+    ['a chat room', { pathname: '/chat/rooms/abc', segments: ['chat', 'rooms', '[id]'] }],
+    ['the chat start', { pathname: '/chat/with/12', segments: ['chat', 'with', '[id]'] }],
+    ['a path that only names the inbox', { pathname: '/inbox', segments: [] }],
+  ])('no toast on %s', (_name, route) => {
+    expect(decideNewMessageAlert(route, hi, null, 0)).toEqual({ alert: null, last: null });
+  });
+
+  test.each<[string, Record<string, unknown>, string, string]>([
+    ['with a snippet', hi, 'Hi', 'R:Hi'],
+    ['with an empty snippet', { room_uuid: 'R', snippet: '' }, '', 'R:'],
+    ['without room and snippet', {}, 'You have a new message.', 'unknown:'],
+  ])('elsewhere, a toast %s', (_name, payload, message, key) => {
+    const decision = decideNewMessageAlert(home, payload, null, 1000);
+    expect(decision.alert).toEqual({ title: 'New message', message, type: 'info' });
+    expect(decision.last).toEqual({ key, at: 1000 });
+  });
+
+  test('the same room and text at most once per 3000 ms; skipped repeats do not move the window', () => {
+    let last: LastAlert | null = null;
+    const shown: number[] = [];
+    for (const at of [0, 1000, 2999, NEW_MESSAGE_REPEAT_MS, 4000, 6000]) {
+      const decision = decideNewMessageAlert(home, hi, last, at);
+      last = decision.last;
+      if (decision.alert) shown.push(at);
+    }
+    expect(shown).toEqual([0, 3000, 6000]);
+  });
+
+  test('another room or another text shows at once and becomes the last one', () => {
+    const first = decideNewMessageAlert(home, hi, null, 0);
+    const other = decideNewMessageAlert(home, { room_uuid: 'S', snippet: 'Hi' }, first.last, 10);
+    expect(other.alert?.message).toBe('Hi');
+    const again = decideNewMessageAlert(home, hi, other.last, 20);
+    expect(again.alert?.message).toBe('Hi');
+    expect(again.last).toEqual({ key: 'R:Hi', at: 20 });
+  });
+});
