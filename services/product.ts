@@ -104,7 +104,7 @@ function textOrNull(value: unknown): string | null {
  * text; anything else gives the fallback. Screens search and compare these as texts, so a
  * record that carries a number or an object there must not reach them as one.
  */
-function textOf(value: unknown, fallback: string): string {
+export function textOf(value: unknown, fallback: string): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return fallback;

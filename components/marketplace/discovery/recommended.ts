@@ -4,7 +4,7 @@
 import type { ConversionRequest, ConversionResult } from '@/frame/CurrencyProvider';
 import type { PushAlertOptions } from '@/frame/PushAlertProvider';
 import type { ApiResult } from '@/services/api';
-import { formatCurrency, mapImages } from '@/services/product';
+import { formatCurrency, mapImages, textOf, toNumber } from '@/services/product';
 import type { RecommendationsReply } from '@/services/recommendations';
 import { DEFAULT_PRODUCT_IMAGE_URL } from '@/services/settings';
 import type { ApiBusiness, ApiCurrency, ApiProduct } from '@/types/product';
@@ -110,15 +110,17 @@ export async function mapProduct(record: ApiProduct, viewer: Viewer, convert: Co
 
   const images = mapImages(product.images);
   const category = isRecord(product.category) && present(product.category.name) ? String(product.category.name) : null;
-  const views = present(product.views_count) ? product.views_count : 0;
+  // The cards draw these as text: a record or list in their place would stop the whole tab.
+  const views = toNumber(product.views_count, 0);
+  const condition = typeof product.condition === 'string' ? product.condition : null;
   return {
     id: present(product.id) ? String(product.id) : '',
-    title: present(product.title) ? product.title : 'Untitled product',
+    title: textOf(product.title, 'Untitled product'),
     image: images[0] ?? DEFAULT_PRODUCT_IMAGE_URL,
     price: amount,
     currencySymbol: symbol,
     decimalPlaces: decimals,
-    tag: category ?? product.condition ?? 'Recommended',
+    tag: category ?? condition ?? 'Recommended',
     view_count: views,
     reviews: views,
   };

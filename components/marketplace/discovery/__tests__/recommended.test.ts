@@ -59,6 +59,17 @@ describe('mapProduct', () => {
     expect((await mapProduct({ id: 1, ...fields }, guest, noConvert)).tag).toBe(tag);
   });
 
+  test('a record with lists or records where texts and counts belong still gives drawable values', async () => {
+    const odd = { id: 3, title: { en: 'Pump' }, condition: ['NEW'], views_count: { total: 4 } } as unknown as ApiProduct;
+    expect(await mapProduct(odd, guest, noConvert)).toMatchObject({
+      title: 'Untitled product',
+      tag: 'Recommended',
+      view_count: 0,
+      reviews: 0,
+    });
+    expect((await mapProduct({ id: 4, title: 1042 as unknown as string }, guest, noConvert)).title).toBe('1042');
+  });
+
   test('the primary picture, made absolute, and the view count', async () => {
     const mapped = await mapProduct(
       {
