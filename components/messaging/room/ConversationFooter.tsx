@@ -136,7 +136,7 @@ export function ConversationFooter({ onSend, onTypingStart, onTypingStop }: Conv
             setInputHeight(Math.min(MAX_INPUT_HEIGHT, Math.max(MIN_INPUT_HEIGHT, Math.ceil(height))));
           }}
           scrollEnabled={inputHeight >= MAX_INPUT_HEIGHT}
-          className="flex-1 rounded-3xl bg-slate-100 px-4 py-3 text-[15px] text-slate-900"
+          className="flex-1 rounded-3xl bg-slate-100 px-4 py-3 text-[15px] text-slate-900 web:outline-none"
           style={{ height: inputHeight }}
         />
         <Pressable

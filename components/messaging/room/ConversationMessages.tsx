@@ -11,7 +11,7 @@ export interface ConversationMessagesProps {
 
 function TypingIndicator() {
   return (
-    <View className="mb-3 flex-row items-center gap-2 self-start rounded-2xl rounded-tl-none bg-white px-3 py-2" testID="typing-indicator">
+    <View className="mb-3 flex-row items-center gap-2 self-start rounded-b-2xl rounded-tr-2xl bg-white px-3 py-2" testID="typing-indicator">
       <View className="flex-row gap-1">
         <View className="h-1.5 w-1.5 rounded-full bg-slate-400" />
         <View className="h-1.5 w-1.5 rounded-full bg-slate-300" />

@@ -41,8 +41,8 @@ export function TextMessage({ id, message, time, variant, status }: TextMessageP
       <View
         className={
           outgoing
-            ? 'rounded-2xl rounded-tr-none bg-blue-500 px-4 py-2.5'
-            : 'rounded-2xl rounded-tl-none border border-slate-100 bg-white px-4 py-2.5'
+            ? 'rounded-b-2xl rounded-tl-2xl bg-blue-500 px-4 py-2.5'
+            : 'rounded-b-2xl rounded-tr-2xl border border-slate-100 bg-white px-4 py-2.5'
         }
       >
         <Text className={`text-[15px] leading-5 ${outgoing ? 'text-white' : 'text-slate-800'}`}>{message}</Text>
@@ -86,7 +86,7 @@ export function ImageMessage({ id, imageUrl, time, variant, status }: ImageMessa
         <FallbackImage
           source={{ uri: imageUrl }}
           resizeMode="cover"
-          className={`h-full w-full rounded-2xl bg-slate-200 ${outgoing ? 'rounded-tr-none' : 'rounded-tl-none'}`}
+          className={`h-full w-full rounded-b-2xl bg-slate-200 ${outgoing ? 'rounded-tl-2xl' : 'rounded-tr-2xl'}`}
           onLoadStart={() => setLoading(true)}
           onLoadEnd={() => setLoading(false)}
           onError={() => setLoading(false)}

@@ -1,0 +1,204 @@
+// The buyer's road into a chat with a seller in the web rendering: the chat start, the room
+// with its history, a text that shows as sending and then sent, a picture from the library,
+// and the seller's answer arriving live.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import WebSocket from 'ws';
+import { setupBrowserTests } from './harness.mjs';
+
+const t = setupBrowserTests();
+
+const SEED_ROOM = '5b0e3c1a-7d42-4f6b-9a8e-1c2d3e4f5a60';
+const CHAT_START = '/chat/with/101?userId=2&businessId=101&userRole=BUSINESS';
+
+async function control(method, path, body) {
+  const res = await fetch(`${t.backend.url}/__control${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.json();
+}
+
+async function roomFrames(username) {
+  return (await control('GET', `/chat/frames?username=${username}&channel=room`)).frames.map((f) => f.frame);
+}
+
+async function waitFor(check, what, timeoutMs = 10000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Sits between the page and the room socket; while `hold` is on, the server's echoes of the
+ * page's own sends (frames with a temp_id) wait until released.
+ */
+async function holdRoomEchoes(page) {
+  const gate = { hold: false, held: [], release: () => {} };
+  await page.routeWebSocket(/\/ws\/chat\/rooms\//, (ws) => {
+    const server = ws.connectToServer();
+    ws.onMessage((message) => server.send(message));
+    server.onMessage((message) => {
+      let echo = false;
+      try {
+        echo = typeof JSON.parse(String(message)).temp_id === 'string';
+      } catch {
+        echo = false;
+      }
+      if (gate.hold && echo) gate.held.push(message);
+      else ws.send(message);
+    });
+    gate.release = () => {
+      gate.hold = false;
+      for (const message of gate.held.splice(0)) ws.send(message);
+    };
+  });
+  return gate;
+}
+
+/** The seller's own room socket, as their device would hold it. */
+async function sellerRoomSocket(roomUuid) {
+  const login = await fetch(`${t.backend.url}/api/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Device-Name': 'e2e-seller' },
+    body: JSON.stringify({ username: 'northgear', password: 'Seller#2026' }),
+  });
+  const { access } = await login.json();
+  const ws = new WebSocket(`${t.backend.url.replace(/^http/, 'ws')}/ws/chat/rooms/${roomUuid}/?token=${encodeURIComponent(access)}`);
+  await new Promise((resolve, reject) => {
+    ws.once('open', resolve);
+    ws.once('error', reject);
+  });
+  return { send: (frame) => ws.send(JSON.stringify(frame)), close: () => ws.close() };
+}
+
+/** Opens the chat with Northgear the way a buyer does: from one of its products, when the page offers it. */
+async function contactNorthgear() {
+  const product = t.backend.state.catalogue.products.find((p) => p.business_id === 101 && p.status === 'PUBLISHED');
+  await t.open(`/product/${product.id}`);
+  const contact = t.page.getByText('Contact With Seller');
+  try {
+    await contact.first().waitFor({ timeout: 8000 });
+  } catch {
+    // The product page may not offer the button yet: open the chat start the way it would.
+    await t.open(CHAT_START);
+    return 'direct';
+  }
+  await contact.first().click();
+  return 'product';
+}
+
+test('a buyer contacts a seller: history, a text sending then sent, a picture, and a live answer', async (ctx) => {
+  await t.storeSignIn('amara');
+  const gate = await holdRoomEchoes(t.page);
+  t.backend.fault({ path: '/api/chat-messages/', delayMs: 1500, times: 1 });
+
+  const road = await contactNorthgear();
+  ctx.diagnostic(`chat opened ${road === 'product' ? 'from the product page' : 'through the chat start path'}`);
+
+  // The chat start found the seeded room and replaced itself with it.
+  await t.page.waitForURL(new RegExp(`/chat/rooms/${SEED_ROOM}`), { timeout: 20000 });
+  await t.page.getByTestId('conversation-skeleton').waitFor();
+  await t.screenshot('chat-room-loading');
+  const create = t.backend.requests('/api/chat-rooms/').filter((r) => r.method === 'POST').at(-1);
+  assert.deepEqual(create.body, { business_id: 101 });
+
+  await t.page.getByText('Yes, we can send them out tomorrow morning.').waitFor({ timeout: 20000 });
+  await t.page.getByText('Northgear Auto Parts').waitFor();
+  await t.page.getByText('Today').waitFor();
+  const history = t.backend.requests('/api/chat-messages/');
+  assert.equal(history.length, 1);
+  assert.equal(history[0].rawQuery, `room_uuid=${SEED_ROOM}&ordering=desc&page=1&page_size=50`);
+  // The room-open frame went out once the socket had opened; a buyer sends no visit.
+  await waitFor(async () => (await roomFrames('amara')).some((f) => f.type === 'message.read.bulk'), 'message.read.bulk');
+  assert.ok(!(await roomFrames('amara')).some((f) => f.type === 'room.visit'));
+  await t.screenshot('chat-room-history');
+
+  // A text: sending while its echo is held, sent once it arrives, never twice.
+  gate.hold = true;
+  const input = t.page.getByPlaceholder('Type your message...');
+  await input.fill('Perfect, I will take two sets.');
+  await t.page.getByRole('button', { name: 'Send message' }).click();
+  const mine = t.page.getByText('Perfect, I will take two sets.');
+  await mine.waitFor();
+  await t.page.getByTestId('message-sending').first().waitFor();
+  assert.equal(await input.inputValue(), '');
+  await waitFor(async () => (await roomFrames('amara')).some((f) => f.type === 'message.send'), 'the text frame');
+  await t.screenshot('chat-room-sending');
+  gate.release();
+  await t.page.getByTestId('message-sending').waitFor({ state: 'detached' });
+  assert.equal(await mine.count(), 1);
+  const sendFrame = (await roomFrames('amara')).find((f) => f.type === 'message.send');
+  assert.match(sendFrame.temp_id, /^tmp-\d+$/);
+  assert.deepEqual(sendFrame.payload, { message_type: 'text', text: 'Perfect, I will take two sets.' });
+
+  // A picture from the library (a file input on the web).
+  const product = t.backend.state.catalogue.products.find((p) => p.business_id === 101);
+  const picturePath = product.images[0].image;
+  const picture = Buffer.from(await (await fetch(`${t.backend.url}${picturePath}`)).arrayBuffer());
+  const chooser = t.page.waitForEvent('filechooser');
+  await t.page.getByRole('button', { name: 'Add pictures' }).click();
+  await (await chooser).setFiles({ name: 'pads.png', mimeType: 'image/png', buffer: picture });
+  await t.page.getByText('Tap an image to remove (1/10)').waitFor();
+  await input.fill('This is the one I mean.');
+  await t.page.waitForTimeout(300);
+  await t.screenshot('chat-room-picked');
+  gate.hold = true;
+  await t.page.getByRole('button', { name: 'Send message' }).click();
+  // The local picture shows at once, under the text, while it goes up.
+  await t.page.locator('img[src^="blob:"]').first().waitFor({ state: 'attached' });
+  await t.page.getByTestId('message-sending').nth(1).waitFor();
+  await t.page.waitForTimeout(300);
+  await t.screenshot('chat-room-picture-sending');
+  await waitFor(
+    async () => (await roomFrames('amara')).some((f) => f.type === 'message.send' && f.payload?.message_type === 'image'),
+    'the picture frame',
+  );
+  gate.release();
+  assert.equal(t.backend.requests('/api/uploads/chat-image/').length, 1);
+  // The server got the picture first and the text of the same send last.
+  const sends = (await roomFrames('amara')).filter((f) => f.type === 'message.send').slice(1);
+  assert.deepEqual(sends.map((f) => f.payload.message_type), ['image', 'text']);
+  const stored = await control('GET', '/chat/state');
+  const last = stored.rooms.find((r) => r.uuid === SEED_ROOM).messages.at(-2);
+  assert.equal(last.message_type, 'image');
+  // The bubble now shows the server's copy of the picture.
+  await t.page.locator(`img[src="${last.image_url}"]`).first().waitFor({ state: 'attached' });
+  await t.page.getByTestId('message-sending').waitFor({ state: 'detached' });
+  await t.page.waitForTimeout(400);
+  await t.screenshot('chat-room-picture');
+
+  // The seller types and answers from their own device: both show live, the answer is
+  // acknowledged as read.
+  const seller = await sellerRoomSocket(SEED_ROOM);
+  seller.send({ type: 'typing.start' });
+  await t.page.getByText('Typing...').waitFor();
+  await t.page.waitForTimeout(300);
+  await t.screenshot('chat-room-typing');
+  seller.send({ type: 'typing.stop' });
+  await t.page.getByText('Typing...').waitFor({ state: 'detached' });
+  seller.send({ type: 'message.send', temp_id: 'tmp-seller-1', payload: { message_type: 'text', text: 'Two sets are packed and ready.' } });
+  await t.page.getByText('Two sets are packed and ready.').waitFor();
+  const answer = (await control('GET', '/chat/state')).rooms.find((r) => r.uuid === SEED_ROOM).messages.at(-1);
+  assert.equal(answer.text, 'Two sets are packed and ready.');
+  await waitFor(
+    async () => (await roomFrames('amara')).some((f) => f.type === 'message.read' && String(f.payload?.message_id) === String(answer.id)),
+    'the read receipt of the answer',
+  );
+  seller.close();
+  await t.page.waitForTimeout(300);
+  await t.screenshot('chat-room-answer');
+});
+
+test('a chat start that cannot find the seller goes back with a toast', async () => {
+  await t.storeSignIn('amara');
+  await t.open('/chat/with/999?userId=9&businessId=999&userRole=BUSINESS');
+  await t.page.getByText('Chat unavailable').waitFor({ timeout: 20000 });
+  await t.page.getByText('Unable to start chat.').waitFor();
+  await t.page.waitForURL((url) => !url.pathname.startsWith('/chat/'), { timeout: 10000 });
+});
