@@ -108,8 +108,9 @@ export function CatalogHeader<T extends CatalogPillEntry>({
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          className="mt-3"
-          contentContainerClassName="pr-2"
+          // Edge to edge, so a pill cut by the screen's edge shows that the row scrolls.
+          className="-mx-4 mt-3"
+          contentContainerClassName="px-4"
           testID="catalog-pills"
         >
           {categories.map((entry) => (

@@ -16,7 +16,7 @@ export interface ImageViewCardProps {
 /** A fixed-width picture card: picture, one-line title, price and a visit count. */
 export function ImageViewCard({ image, title, price, icon, visits, className = '' }: ImageViewCardProps) {
   return (
-    <View className={`w-40 overflow-hidden rounded-2xl border border-slate-100 bg-white ${className}`}>
+    <View className={`w-44 overflow-hidden rounded-2xl border border-slate-100 bg-white ${className}`}>
       <View className="h-28 w-full bg-slate-100">
         <FallbackImage source={{ uri: image }} className="h-full w-full" resizeMode="cover" />
       </View>

@@ -22,12 +22,12 @@ export function SummaryCard({ icon, colorClass, label, value, subLabel, onPress,
       onPress={onPress}
       disabled={!onPress}
       style={({ pressed }) => ({ opacity: onPress && pressed ? 0.7 : 1 })}
-      className={`rounded-3xl border border-slate-100 bg-white p-4 ${className}`}
+      className={`rounded-3xl border border-slate-100 bg-white px-4 py-3.5 ${className}`}
       testID="summary-card"
     >
-      <View className={`h-11 w-11 items-center justify-center rounded-2xl ${colorClass}`}>{icon}</View>
-      <Text className="mt-3 text-[10px] font-bold uppercase tracking-widest text-slate-400">{label}</Text>
-      <View className="mt-1 min-h-8 flex-row items-baseline">
+      <View className={`h-10 w-10 items-center justify-center rounded-xl ${colorClass}`}>{icon}</View>
+      <Text className="mt-2.5 text-[10px] font-bold uppercase tracking-widest text-slate-400">{label}</Text>
+      <View className="mt-0.5 min-h-8 flex-row items-baseline">
         <Text className="text-2xl font-black text-slate-900" testID="summary-value">
           {value}
         </Text>
