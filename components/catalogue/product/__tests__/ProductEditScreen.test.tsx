@@ -1,0 +1,220 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { getAccessToken } from '@/services/api';
+import {
+  deleteProductImage,
+  fetchCategories,
+  fetchProductDetails,
+  updateProduct,
+  uploadProductImage,
+} from '@/services/product';
+import type { ApiProduct } from '@/types/product';
+
+import { pickPictures } from '../pickPictures';
+import { ProductEditScreen } from '../ProductEditScreen';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+const mockPushAlert = jest.fn();
+let mockAuth = { isAuthenticated: true, isLoading: false };
+
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
+jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), getAccessToken: jest.fn() }));
+jest.mock('@/services/product', () => ({
+  fetchCategories: jest.fn(),
+  fetchProductDetails: jest.fn(),
+  updateProduct: jest.fn(),
+  deleteProductImage: jest.fn(),
+  uploadProductImage: jest.fn(),
+}));
+jest.mock('../pickPictures', () => ({ pickPictures: jest.fn() }));
+
+const PRODUCT: ApiProduct = {
+  id: 42,
+  title: 'Steering rack',
+  description: 'Pressure tested',
+  price: '120.00',
+  discount_price: null,
+  stock_quantity: 2,
+  condition: 'USED',
+  status: 'PUBLISHED',
+  category_id: 4,
+  images: [
+    { id: 11, image: '/media/a.png', is_primary: false },
+    { id: 12, image: '/media/b.png', is_primary: true },
+    { id: 13, image: '/media/c.png', is_primary: false },
+  ],
+};
+const ok = <T,>(data: T) => ({ ok: true, status: 200, data });
+const alerts = () => mockPushAlert.mock.calls.map(([alert]) => `${alert.title}: ${alert.message}`);
+
+// One log across the services, so the order of the save's requests can be checked.
+let sent: string[] = [];
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  sent = [];
+  mockAuth = { isAuthenticated: true, isLoading: false };
+  jest.mocked(getAccessToken).mockResolvedValue('token-1');
+  jest.mocked(fetchCategories).mockResolvedValue(
+    ok([
+      { id: 3, name: 'Brakes', is_active: true, products_count: 1 },
+      { id: 4, name: 'Steering', is_active: true, products_count: 1 },
+    ]),
+  );
+  jest.mocked(fetchProductDetails).mockResolvedValue(ok(PRODUCT));
+  jest.mocked(updateProduct).mockImplementation(async (id) => {
+    sent.push(`PUT ${id}`);
+    return ok({ ...PRODUCT });
+  });
+  jest.mocked(deleteProductImage).mockImplementation(async (id) => {
+    sent.push(`DELETE ${id}`);
+    return { ok: id !== 13, status: id !== 13 ? 204 : 500, data: null };
+  });
+  jest.mocked(uploadProductImage).mockImplementation(async (upload) => {
+    sent.push(`UPLOAD ${upload.image} primary=${upload.is_primary}`);
+    return upload.image.includes('fails') ? { ok: false, status: 500, data: null } : ok({});
+  });
+});
+
+async function openForm(productId = '42') {
+  render(<ProductEditScreen productId={productId} />);
+  await screen.findByText('Update Listing', {}, { timeout: 2000 });
+}
+
+const remove = (position: number) => fireEvent.press(screen.getByRole('button', { name: `Remove picture ${position}` }));
+const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+
+async function addPictures(uris: string[]) {
+  jest.mocked(pickPictures).mockResolvedValueOnce(uris);
+  fireEvent.press(screen.getByRole('button', { name: 'Add Photos' }));
+  await waitFor(() => expect(pickPictures).toHaveBeenCalled());
+}
+
+test('loads the product into the form and its pictures in the server order', async () => {
+  await openForm();
+  expect(fetchProductDetails).toHaveBeenCalledWith('42');
+  expect(screen.getByLabelText('Product Title').props.value).toBe('Steering rack');
+  expect(screen.getByLabelText('Base Price').props.value).toBe('120.00');
+  expect(screen.getByLabelText('Discount Price').props.value).toBe('');
+  expect(screen.getByRole('radio', { name: 'Steering' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'USED' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'PUBLISHED' })).toBeChecked();
+  expect(screen.getByText('(3/4)')).toBeTruthy();
+});
+
+test('saves the fields first, then deletes the removed pictures in order, then sends the new ones', async () => {
+  await openForm();
+  fireEvent.changeText(screen.getByLabelText('Product Title'), ' Steering rack, LHD ');
+  fireEvent.changeText(screen.getByLabelText('Discount Price'), '99');
+  remove(3); // 13
+  remove(1); // 11
+  await addPictures(['file:///new-1.jpg', 'file:///new-fails.jpg']);
+  await screen.findByText('(3/4)');
+  save();
+
+  await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+  expect(sent).toEqual([
+    'PUT 42',
+    'DELETE 13',
+    'DELETE 11',
+    // 12 stays at position 0 with its own primary flag, so no new picture is primary.
+    'UPLOAD file:///new-1.jpg primary=false',
+    'UPLOAD file:///new-fails.jpg primary=false',
+  ]);
+  expect(jest.mocked(updateProduct).mock.calls[0]).toEqual([
+    42,
+    {
+      price: 120,
+      discount_price: 99,
+      stock_quantity: 2,
+      title: 'Steering rack, LHD',
+      description: 'Pressure tested',
+      category_id: 4,
+      condition: 'USED',
+      status: 'PUBLISHED',
+    },
+    'token-1',
+  ]);
+  // The failed deletion of 13 is not reported; the failed upload is.
+  expect(alerts()).toEqual(['Partial upload: Product updated, but some images failed to upload.', 'Success: Product updated successfully.']);
+});
+
+test('with every stored picture removed the first new one becomes primary', async () => {
+  await openForm();
+  remove(1);
+  remove(1);
+  remove(1);
+  await addPictures(['file:///new-1.jpg']);
+  save();
+  await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+  expect(sent).toEqual(['PUT 42', 'DELETE 11', 'DELETE 12', 'DELETE 13', 'UPLOAD file:///new-1.jpg primary=true']);
+});
+
+test('a picked picture removed again is never sent; its slot keeps one recorded deletion', async () => {
+  await openForm();
+  remove(2); // 12
+  await addPictures(['file:///new-1.jpg']);
+  await screen.findByText('(3/4)');
+  remove(3); // the new one
+  save();
+  await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+  expect(sent).toEqual(['PUT 42', 'DELETE 12']);
+});
+
+test('a refused update sends no picture request, keeps the changes, and a second press retries them all', async () => {
+  jest.mocked(updateProduct).mockImplementationOnce(async (id) => {
+    sent.push(`PUT ${id}`);
+    return { ok: false, status: 400, data: { title: ['Too long.'] } };
+  });
+  await openForm();
+  remove(1);
+  save();
+  await waitFor(() => expect(alerts()).toEqual(['Update failed: Please check your input and try again.']));
+  expect(sent).toEqual(['PUT 42']);
+  expect(mockRouter.back).not.toHaveBeenCalled();
+  expect(screen.getByText('(2/4)')).toBeTruthy();
+
+  save();
+  await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+  expect(sent).toEqual(['PUT 42', 'PUT 42', 'DELETE 11']);
+});
+
+test('a failed check stops the save before any request', async () => {
+  await openForm();
+  fireEvent.changeText(screen.getByLabelText('Base Price'), '12abc');
+  save();
+  await waitFor(() => expect(alerts()).toEqual(['Validation error: Valid price required.']));
+  expect(sent).toEqual([]);
+});
+
+describe('opening', () => {
+  test.each(['abc', '0'])('the id %j is refused without a request', async (productId) => {
+    render(<ProductEditScreen productId={productId} />);
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+    expect(alerts()).toEqual(["Invalid product: We couldn't find this product."]);
+    expect(fetchProductDetails).not.toHaveBeenCalled();
+  });
+
+  test('a product that cannot be loaded goes back', async () => {
+    jest.mocked(fetchProductDetails).mockResolvedValue({ ok: false, status: 404, data: null });
+    render(<ProductEditScreen productId="42" />);
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+    expect(alerts()).toEqual(['Unable to load product: Please try again later.']);
+  });
+
+  test('a signed-out user is sent back; while the sign-in is restored the form waits', async () => {
+    mockAuth = { isAuthenticated: false, isLoading: true };
+    render(<ProductEditScreen productId="42" />);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(fetchProductDetails).not.toHaveBeenCalled();
+
+    mockAuth = { isAuthenticated: false, isLoading: false };
+    screen.rerender(<ProductEditScreen productId="42" />);
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+    expect(alerts()).toEqual(['Sign in required: Please sign in to edit a product.']);
+    expect(fetchProductDetails).not.toHaveBeenCalled();
+  });
+});

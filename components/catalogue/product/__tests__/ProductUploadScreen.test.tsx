@@ -1,0 +1,193 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { getAccessToken } from '@/services/api';
+import { createProduct, fetchCategories, uploadProductImage } from '@/services/product';
+import type { Category } from '@/types/product';
+
+import { pickPictures } from '../pickPictures';
+import { ProductUploadScreen } from '../ProductUploadScreen';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+const mockPushAlert = jest.fn();
+let mockAuth = { isAuthenticated: true, user: { id: 2 } };
+
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  return { useRouter: () => mockRouter, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+});
+jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => mockAuth }));
+jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
+jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), getAccessToken: jest.fn() }));
+jest.mock('@/services/product', () => ({
+  fetchCategories: jest.fn(),
+  createProduct: jest.fn(),
+  uploadProductImage: jest.fn(),
+}));
+jest.mock('../pickPictures', () => ({ pickPictures: jest.fn() }));
+
+const CATEGORIES: Category[] = [
+  { id: 3, name: 'Brakes', is_active: true, products_count: 2 },
+  { id: 4, name: 'Engine', is_active: true, products_count: 0 },
+];
+const ok = <T,>(data: T) => ({ ok: true, status: 200, data });
+const alerts = () => mockPushAlert.mock.calls.map(([alert]) => `${alert.title}: ${alert.message}`);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockAuth = { isAuthenticated: true, user: { id: 2 } };
+  jest.mocked(getAccessToken).mockResolvedValue('token-1');
+  jest.mocked(fetchCategories).mockResolvedValue(ok(CATEGORIES));
+  jest.mocked(uploadProductImage).mockResolvedValue(ok({}));
+});
+
+async function openForm() {
+  render(<ProductUploadScreen />);
+  await screen.findByText('Product Details', {}, { timeout: 2000 });
+}
+
+async function fillForm(pictures = ['file:///one.png', 'file:///two.jpg', 'file:///three.jpg']) {
+  fireEvent.changeText(screen.getByLabelText('Product Title'), ' Brake pads ');
+  fireEvent.press(screen.getByRole('radio', { name: 'Engine' }));
+  fireEvent.changeText(screen.getByLabelText('Description'), 'Front axle set');
+  fireEvent.changeText(screen.getByLabelText('Base Price'), '49.5');
+  fireEvent.changeText(screen.getByLabelText('Stock Quantity'), '');
+  jest.mocked(pickPictures).mockResolvedValueOnce(pictures);
+  fireEvent.press(screen.getByRole('button', { name: 'Add Photos' }));
+  await screen.findByText(`(${pictures.length}/4)`);
+}
+
+const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm & List Item' }));
+
+test('creates the product, then sends each picture in order with the first as primary, and opens it', async () => {
+  jest.mocked(createProduct).mockResolvedValue(ok({ id: 77 }));
+  // The second picture fails: the others still go out and the product stays.
+  jest.mocked(uploadProductImage).mockResolvedValueOnce(ok({})).mockResolvedValueOnce({ ok: false, status: 500, data: null });
+  await openForm();
+  await fillForm();
+  submit();
+
+  await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/product/77'));
+  expect(createProduct).toHaveBeenCalledWith(
+    {
+      title: 'Brake pads',
+      description: 'Front axle set',
+      price: 49.5,
+      discount_price: null,
+      stock_quantity: 0,
+      condition: 'NEW',
+      status: 'PUBLISHED',
+      category_id: 4,
+    },
+    'token-1',
+  );
+  expect(jest.mocked(uploadProductImage).mock.calls).toEqual([
+    [{ product: 77, image: 'file:///one.png', is_primary: true }, 'token-1'],
+    [{ product: 77, image: 'file:///two.jpg', is_primary: false }, 'token-1'],
+    [{ product: 77, image: 'file:///three.jpg', is_primary: false }, 'token-1'],
+  ]);
+  expect(jest.mocked(createProduct).mock.invocationCallOrder[0]).toBeLessThan(
+    jest.mocked(uploadProductImage).mock.invocationCallOrder[0],
+  );
+  expect(alerts()).toEqual([
+    'Partial upload: Product created, but some images failed to upload.',
+    'Success: Product created successfully.',
+  ]);
+  // The form is back at its defaults for the next listing.
+  expect(screen.getByLabelText('Product Title').props.value).toBe('');
+  expect(screen.getByText('(0/4)')).toBeTruthy();
+  expect(screen.getByLabelText('Stock Quantity').props.value).toBe('1');
+});
+
+test('a refused create shows the server text, sends no picture and keeps the form', async () => {
+  jest.mocked(createProduct).mockResolvedValue({ ok: false, status: 400, data: { price: ['Ensure this value is greater than 0.'] } });
+  await openForm();
+  await fillForm(['file:///one.png']);
+  submit();
+
+  await waitFor(() => expect(alerts()).toEqual(['Upload failed: Ensure this value is greater than 0.']));
+  expect(uploadProductImage).not.toHaveBeenCalled();
+  expect(mockRouter.push).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('Product Title').props.value).toBe(' Brake pads ');
+  expect(screen.getByRole('button', { name: 'Confirm & List Item' })).toBeEnabled();
+});
+
+test('a create reply without an id counts as done: home tab, no picture sent', async () => {
+  jest.mocked(createProduct).mockResolvedValue(ok({}));
+  await openForm();
+  await fillForm(['file:///one.png']);
+  submit();
+  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/dashboard'));
+  expect(uploadProductImage).not.toHaveBeenCalled();
+  expect(alerts()).toEqual(['Success: Product created successfully.']);
+});
+
+test('a failed check sends nothing; a signed-out user is stopped before any check', async () => {
+  await openForm();
+  fireEvent.changeText(screen.getByLabelText('Product Title'), 'Brake pads');
+  submit();
+  await waitFor(() => expect(alerts()).toEqual(['Validation error: Title, description, and price are required.']));
+
+  mockAuth = { isAuthenticated: false, user: { id: 2 } };
+  screen.rerender(<ProductUploadScreen />);
+  submit();
+  await waitFor(() => expect(alerts()).toHaveLength(2));
+  expect(alerts()[1]).toBe('Sign in required: Please sign in to upload a product.');
+  expect(createProduct).not.toHaveBeenCalled();
+});
+
+test('picked pictures are added after the held ones and cut at four; the picker asks only for what fits', async () => {
+  await openForm();
+  jest.mocked(pickPictures).mockResolvedValueOnce(['file:///1.jpg', 'file:///2.jpg', 'file:///3.jpg']);
+  fireEvent.press(screen.getByRole('button', { name: 'Add Photos' }));
+  await screen.findByText('(3/4)');
+  jest.mocked(pickPictures).mockResolvedValueOnce(['file:///4.jpg', 'file:///5.jpg']);
+  fireEvent.press(screen.getByRole('button', { name: 'Add Photos' }));
+  await screen.findByText('(4/4)');
+  expect(jest.mocked(pickPictures).mock.calls).toEqual([[4], [1]]);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Remove picture 1' }));
+  await screen.findByText('(3/4)');
+  jest.mocked(pickPictures).mockResolvedValueOnce(null);
+  fireEvent.press(screen.getByRole('button', { name: 'Add Photos' }));
+  await waitFor(() => expect(pickPictures).toHaveBeenCalledTimes(3));
+  expect(screen.getByText('(3/4)')).toBeTruthy();
+});
+
+describe('categories', () => {
+  test('without categories the form offers the category form instead of the grid', async () => {
+    jest.mocked(fetchCategories).mockResolvedValue(ok([]));
+    await openForm();
+    expect(screen.getByText('Add a category first to publish products.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/profile/2/category/add');
+  });
+
+  test('a failed load warns and leaves an empty list', async () => {
+    jest.mocked(fetchCategories).mockResolvedValue({ ok: false, status: 500, data: null });
+    await openForm();
+    expect(alerts()).toEqual(['Categories unavailable: Please try again later.']);
+    expect(screen.getByText('Add a category first to publish products.')).toBeTruthy();
+  });
+
+  test('the placeholder stays 600 ms after a fast reply', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<ProductUploadScreen />);
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(fetchCategories).toHaveBeenCalledTimes(1);
+      await act(async () => {
+        jest.advanceTimersByTime(590);
+      });
+      expect(screen.getByTestId('product-form-skeleton')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(20);
+      });
+      expect(screen.queryByTestId('product-form-skeleton')).toBeNull();
+      expect(screen.getByRole('radio', { name: 'Brakes' })).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
