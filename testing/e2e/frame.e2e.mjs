@@ -165,7 +165,7 @@ test('every route path opens for a signed-in user', async () => {
     ['/product/upload', 'Upload product'],
     [`/product/${product.id}`, product.title],
     ['/product/edit/5', 'Edit product'],
-    ['/profile/9/product/all', 'All products'],
+    ['/profile/9/product/all', 'Products'],
     ['/profile/9/category/all', 'Categories'],
     ['/profile/9/category/add', 'Add category'],
     ['/profile/9/category/edit/3', 'Edit category'],
