@@ -15,8 +15,8 @@ export interface ChatSocketApi {
   /** Replaces any current room socket with one for this room; nothing when either is empty. */
   connect: (roomUuid: string, accessToken: string) => void;
   disconnect: () => void;
-  /** Writes the frame while the room socket is open; drops it otherwise. */
-  send: (frame: RoomSocketFrame) => void;
+  /** Writes the frame while the room socket is open; drops it otherwise. Answers whether it went out. */
+  send: (frame: RoomSocketFrame) => boolean;
   /** Every incoming frame of the current room socket reaches every listener; answers its remover. */
   addListener: (listener: RoomFrameListener) => () => void;
 }
@@ -64,9 +64,7 @@ export function ChatSocketProvider({ baseUrl, children }: { baseUrl: string; chi
     });
   }, [flag]);
 
-  const send = useCallback((frame: RoomSocketFrame) => {
-    socketRef.current?.send(frame);
-  }, []);
+  const send = useCallback((frame: RoomSocketFrame) => socketRef.current?.send(frame) ?? false, []);
 
   const addListener = useCallback((listener: RoomFrameListener) => {
     // Wrapped, so the same function added twice is two entries, each removed on its own.
