@@ -101,13 +101,17 @@ function textOrNull(value: unknown): string | null {
 
 /**
  * A text field of the record: a text as it is (the empty text included), a number in decimal
- * text; anything else gives the fallback. Screens search and compare these as texts, so a
- * record that carries a number or an object there must not reach them as one.
+ * text, anything else null. Screens draw, search and compare these as texts, so a record that
+ * carries an object or a list there must not reach them as one.
  */
-export function textOf(value: unknown, fallback: string): string {
+function textValue(value: unknown): string | null {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return fallback;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+}
+
+/** `textValue`, with a fallback in place of null. */
+export function textOf(value: unknown, fallback: string): string {
+  return textValue(value) ?? fallback;
 }
 
 function mapSeller(business: ApiBusiness | null): User {
@@ -116,29 +120,29 @@ function mapSeller(business: ApiBusiness | null): User {
   const cover = business && typeof business.cover === 'string' && business.cover.length > 0 ? business.cover : null;
   return {
     id: given(account?.id, given(business?.id, 0)),
-    username: given(account?.username, given(business?.business_name, 'Quarnel Seller')),
-    email: given(account?.email, ''),
-    first_name: given(account?.first_name, ''),
-    last_name: given(account?.last_name, ''),
+    username: textOf(account?.username, textOf(business?.business_name, 'Quarnel Seller')),
+    email: textOf(account?.email, ''),
+    first_name: textOf(account?.first_name, ''),
+    last_name: textOf(account?.last_name, ''),
     role: 'BUSINESS',
-    phone: given(business?.phone, null),
-    country: given(business?.country, null),
-    country_code: given(business?.country_code, null),
+    phone: textValue(business?.phone),
+    country: textValue(business?.country),
+    country_code: textValue(business?.country_code),
     country_name: null,
-    address: given(business?.address, null),
-    business_name: given(business?.business_name, null),
+    address: textValue(business?.address),
+    business_name: textValue(business?.business_name),
     business_id: business && business.id !== undefined && business.id !== null ? String(business.id) : null,
-    tagline: given(business?.tagline, null),
-    description: given(business?.description, null),
+    tagline: textValue(business?.tagline),
+    description: textValue(business?.description),
     // The nested currency record is deliberately not read for the seller itself.
-    currency_code: given(business?.currency_code, null),
-    currency_symbol: given(business?.currency_symbol, null),
-    currency_name: given(business?.currency_name, null),
+    currency_code: textValue(business?.currency_code),
+    currency_symbol: textValue(business?.currency_symbol),
+    currency_name: textValue(business?.currency_name),
     decimal_places: isNumber(business?.decimal_places) ? business.decimal_places : null,
     profile: profile ?? DEFAULT_AVATAR_URL,
     cover: cover ? ensureAbsoluteUrl(cover) : null,
     is_verified: Boolean(business?.is_verified),
-    created_at: given(business?.created_at, new Date().toISOString()),
+    created_at: textOf(business?.created_at, new Date().toISOString()),
   };
 }
 
@@ -157,7 +161,7 @@ export function mapApiProductToProduct(record: ApiProduct): Product {
 
   const images = mapImages(source.images);
   const category = isRecord(source.category) ? source.category.name : undefined;
-  const currencyCode = given(business?.currency_code, given(currency?.currency_code, null));
+  const currencyCode = textValue(business?.currency_code) ?? textValue(currency?.currency_code);
   const decimals = isNumber(business?.decimal_places)
     ? business.decimal_places
     : isNumber(currency?.decimal_places)
@@ -171,7 +175,7 @@ export function mapApiProductToProduct(record: ApiProduct): Product {
     price,
     images: images.length > 0 ? images : [DEFAULT_PRODUCT_IMAGE_URL],
     category: typeof category === 'string' ? category : 'Uncategorized',
-    currencySymbol: given(business?.currency_symbol, given(currency?.currency_symbol, '$')),
+    currencySymbol: textOf(business?.currency_symbol, textOf(currency?.currency_symbol, '$')),
     decimalPlaces: decimals,
     user: mapSeller(business),
   };

@@ -213,6 +213,18 @@ describe('mapApiProductToProduct', () => {
       {},
       { id: 9, username: 'Kestrel', cover: null, profile: DEFAULT_AVATAR_URL },
     ],
+    [
+      'records and lists in text fields count as absent',
+      {
+        id: 5,
+        business_name: { en: 'Kestrel' },
+        currency_symbol: ['€'],
+        phone: 4401234,
+        user: { id: 2, username: ['k'] },
+      } as unknown as ApiProduct['business'],
+      { currencySymbol: '$' },
+      { username: 'Quarnel Seller', business_name: null, currency_symbol: null, phone: '4401234' },
+    ],
   ])('%s', (_name, business, productFields, userFields) => {
     const product = mapApiProductToProduct({ id: 1, business });
     expect(product).toMatchObject(productFields);
