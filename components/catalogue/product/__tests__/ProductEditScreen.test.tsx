@@ -46,7 +46,9 @@ const PRODUCT: ApiProduct = {
     { id: 13, image: '/media/c.png', is_primary: false },
   ],
 };
-const ok = <T,>(data: T) => ({ ok: true, status: 200, data });
+// Replies are built loosely: the screens must cope with whatever shape the backend sends.
+const ok = (data: unknown) => ({ ok: true, status: 200, data }) as never;
+const fail = (status: number, data: unknown = null) => ({ ok: false, status, data }) as never;
 const alerts = () => mockPushAlert.mock.calls.map(([alert]) => `${alert.title}: ${alert.message}`);
 
 // One log across the services, so the order of the save's requests can be checked.
@@ -70,11 +72,11 @@ beforeEach(() => {
   });
   jest.mocked(deleteProductImage).mockImplementation(async (id) => {
     sent.push(`DELETE ${id}`);
-    return { ok: id !== 13, status: id !== 13 ? 204 : 500, data: null };
+    return id !== 13 ? ok(null) : fail(500);
   });
   jest.mocked(uploadProductImage).mockImplementation(async (upload) => {
     sent.push(`UPLOAD ${upload.image} primary=${upload.is_primary}`);
-    return upload.image.includes('fails') ? { ok: false, status: 500, data: null } : ok({});
+    return upload.image.includes('fails') ? fail(500) : ok({});
   });
 });
 
@@ -166,7 +168,7 @@ test('a picked picture removed again is never sent; its slot keeps one recorded 
 test('a refused update sends no picture request, keeps the changes, and a second press retries them all', async () => {
   jest.mocked(updateProduct).mockImplementationOnce(async (id) => {
     sent.push(`PUT ${id}`);
-    return { ok: false, status: 400, data: { title: ['Too long.'] } };
+    return fail(400, { title: ['Too long.'] });
   });
   await openForm();
   remove(1);
@@ -198,7 +200,7 @@ describe('opening', () => {
   });
 
   test('a product that cannot be loaded goes back', async () => {
-    jest.mocked(fetchProductDetails).mockResolvedValue({ ok: false, status: 404, data: null });
+    jest.mocked(fetchProductDetails).mockResolvedValue(fail(404));
     render(<ProductEditScreen productId="42" />);
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     expect(alerts()).toEqual(['Unable to load product: Please try again later.']);

@@ -29,7 +29,9 @@ const CATEGORIES: Category[] = [
   { id: 3, name: 'Brakes', is_active: true, products_count: 2 },
   { id: 4, name: 'Engine', is_active: true, products_count: 0 },
 ];
-const ok = <T,>(data: T) => ({ ok: true, status: 200, data });
+// Replies are built loosely: the screens must cope with whatever shape the backend sends.
+const ok = (data: unknown) => ({ ok: true, status: 200, data }) as never;
+const fail = (status: number, data: unknown = null) => ({ ok: false, status, data }) as never;
 const alerts = () => mockPushAlert.mock.calls.map(([alert]) => `${alert.title}: ${alert.message}`);
 
 beforeEach(() => {
@@ -61,7 +63,7 @@ const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm
 test('creates the product, then sends each picture in order with the first as primary, and opens it', async () => {
   jest.mocked(createProduct).mockResolvedValue(ok({ id: 77 }));
   // The second picture fails: the others still go out and the product stays.
-  jest.mocked(uploadProductImage).mockResolvedValueOnce(ok({})).mockResolvedValueOnce({ ok: false, status: 500, data: null });
+  jest.mocked(uploadProductImage).mockResolvedValueOnce(ok({})).mockResolvedValueOnce(fail(500));
   await openForm();
   await fillForm();
   submit();
@@ -99,7 +101,7 @@ test('creates the product, then sends each picture in order with the first as pr
 });
 
 test('a refused create shows the server text, sends no picture and keeps the form', async () => {
-  jest.mocked(createProduct).mockResolvedValue({ ok: false, status: 400, data: { price: ['Ensure this value is greater than 0.'] } });
+  jest.mocked(createProduct).mockResolvedValue(fail(400, { price: ['Ensure this value is greater than 0.'] }));
   await openForm();
   await fillForm(['file:///one.png']);
   submit();
@@ -163,7 +165,7 @@ describe('categories', () => {
   });
 
   test('a failed load warns and leaves an empty list', async () => {
-    jest.mocked(fetchCategories).mockResolvedValue({ ok: false, status: 500, data: null });
+    jest.mocked(fetchCategories).mockResolvedValue(fail(500));
     await openForm();
     expect(alerts()).toEqual(['Categories unavailable: Please try again later.']);
     expect(screen.getByText('Add a category first to publish products.')).toBeTruthy();
