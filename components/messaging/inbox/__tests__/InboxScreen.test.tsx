@@ -1,0 +1,66 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { fetchChatInbox, fetchChatRoomByUuid } from '@/services/chat';
+import { emitChatEvent } from '@/services/eventBus';
+import type { ChatRoom } from '@/types/chat';
+
+import { InboxScreen } from '../InboxScreen';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() } }));
+jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => ({ user: { id: 1, username: 'amara' } }) }));
+jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: jest.fn() }) }));
+jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), getAccessToken: async () => 'tk' }));
+jest.mock('@/services/chat', () => ({ fetchChatInbox: jest.fn(), fetchChatRoomByUuid: jest.fn() }));
+
+const rooms: ChatRoom[] = [
+  { id: 1, uuid: 'u-1', business: { business_name: 'Northgear Auto Parts', profile: null }, unread_count: 1, last_message: { text: 'Tomorrow', created_at: '2026-12-26T09:00:00Z' } },
+  { id: 2, uuid: null, business: { business_name: 'Kestrel Motor Spares', profile: 'https://cdn.example/k.png' }, last_message: { text: 'Two left', created_at: '2026-12-20T09:00:00Z' } },
+];
+
+beforeEach(() => {
+  (fetchChatInbox as jest.Mock).mockResolvedValue({ ok: true, status: 200, data: rooms });
+  (fetchChatRoomByUuid as jest.Mock).mockResolvedValue({ ok: false, status: 404, data: null });
+  (router.push as jest.Mock).mockClear();
+});
+
+const names = () => screen.getAllByTestId('inbox-item').map((item) => item.props.accessibilityLabel);
+
+test('shows the rooms newest first, follows events, filters and opens a room', async () => {
+  render(<InboxScreen />);
+  expect(screen.getByTestId('inbox-skeleton')).toBeTruthy();
+  await screen.findByText('Northgear Auto Parts');
+  expect(names()).toEqual(['Conversation with Northgear Auto Parts', 'Conversation with Kestrel Motor Spares']);
+
+  act(() => emitChatEvent({ type: 'message.created', payload: { room: 2, text: 'Shipped today', created_at: '2026-12-26T10:00:00Z', sender_id: 5 } }));
+  expect(names()[0]).toBe('Conversation with Kestrel Motor Spares');
+  expect(screen.getByText('Shipped today')).toBeTruthy();
+
+  fireEvent.changeText(screen.getByPlaceholderText('Search people or shops...'), 'north');
+  expect(names()).toEqual(['Conversation with Northgear Auto Parts']);
+  fireEvent.press(screen.getByTestId('inbox-item'));
+  expect(router.push).toHaveBeenLastCalledWith({
+    pathname: '/chat/rooms/[id]',
+    params: { id: 'u-1', name: 'Northgear Auto Parts', avatar: expect.any(String) },
+  });
+
+  fireEvent.changeText(screen.getByPlaceholderText('Search people or shops...'), '');
+  fireEvent.press(screen.getAllByTestId('inbox-item')[0]);
+  // A room without a uuid opens by its id.
+  expect(router.push).toHaveBeenLastCalledWith({
+    pathname: '/chat/rooms/[id]',
+    params: { id: '2', name: 'Kestrel Motor Spares', avatar: 'https://cdn.example/k.png' },
+  });
+
+  fireEvent.changeText(screen.getByPlaceholderText('Search people or shops...'), 'gearbox');
+  expect(screen.getByText('No conversations yet.')).toBeTruthy();
+});
+
+test('a placeholder room shows "New chat" without a badge and asks for the room', async () => {
+  render(<InboxScreen />);
+  await screen.findByText('Northgear Auto Parts');
+  act(() => emitChatEvent({ type: 'notify.new_message', payload: { room_uuid: 'u-new', snippet: 'Hello' } }));
+  expect(screen.getByText('New chat')).toBeTruthy();
+  expect(screen.getAllByTestId('inbox-unread-badge')).toHaveLength(1);
+  await waitFor(() => expect(fetchChatRoomByUuid).toHaveBeenCalledWith('u-new', 'tk'));
+});
