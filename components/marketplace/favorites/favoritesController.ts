@@ -36,6 +36,10 @@ export const LOAD_ERROR_MESSAGE = 'Unable to load favorites.';
 
 export const INITIAL_FAVORITES_STATE: FavoritesState = { favorites: [], isLoading: true, errorMessage: null };
 
+function isRecord(value: unknown): value is ApiProduct {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 /** The entries of a favourites reply: the body when it is a list, else its `results` list. */
 export function parseFavorites(data: unknown): unknown[] {
   if (Array.isArray(data)) return data;
@@ -137,7 +141,8 @@ export class FavoritesController {
 
     const favorites: FavoriteProduct[] = [];
     for (const product of replies) {
-      if (!product.ok || !product.data || typeof product.data !== 'object') continue;
+      // Only a product record is a product: a list or a bare value in its place is left out.
+      if (!product.ok || !isRecord(product.data)) continue;
       const card = toFavoriteProduct(this.deps.toProduct(product.data));
       if ((this.removedAt.get(card.id) ?? 0) > startedAt) continue;
       favorites.push(card);

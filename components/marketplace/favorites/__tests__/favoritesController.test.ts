@@ -70,6 +70,7 @@ describe('loading favourites', () => {
     ['404', status(404), ['5'], null, false],
     ['403', status(403), ['5'], null, false],
     ['ok without a body', { ok: true, status: 200, data: null }, ['5'], null, false],
+    ['ok with a list for a body', ok([product(9)] as unknown as ApiProduct), ['5'], null, false],
     ['500', status(500), [], LOAD_ERROR_MESSAGE, true],
     ['503', status(503), [], LOAD_ERROR_MESSAGE, true],
     ['transport failure', status(0), [], LOAD_ERROR_MESSAGE, true],
