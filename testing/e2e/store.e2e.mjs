@@ -82,3 +82,66 @@ test('an id that is no non-zero whole number shows "Invalid seller" and asks for
   assert.equal(t.backend.requests().filter((r) => r.path.startsWith('/api/business/')).length, 0);
   await t.screenshot('store-invalid');
 });
+
+// Toasts outlive the screen that raised them; screenshots wait until they have gone.
+const toastsGone = () =>
+  waitFor(async () => (await t.page.getByText(/successfully\.|already exists\./).count()) === 0, 'the toasts to go', 8000);
+
+test('a business user adds a category, edits it and deletes it through the confirm dialog', async () => {
+  await t.storeSignIn('northgear');
+  await t.open('/profile/2/category/all');
+  await t.page.getByRole('button', { name: 'Brakes, 6 Units' }).waitFor();
+  await t.page.getByText('Loading categories').waitFor({ state: 'detached' }).catch(() => {});
+  await t.page.waitForTimeout(700);
+  await t.screenshot('categories-list');
+  const ownCategories = () => t.backend.state.catalogue.categories.filter((c) => c.business_id === 101);
+
+  // Add; a taken name is refused with the backend's own message first.
+  await t.page.getByRole('button', { name: 'Add category' }).click();
+  await waitFor(async () => pathname() === '/profile/2/category/add', 'the add form');
+  const name = t.page.getByPlaceholder('V8 Engine Block Assembly');
+  await name.fill('  Wheel Hubs ');
+  await t.screenshot('categories-add');
+  await name.fill('brakes');
+  await t.page.getByRole('button', { name: 'Create Catagory' }).click();
+  await t.page.getByText('A category with this name already exists.').waitFor();
+  await name.fill('  Wheel Hubs ');
+  await t.page.getByRole('button', { name: 'Create Catagory' }).click();
+  await t.page.getByText('Category created successfully.').waitFor();
+  await waitFor(async () => pathname() === '/profile/2/category/all', 'the list after adding');
+  await t.page.getByRole('button', { name: 'Wheel Hubs, 0 Units' }).waitFor();
+  const created = ownCategories().find((c) => c.name === 'Wheel Hubs');
+  assert.ok(created && created.is_active, 'the category was not stored active');
+  const publicNames = await (await fetch(`${t.backend.url}/api/business/public/101/categories/`)).json();
+  assert.ok(publicNames.some((c) => c.name === 'Wheel Hubs'), 'the storefront does not list the new category');
+
+  // Edit: rename and hide it.
+  await t.page.getByRole('button', { name: 'Wheel Hubs, 0 Units' }).click();
+  await waitFor(async () => pathname() === `/profile/2/category/edit/${created.id}`, 'the edit form');
+  await waitFor(async () => (await name.inputValue().catch(() => '')) === 'Wheel Hubs', 'the filled name field');
+  await name.fill('Hub Bearings');
+  await t.page.getByRole('radio', { name: 'Inactive' }).click();
+  await toastsGone();
+  await t.screenshot('categories-edit');
+  await t.page.getByRole('button', { name: 'Save Changes' }).click();
+  await t.page.getByText('Category updated successfully.').waitFor();
+  await t.page.getByRole('button', { name: 'Hub Bearings, 0 Units' }).waitFor();
+  assert.deepEqual(
+    ownCategories().find((c) => c.id === created.id),
+    { id: created.id, name: 'Hub Bearings', is_active: false, business_id: 101 },
+  );
+
+  // Delete through the dialog.
+  await toastsGone();
+  await t.page.getByRole('button', { name: 'Delete Hub Bearings' }).click();
+  await t.page.getByText('Delete this category?').waitFor();
+  await t.page.waitForTimeout(500);
+  await t.screenshot('categories-delete-dialog');
+  await t.page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await t.page.getByText('Category deleted successfully.').waitFor();
+  await t.page.getByRole('button', { name: 'Hub Bearings, 0 Units' }).waitFor({ state: 'detached' });
+  assert.equal(ownCategories().some((c) => c.id === created.id), false);
+  const deletes = t.backend.requests(`/api/categories/${created.id}/`).filter((r) => r.method === 'DELETE');
+  assert.equal(deletes.length, 1);
+  assert.match(deletes[0].headers.authorization, /^Bearer /);
+});
