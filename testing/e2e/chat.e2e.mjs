@@ -202,3 +202,19 @@ test('a chat start that cannot find the seller goes back with a toast', async ()
   await t.page.getByText('Unable to start chat.').waitFor();
   await t.page.waitForURL((url) => !url.pathname.startsWith('/chat/'), { timeout: 10000 });
 });
+
+test('the composer grows with a long text up to its limit and then scrolls inside', async () => {
+  await t.storeSignIn('amara');
+  await t.open(`/chat/rooms/${SEED_ROOM}?name=Northgear%20Auto%20Parts`);
+  const input = t.page.getByPlaceholder('Type your message...');
+  await input.waitFor({ timeout: 20000 });
+  const height = async () => (await input.boundingBox()).height;
+  assert.ok(Math.abs((await height()) - 44) <= 1, `starts at 44, was ${await height()}`);
+  await input.fill('The pads arrived. '.repeat(3));
+  const grown = await height();
+  assert.ok(grown > 44 && grown < 140, `grows with its text, was ${grown}`);
+  await input.fill('The pads arrived and fit perfectly. '.repeat(20));
+  await t.page.waitForTimeout(200);
+  assert.ok(Math.abs((await height()) - 140) <= 1, `stops at 140, was ${await height()}`);
+  await t.screenshot('chat-room-long-text');
+});
