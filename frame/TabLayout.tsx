@@ -20,9 +20,13 @@ export const TABS: readonly { name: string; title: string; icon: TabIcon; role?:
   { name: 'inbox', title: 'Message', icon: MessageIcon },
 ];
 
+function isTabShown(tab: (typeof TABS)[number], role: string | null | undefined): boolean {
+  return !tab.hidden && (!tab.role || tab.role === role);
+}
+
 /** Which tab buttons a user of `role` sees, in bar order. */
 export function visibleTabTitles(role: string | null | undefined): string[] {
-  return TABS.filter((tab) => !tab.hidden && (!tab.role || tab.role === role)).map((tab) => tab.title);
+  return TABS.filter((tab) => isTabShown(tab, role)).map((tab) => tab.title);
 }
 
 const ACTIVE_TINT = '#2563eb'; // blue-600
@@ -58,8 +62,9 @@ export function TabLayout() {
           : { display: 'none' },
       }}
     >
-      {TABS.map(({ name, title, icon: Icon, role: tabRole, hidden }) => {
-        const shown = !hidden && (!tabRole || tabRole === role);
+      {TABS.map((tab) => {
+        const { name, title, icon: Icon } = tab;
+        const shown = isTabShown(tab, role);
         return (
           <Tabs.Screen
             key={name}
