@@ -66,6 +66,16 @@ async function openCodeStep() {
   await screen.findByLabelText('Verification Code');
 }
 
+/** A complete business form whose code step is open and holds a full code. */
+async function fillBusinessAndTypeCode() {
+  fireEvent.press(screen.getByText('Business'));
+  await fillCommon();
+  type('Business Name', 'Lee Parts');
+  type('Phone Number', '+44 2');
+  await openCodeStep();
+  type('Verification Code', '123456');
+}
+
 beforeEach(() => {
   jest.resetAllMocks();
 });
@@ -171,12 +181,7 @@ describe('replies for an address that is no longer in the field', () => {
     const pending = deferred();
     mocked.verifyBusinessOtp.mockReturnValue(pending.promise);
     await renderSignup();
-    fireEvent.press(screen.getByText('Business'));
-    await fillCommon();
-    type('Business Name', 'Lee Parts');
-    type('Phone Number', '+44 2');
-    await openCodeStep();
-    type('Verification Code', '123456');
+    await fillBusinessAndTypeCode();
     fireEvent.changeText(emailField(), 'other@shop.test');
     await pending.settle(reply(true, { detail: 'Email verified.' }));
 
@@ -187,12 +192,7 @@ describe('replies for an address that is no longer in the field', () => {
   test('editing the address after verification drops it', async () => {
     mocked.verifyBusinessOtp.mockResolvedValue(reply(true, {}));
     await renderSignup();
-    fireEvent.press(screen.getByText('Business'));
-    await fillCommon();
-    type('Business Name', 'Lee Parts');
-    type('Phone Number', '+44 2');
-    await openCodeStep();
-    type('Verification Code', '123456');
+    await fillBusinessAndTypeCode();
     await screen.findByText('OTP verified successfully.');
     expect(createButton()).toBeEnabled();
 
