@@ -80,6 +80,8 @@ test('amara edits her name and profile picture; the settings list shows the save
   await button('Change profile picture').click();
   const picture = Buffer.from(await (await fetch(`${t.backend.url}/media/avatars/dana.png`)).arrayBuffer());
   await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+  await t.page.locator('img[src^="blob:"]').first().waitFor({ state: 'attached' });
+  await t.screenshot('settings-profile-picked');
   await button('Save Profile Changes').click();
   await visibleText('Your profile changes have been saved.').waitFor();
 
@@ -103,6 +105,10 @@ test('amara edits her name and profile picture; the settings list shows the save
   const uploaded = t.backend.state.accounts.find((a) => a.username === 'amara').profile;
   assert.match(uploaded, /^\/media\/uploads\//);
   await t.page.locator(`img[src$="${uploaded}"]`).first().waitFor({ state: 'attached' });
+  // Home's header shows the new picture on its profile button.
+  await button('Go back').click();
+  await waitForPath(/\/dashboard$/, 'back did not return to Home');
+  await button('Profile').locator(`img[src$="${uploaded}"]`).waitFor({ state: 'attached' });
 
   // The saved user outlives a reload: it comes back from the server.
   await t.open('/settings');

@@ -29,10 +29,8 @@ describe('device card texts', () => {
     expect(deviceDetailsOf({ id: 1, ...fields })).toBe(expected);
   });
 
-  test('a last-seen time shows in the locale format after the address', () => {
-    const when = '2026-12-24T18:30:00.000Z';
-    expect(deviceDetailsOf({ id: 1, ip_address: '10.0.0.2', last_seen_at: when }, 'en-GB')).toBe(
-      `10.0.0.2 • ${new Date(when).toLocaleString('en-GB')}`,
-    );
+  test('a last-seen time shows as a date and time after the address', () => {
+    const text = deviceDetailsOf({ id: 1, ip_address: '10.0.0.2', last_seen_at: '2026-12-24T12:30:00.000Z' }, 'en-GB');
+    expect(text).toMatch(/^10\.0\.0\.2 • 24 Dec 2026, \d\d:30$/);
   });
 });

@@ -27,6 +27,6 @@ export function deviceDetailsOf(device: DeviceSession, locale?: string): string 
   const address = typeof device.ip_address === 'string' ? device.ip_address : 'Unknown IP';
   const seen = typeof device.last_seen_at === 'string' && device.last_seen_at.length > 0 ? new Date(device.last_seen_at) : null;
   // A date the device cannot read counts as unknown rather than showing "Invalid Date".
-  const lastSeen = seen && !Number.isNaN(seen.getTime()) ? seen.toLocaleString(locale) : 'Last seen unknown';
+  const lastSeen = seen && !Number.isNaN(seen.getTime()) ? seen.toLocaleString(locale, { dateStyle: 'medium', timeStyle: 'short' }) : 'Last seen unknown';
   return `${address} • ${lastSeen}`;
 }
