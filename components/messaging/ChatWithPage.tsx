@@ -9,7 +9,7 @@ import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';
 import { createChatRoom } from '@/services/chat';
 
-import { chatTarget, createRoomBody, roomRoute } from './chatStart';
+import { chatTarget, createRoomBody, roomRoute, type ChatWithParams } from './chatStart';
 
 type Param = string | string[] | undefined;
 
@@ -40,7 +40,7 @@ function PulsingBadge() {
 
 /** Asks the backend for the room with a seller or a customer, then opens it in its place. */
 export function ChatWithPage() {
-  const params = useLocalSearchParams<{ id?: string; userRole?: string }>();
+  const params = useLocalSearchParams<ChatWithParams>();
   const target = chatTarget(first(params.id));
   const userRole = first(params.userRole);
   const { user, isAuthenticated, isLoading } = useAuth();

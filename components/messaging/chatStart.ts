@@ -3,13 +3,13 @@ import type { ChatRoom, CreateChatRoomBody } from '@/services/chat';
 import { ensureAbsoluteUrl } from '@/services/api';
 import { DEFAULT_AVATAR_URL } from '@/services/settings';
 
-export interface ChatWithParams {
+export type ChatWithParams = {
   /** The counterpart: a business id when userRole is "BUSINESS", else a user id. */
   id?: string;
   userId?: string;
   businessId?: string;
   userRole?: string;
-}
+};
 
 /** The path id as a number, or null when it is not a finite number other than 0. */
 export function chatTarget(id: string | undefined): number | null {

@@ -14,7 +14,7 @@ import { ChatConversationScreen } from './ChatConversationScreen';
 import { ChatRoomController } from './chatRoomController';
 import { ConversationSkeleton } from './ConversationSkeleton';
 import { buildChatSummary, roomKeysOf } from './roomMessages';
-import type { ChatImagePick } from './types';
+import type { ChatImagePick, ChatRoomParams } from './types';
 
 type Param = string | string[] | undefined;
 
@@ -24,7 +24,7 @@ function first(value: Param): string {
 
 /** One conversation, on "/chat/rooms/<uuid>" with the optional name, avatar and roomId. */
 export function ChatRoomPage() {
-  const params = useLocalSearchParams<{ id?: string; name?: string; avatar?: string; roomId?: string }>();
+  const params = useLocalSearchParams<ChatRoomParams>();
   const id = first(params.id);
   const name = first(params.name);
   const avatar = first(params.avatar);

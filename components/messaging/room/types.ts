@@ -27,12 +27,12 @@ export interface ChatImagePick {
 }
 
 /** Route parameters of "/chat/rooms/<uuid>". */
-export interface ChatRoomParams {
+export type ChatRoomParams = {
   id?: string;
   name?: string;
   avatar?: string;
   roomId?: string;
-}
+};
 
 export const MESSAGES_PAGE_SIZE = 50;
 export const MAX_CHAT_IMAGES = 10;
