@@ -218,3 +218,15 @@ test('the composer grows with a long text up to its limit and then scrolls insid
   assert.ok(Math.abs((await height()) - 140) <= 1, `stops at 140, was ${await height()}`);
   await t.screenshot('chat-room-long-text');
 });
+
+test('a seller opening the room marks it read and records the visit', async () => {
+  await t.storeSignIn('northgear');
+  await t.open(`/chat/rooms/${SEED_ROOM}?name=Amara&roomId=1`);
+  await t.page.getByText('Hi! Do the ceramic front brake pads fit a 2018 Golf 1.4 TSI?').waitFor({ timeout: 20000 });
+  const frames = await waitFor(async () => {
+    const types = (await roomFrames('northgear')).map((f) => f.type);
+    return types.includes('room.visit') ? types : null;
+  }, 'room.visit');
+  assert.deepEqual(frames.slice(0, 2), ['message.read.bulk', 'room.visit']);
+  assert.equal((await control('GET', '/chat/state')).visits.length, 1);
+});
