@@ -162,9 +162,9 @@ test('every route path opens for a signed-in user', async () => {
     ['/inbox', 'Messages'],
     ['/inventory', 'Inventory'],
     // A fixed segment outranks the product id: this is the upload tab.
-    ['/product/upload', 'Upload product'],
+    ['/product/upload', 'Post New Item'],
     [`/product/${product.id}`, product.title],
-    ['/product/edit/5', 'Edit product'],
+    [`/product/edit/${product.id}`, 'Edit Item'],
     ['/profile/9/product/all', 'Products'],
     ['/profile/9/category/all', 'Total Cataloged'],
     ['/profile/9/category/add', 'Create Category'],
