@@ -85,6 +85,7 @@ export class FavoritesController {
   // whose removal finished after that load started (its list may predate the removal).
   private clock = 0;
   private removedAt = new Map<string, number>();
+  private removing = new Set<string>();
 
   constructor(private readonly deps: FavoritesDeps) {}
 
@@ -151,6 +152,18 @@ export class FavoritesController {
   };
 
   remove = async (id: string): Promise<void> => {
+    // A second tap on the trash button while the first removal runs would ask the server to
+    // remove a product that is no longer saved, and report that refusal as a failure.
+    if (this.removing.has(id)) return;
+    this.removing.add(id);
+    try {
+      await this.removeOnce(id);
+    } finally {
+      this.removing.delete(id);
+    }
+  };
+
+  private async removeOnce(id: string): Promise<void> {
     const token = await this.deps.getAccessToken();
     const productId = Number(id);
     const refuse = () => this.deps.pushAlert({ title: 'Unable to remove', message: 'Please try again.', type: 'error' });
@@ -165,5 +178,5 @@ export class FavoritesController {
     }
     this.removedAt.set(id, ++this.clock);
     this.set({ favorites: this.state.favorites.filter((f) => f.id !== id) });
-  };
+  }
 }

@@ -184,4 +184,17 @@ describe('removing', () => {
     if (refused) expect(deps.pushAlert).toHaveBeenCalledWith({ title: 'Unable to remove', message: 'Please try again.', type: 'error' });
     expect(deps.fetchFavorites).toHaveBeenCalledTimes(1);
   });
+
+  test('a second press on the same card while its removal runs sends nothing and reports nothing', async () => {
+    const pending = deferred<ApiResult<unknown>>();
+    const { deps, controller } = setup({ removeFavorite: jest.fn(() => pending.promise) });
+    await controller.load(true);
+    const first = controller.remove('5');
+    await controller.remove('5');
+    pending.resolve(ok({}));
+    await first;
+    expect(deps.removeFavorite).toHaveBeenCalledTimes(1);
+    expect(deps.pushAlert).not.toHaveBeenCalled();
+    expect(ids(controller)).toEqual(['9']);
+  });
 });
