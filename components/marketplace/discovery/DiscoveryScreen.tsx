@@ -41,22 +41,24 @@ export function DiscoveryScreen({
 }: DiscoveryScreenProps) {
   const [expanded, setExpanded] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-    };
-  }, []);
+  useEffect(
+    () => () => {
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    },
+    [],
+  );
 
+  // The grid grows first; the scroll waits until the new cards are laid out. A second press
+  // before then needs no scroll of its own.
   const expand = useCallback(() => {
     setExpanded(true);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
+    if (scrollTimer.current) clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => {
+      scrollTimer.current = null;
       scrollRef.current?.scrollToEnd({ animated: true });
     }, SCROLL_DELAY_MS);
-    timers.current.add(timer);
   }, []);
 
   const { hero, grid } = heroAndGrid(featured, products, expanded);
