@@ -97,9 +97,12 @@ test('a buyer contacts a seller: history, a text sending then sent, a picture, a
   await t.storeSignIn('amara');
   const gate = await holdRoomEchoes(t.page);
   t.backend.fault({ path: '/api/chat-messages/', delayMs: 1500, times: 1 });
+  t.backend.fault({ path: '/api/chat-rooms/', method: 'POST', delayMs: 1200, times: 1 });
 
   const road = await contactNorthgear();
   ctx.diagnostic(`chat opened ${road === 'product' ? 'from the product page' : 'through the chat start path'}`);
+  await t.page.getByTestId('chat-start-badge').waitFor({ timeout: 20000 });
+  await t.screenshot('chat-start');
 
   // The chat start found the seeded room and replaced itself with it.
   await t.page.waitForURL(new RegExp(`/chat/rooms/${SEED_ROOM}`), { timeout: 20000 });
