@@ -73,7 +73,8 @@ async function fillBusinessAndTypeCode() {
   type('Business Name', 'Lee Parts');
   type('Phone Number', '+44 2');
   await openCodeStep();
-  type('Verification Code', '123456');
+  // The full code submits itself; a verification that answers at once lands inside act.
+  await act(async () => type('Verification Code', '123456'));
 }
 
 beforeEach(() => {
