@@ -89,13 +89,15 @@ export async function uploadChatImage(localUri: string, token?: string | null): 
 
 /**
  * Puts a picture's bytes to the signed upload URL of an upload reply. Carries no sign-in: the URL
- * itself grants the write. Rejects when the local file cannot be read or the PUT cannot be
- * carried out; the PUT's status is not looked at.
+ * itself grants the write. Rejects when the local file cannot be read, the PUT cannot be
+ * carried out, or the storage refuses it: a picture message whose bytes never arrived would
+ * show the other side a broken picture while the sender's bubble said "sent".
  */
 export async function uploadToSignedUrl(uploadUrl: string, localUri: string, contentType?: string | null): Promise<void> {
   const file = await fetch(localUri);
   const bytes = await file.blob();
   const headers: Record<string, string> = {};
   if (typeof contentType === 'string' && contentType.length > 0) headers['Content-Type'] = contentType;
-  await fetch(uploadUrl, { method: 'PUT', headers, body: bytes });
+  const reply = await fetch(uploadUrl, { method: 'PUT', headers, body: bytes });
+  if (!reply.ok) throw new Error(`Picture storage refused the upload (${reply.status})`);
 }

@@ -132,7 +132,6 @@ describe('uploadToSignedUrl', () => {
   test.each<[string, string | undefined, number, Record<string, string>]>([
     ['with a content type', 'image/png', 200, { 'Content-Type': 'image/png' }],
     ['without a content type', undefined, 200, {}],
-    ['refused with 403, still resolving', 'image/png', 403, { 'Content-Type': 'image/png' }],
   ])('puts the file bytes %s, with no sign-in', async (_name, contentType, status, headers) => {
     const puts = fakeFetch(status);
     await expect(uploadToSignedUrl('https://bucket.example/put?sig=1', 'file:///a.png', contentType)).resolves.toBeUndefined();
@@ -142,6 +141,12 @@ describe('uploadToSignedUrl', () => {
     expect(puts[0].init.headers).toEqual(headers);
     const body = puts[0].init.body as Blob;
     expect(await body.text()).toBe('bytes');
+  });
+
+  test.each([403, 500])('rejects when the storage answers %i, so the picture counts as not sent', async (status) => {
+    const puts = fakeFetch(status);
+    await expect(uploadToSignedUrl('https://bucket.example/put?sig=1', 'file:///a.png', 'image/png')).rejects.toThrow();
+    expect(puts).toHaveLength(1);
   });
 
   test('rejects when the local file cannot be read, and sends nothing', async () => {
