@@ -74,6 +74,17 @@ test('the storefront scrolls under its sticky filters; the skeleton shows while 
   await t.screenshot('store-scrolled');
 });
 
+test('a buyer contacts the seller: the chat start creates the room with the business', async () => {
+  await t.storeSignIn('dana');
+  await t.open('/seller?id=102');
+  await t.page.getByText('Kestrel Motor Spares').waitFor();
+  await t.page.getByRole('button', { name: 'Contact Seller' }).click();
+  await waitFor(async () => pathname().startsWith('/chat/rooms/'), 'the chat room');
+  const created = t.backend.requests('/api/chat-rooms/').filter((r) => r.method === 'POST');
+  assert.equal(created.length, 1);
+  assert.deepEqual(created[0].body, { business_id: 102 });
+});
+
 test('an id that is no non-zero whole number shows "Invalid seller" and asks for nothing', async () => {
   await t.open('/seller?id=abc');
   await t.page.getByText('Invalid seller').waitFor();
