@@ -1,1 +1,1 @@
-export { ProductDetailsPage as default } from '@/components/marketplace/stand-ins/ProductDetailsPage';
+export { ProductDetailsPage as default } from '@/components/marketplace/product/ProductDetailsPage';

@@ -111,14 +111,14 @@ test('the confirm dialog asks before the owner deletes a product', async () => {
   assert.ok(own, 'northgear has no published product');
   const id = own.id;
   await t.open(`/product/${id}`);
-  await t.page.getByText('Delete product').click();
-  await t.page.getByText('Delete product?').waitFor();
+  await t.page.getByRole('button', { name: 'Delete product' }).click();
+  await t.page.getByText('Delete this product?').waitFor();
   assert.ok(await t.page.getByText('Warning').isVisible());
   // Let the fade-in finish before the picture.
   await t.page.waitForTimeout(600);
   await t.screenshot('frame-dialog');
   await t.page.getByText('Cancel', { exact: true }).click();
-  await waitFor(async () => !(await t.page.getByText('Delete product?').isVisible()), 'the dialog stayed open');
+  await waitFor(async () => !(await t.page.getByText('Delete this product?').isVisible()), 'the dialog stayed open');
 });
 
 test('a toast stays visible above the maintenance card', async () => {

@@ -1,0 +1,176 @@
+import { router, useFocusEffect, useLocalSearchParams, type Href } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { EmptyProductView } from '@/components/marketplace/home/EmptyProductView';
+import { useAuth } from '@/frame/AuthProvider';
+import { useCurrency } from '@/frame/CurrencyProvider';
+import { fetchProductDetails } from '@/services/product';
+import type { ApiProduct } from '@/types/product';
+
+import { ProductDetailsShowcase } from './ProductDetailsShowcase';
+import { ProductDetailsSkeleton } from './ProductDetailsSkeleton';
+import {
+  conversionRequest,
+  sellerUserId,
+  storefrontPath,
+  toConvertedPrice,
+  type ConvertedPrice,
+  type Viewer,
+} from './productDetails';
+import { createViewTracker, type ViewTracker } from './viewTracking';
+
+/** How long the skeleton stays after a product has arrived. */
+export const SHOWCASE_DELAY_MS = 500;
+
+export const LOAD_ERRORS = {
+  missingId: 'Missing product id.',
+  gone: 'This product is no longer available.',
+  failed: "We couldn't load the product details. Please try again.",
+} as const;
+
+function goBack() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/(tabs)/dashboard');
+}
+
+function openStorefront(businessId: number | string | null) {
+  router.push(storefrontPath(businessId) as Href);
+}
+
+function isRecord(value: unknown): value is ApiProduct {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Records a view of the shown product: a view starts when another product id is held and ends
+ * when the id changes again or the page closes. Reloads of the same product keep the view.
+ */
+function useProductViewTracking(product: ApiProduct | null, viewer: Viewer) {
+  const [tracker] = useState<ViewTracker>(() => createViewTracker());
+  const productRef = useRef(product);
+  const viewerIdRef = useRef<number | null>(null);
+  useEffect(() => {
+    productRef.current = product;
+    viewerIdRef.current = viewer.isAuthenticated ? (viewer.user?.id ?? null) : null;
+  });
+  const productId = typeof product?.id === 'number' ? product.id : null;
+
+  useEffect(() => {
+    if (productId === null) return;
+    const shown = productRef.current;
+    tracker.start(productId, shown ? sellerUserId(shown) : null, viewerIdRef.current);
+    return () => {
+      void tracker.end();
+    };
+  }, [productId, tracker]);
+}
+
+/** The "/product/<id>" screen: loads the product on every focus and shows it, its skeleton or its error. */
+export function ProductDetailsPage() {
+  const raw = useLocalSearchParams<{ id?: string | string[] }>().id;
+  const id = (Array.isArray(raw) ? raw[0] : raw) ?? '';
+  const { user, isAuthenticated, isLoading: restoringSignIn } = useAuth();
+  const { convert } = useCurrency();
+
+  const [product, setProduct] = useState<ApiProduct | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [converted, setConverted] = useState<ConvertedPrice | null>(null);
+
+  const viewerRef = useRef<Viewer>({ isAuthenticated, user });
+  useEffect(() => {
+    viewerRef.current = { isAuthenticated, user };
+  }, [isAuthenticated, user]);
+
+  // Loads are numbered: only the newest may set the page. Focus, the first showing and
+  // "Try Again" can start loads side by side, and a late failure of an older one must not
+  // replace the product a newer one has brought (nor clear the skeleton of a newer one).
+  const loadSeq = useRef(0);
+
+  const loadProduct = useCallback(async () => {
+    const ticket = ++loadSeq.current;
+    if (!id) {
+      setErrorText(LOAD_ERRORS.missingId);
+      setLoading(false);
+      return;
+    }
+    setLoading(true);
+    setErrorText(null);
+    setConverted(null);
+
+    const reply = await fetchProductDetails(id);
+    if (ticket !== loadSeq.current) return;
+    if (!reply.ok || !isRecord(reply.data)) {
+      setProduct(null);
+      setErrorText(reply.status === 404 ? LOAD_ERRORS.gone : LOAD_ERRORS.failed);
+      setLoading(false);
+      return;
+    }
+    const data = reply.data;
+    const viewer = viewerRef.current;
+    const request = conversionRequest(data, viewer);
+    let next: ConvertedPrice | null = null;
+    if (request) {
+      const result = await convert(request).catch(() => null);
+      if (ticket !== loadSeq.current) return;
+      if (result) next = toConvertedPrice(data, viewer, result);
+    }
+    setConverted(next);
+    setProduct(data);
+    setTimeout(() => {
+      if (ticket === loadSeq.current) setLoading(false);
+    }, SHOWCASE_DELAY_MS);
+  }, [id, convert]);
+
+  // The first load waits for the stored sign-in, so that the price is converted for the user
+  // and the heart shows from the start. The first showing is also a focus: two loads start.
+  const ready = !restoringSignIn;
+  useEffect(() => {
+    // The load's first step (back to the skeleton) is meant to happen at once.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (ready) void loadProduct();
+  }, [ready, loadProduct]);
+  useFocusEffect(
+    useCallback(() => {
+      if (ready) void loadProduct();
+    }, [ready, loadProduct]),
+  );
+
+  useProductViewTracking(product, { isAuthenticated, user });
+
+  if (loading) {
+    return (
+      <>
+        <StatusBar style="dark" />
+        <ProductDetailsSkeleton onBack={goBack} />
+      </>
+    );
+  }
+  if (errorText !== null) {
+    return (
+      <View className="flex-1 items-center justify-center bg-white" testID="product-error">
+        <StatusBar style="dark" />
+        <EmptyProductView
+          title="No Products Found"
+          details={errorText}
+          buttonText="Try Again"
+          onAction={() => void loadProduct()}
+        />
+      </View>
+    );
+  }
+  if (!product) return <View className="flex-1 bg-white" />;
+  return (
+    <ProductDetailsShowcase
+      product={product}
+      onBack={goBack}
+      onPressSellerProfile={openStorefront}
+      convertedPrice={converted?.price}
+      convertedOriginalPrice={converted?.original}
+      convertedCurrencySymbol={converted?.symbol}
+      convertedDecimalPlaces={converted?.decimals}
+    />
+  );
+}

@@ -1,0 +1,232 @@
+// The product page's rules, outside React: the seller's currency, the price figures, the
+// picture list, who owns the product and the paths the page opens.
+import type { ConversionRequest, ConversionResult } from '@/frame/CurrencyProvider';
+import { API_BASE_URL } from '@/services/api';
+import { formatCurrency } from '@/services/product';
+import type { ApiBusiness, ApiCurrency, ApiProduct, ApiProductImage } from '@/types/product';
+import type { User } from '@/types/user';
+
+/** The price in the viewer's currency, as the page holds it after a conversion. */
+export interface ConvertedPrice {
+  price: number;
+  original: number;
+  symbol: string;
+  decimals: number;
+}
+
+export interface SellerCurrency {
+  code: string | null;
+  symbol: string;
+  decimals: number;
+}
+
+type Maybe<T> = T | null | undefined;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function present<T>(value: Maybe<T>): value is T {
+  return value !== undefined && value !== null;
+}
+
+function businessOf(product: ApiProduct): ApiBusiness | null {
+  return isRecord(product.business) ? (product.business as ApiBusiness) : null;
+}
+
+function sellerAccount(product: ApiProduct): { id?: unknown; username?: unknown } | null {
+  const business = businessOf(product);
+  return business && isRecord(business.user) ? business.user : null;
+}
+
+/** The seller's currency: the flat business fields first, then its nested currency record. */
+export function readSellerCurrency(product: ApiProduct): SellerCurrency {
+  const business = businessOf(product);
+  const nested = business && isRecord(business.currency) ? (business.currency as ApiCurrency) : null;
+  const code = business?.currency_code ?? nested?.currency_code;
+  const symbol = business?.currency_symbol ?? nested?.currency_symbol;
+  const decimals = typeof business?.decimal_places === 'number' ? business.decimal_places : nested?.decimal_places;
+  return {
+    code: typeof code === 'string' && code !== '' ? code : null,
+    symbol: typeof symbol === 'string' ? symbol : '$',
+    decimals: typeof decimals === 'number' ? decimals : 2,
+  };
+}
+
+/** A price field as a number: texts are parsed (a blank or non-numeric text gives NaN). */
+function readAmount(value: unknown): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string') return value.trim() === '' ? Number.NaN : Number(value);
+  return Number.NaN;
+}
+
+export interface PriceFigures {
+  /** The list price (0 when absent). */
+  price: number;
+  /** What the product sells for: the discount, else the current price, else the list price. */
+  shown: number;
+  /** Whether the list price is struck through under the shown amount. */
+  struck: boolean;
+  /** The discount chip's number, or null when there is none. */
+  percent: number | null;
+}
+
+export function readPriceFigures(product: ApiProduct): PriceFigures {
+  const price = readAmount(product.price) ?? 0;
+  const current = readAmount(product.current_price);
+  const discount = readAmount(product.discount_price);
+  const discountFinite = typeof discount === 'number' && Number.isFinite(discount);
+  const shown = discountFinite ? discount : typeof current === 'number' && Number.isFinite(current) ? current : price;
+  let percent: number | null = null;
+  if (Number.isFinite(price) && price > 0 && discountFinite) {
+    // Fixed to 9 places first so that a true half (12.5) is not read as 12.4999… and rounded down.
+    percent = Math.round(Number(((1 - discount / price) * 100).toFixed(9)));
+  }
+  return { price, shown, struck: discountFinite && discount !== 0, percent };
+}
+
+export interface PriceTexts {
+  shown: string;
+  struck: string | null;
+  percent: string | null;
+}
+
+/** The price block's texts, in the converted currency when a converted price is held. */
+export function priceTexts(product: ApiProduct, converted?: Partial<ConvertedPrice> | null): PriceTexts {
+  const figures = readPriceFigures(product);
+  const currency = readSellerCurrency(product);
+  const percent = figures.percent === null ? null : `${figures.percent}% OFF`;
+  if (converted && typeof converted.price === 'number') {
+    const symbol = converted.symbol ?? currency.symbol;
+    const decimals = converted.decimals ?? currency.decimals;
+    return {
+      shown: formatCurrency(converted.price, symbol, decimals),
+      struck: figures.struck ? formatCurrency(converted.original ?? figures.price, symbol, decimals) : null,
+      percent,
+    };
+  }
+  return {
+    shown: formatCurrency(figures.shown, currency.symbol, currency.decimals),
+    struck: figures.struck ? formatCurrency(figures.price, currency.symbol, currency.decimals) : null,
+    percent,
+  };
+}
+
+export interface Viewer {
+  isAuthenticated: boolean;
+  user: Maybe<Pick<User, 'id' | 'username' | 'currency_code' | 'currency_symbol' | 'decimal_places'>>;
+}
+
+/** The conversion to ask for, or null when the viewer sees the seller's own currency. */
+export function conversionRequest(product: ApiProduct, viewer: Viewer): ConversionRequest | null {
+  const currency = readSellerCurrency(product);
+  const user = viewer.user;
+  if (!viewer.isAuthenticated || !user || !currency.code) return null;
+  const to = user.currency_code;
+  if (typeof to !== 'string' || to === '' || to.toUpperCase() === currency.code.toUpperCase()) return null;
+  return {
+    amount: readPriceFigures(product).shown,
+    from: currency.code,
+    to,
+    decimals: typeof user.decimal_places === 'number' ? user.decimal_places : currency.decimals,
+    toSymbol: user.currency_symbol ?? currency.symbol,
+  };
+}
+
+export function toConvertedPrice(product: ApiProduct, viewer: Viewer, result: ConversionResult): ConvertedPrice {
+  return {
+    price: result.value,
+    original: readPriceFigures(product).price * result.rate,
+    symbol: result.symbol ?? viewer.user?.currency_symbol ?? readSellerCurrency(product).symbol,
+    decimals: result.decimals,
+  };
+}
+
+/** A media path as a loadable URL: "//" paths over https, relative ones on the backend origin. */
+export function normalizeImageUrl(path: Maybe<string>): string {
+  if (typeof path !== 'string' || path === '') return '';
+  if (path.startsWith('http')) return path;
+  if (path.startsWith('//')) return `https:${path}`;
+  return `${API_BASE_URL}${path.startsWith('/') ? '' : '/'}${path}`;
+}
+
+/** The carousel's and strip's pictures: primary ones first; one empty entry when there are none. */
+export function pictureList(images: ApiProduct['images']): string[] {
+  const entries: (ApiProductImage | string)[] = Array.isArray(images) ? images : [];
+  const isPrimary = (entry: unknown) => isRecord(entry) && entry.is_primary === true;
+  const ordered = [...entries.filter(isPrimary), ...entries.filter((entry) => !isPrimary(entry))];
+  const urls = ordered
+    .map((entry) => (typeof entry === 'string' ? entry : isRecord(entry) && typeof entry.image === 'string' ? entry.image : ''))
+    .filter((url) => url !== '')
+    .map(normalizeImageUrl);
+  return urls.length > 0 ? urls : [''];
+}
+
+/** The viewer owns the product when signed in under the seller account's user name. */
+export function isProductOwner(product: ApiProduct, viewer: Viewer): boolean {
+  const seller = sellerAccount(product)?.username;
+  const name = viewer.user?.username;
+  return viewer.isAuthenticated && typeof name === 'string' && name !== '' && name === seller;
+}
+
+/** The seller's user id (the account behind the business), or null. */
+export function sellerUserId(product: ApiProduct): number | string | null {
+  const id = sellerAccount(product)?.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+}
+
+export function businessId(product: ApiProduct): number | string | null {
+  const id = businessOf(product)?.id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+}
+
+/**
+ * The chat start for the product's seller: the business id (else the seller's user id) as the
+ * path, with the seller's ids and role. Null when neither id is known. Ids come from the
+ * backend's record, so each is encoded to stay one path segment or one query value.
+ */
+export function chatWithSellerPath(product: ApiProduct): string | null {
+  const business = businessId(product);
+  const user = sellerUserId(product);
+  const target = business ?? user;
+  if (!present(target)) return null;
+  const enc = (value: number | string | null) => encodeURIComponent(present(value) ? String(value) : '');
+  return `/chat/with/${enc(target)}?userId=${enc(user ?? business)}&businessId=${enc(business)}&userRole=BUSINESS`;
+}
+
+export function storefrontPath(id: number | string | null | undefined): string {
+  return `/seller?id=${encodeURIComponent(present(id) ? String(id) : '')}`;
+}
+
+export function editProductPath(id: number | string): string {
+  return `/product/edit/${encodeURIComponent(String(id))}`;
+}
+
+const SELLER_NAME_LENGTH = 15;
+
+/** The seller tile's name: the first 15 characters of the business name. */
+export function sellerName(product: ApiProduct): string {
+  const name = businessOf(product)?.business_name;
+  if (typeof name !== 'string' || name === '') return 'Unknown Seller';
+  return Array.from(name).slice(0, SELLER_NAME_LENGTH).join('');
+}
+
+/** Watch time in whole hours, halves up. */
+export function watchHours(seconds: unknown): string {
+  const value = typeof seconds === 'number' && Number.isFinite(seconds) ? seconds : 0;
+  return `${Math.round(value / 3600)} h`;
+}
+
+export function textOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+export function countOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+export function categoryLabel(product: ApiProduct): string {
+  const category = product.category;
+  return isRecord(category) ? textOr(category.name, 'Uncategorized') : 'Uncategorized';
+}
