@@ -1,20 +1,11 @@
 import { createEngagement, fetchFavorites, fetchFavoriteStatus, removeFavorite, toggleFavorite } from '../engagement';
 
+import { recordFetch } from './recordFetch';
+
 const BASE = 'http://127.0.0.1:8000';
 
 describe('engagement requests', () => {
-  const calls: { url: string; init: RequestInit }[] = [];
-  const realFetch = global.fetch;
-  beforeEach(() => {
-    calls.length = 0;
-    global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-      calls.push({ url: String(url), init: init ?? {} });
-      return new Response('{"is_favorite":true}', { status: 200, headers: { 'Content-Type': 'application/json' } });
-    }) as typeof fetch;
-  });
-  afterAll(() => {
-    global.fetch = realFetch;
-  });
+  const calls = recordFetch('{"is_favorite":true}');
 
   const bearer = { Authorization: 'Bearer tk' };
   const json = { 'Content-Type': 'application/json', Authorization: 'Bearer tk' };

@@ -24,6 +24,8 @@ import {
 } from '../product';
 import { DEFAULT_AVATAR_URL, DEFAULT_PRODUCT_IMAGE_URL } from '../settings';
 
+import { recordFetch } from './recordFetch';
+
 const BASE = 'http://127.0.0.1:8000';
 
 describe('toNumber', () => {
@@ -283,21 +285,7 @@ describe('URLs', () => {
 });
 
 describe('request functions', () => {
-  const calls: { url: string; init: RequestInit }[] = [];
-  const realFetch = global.fetch;
-  beforeEach(() => {
-    calls.length = 0;
-    global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-      calls.push({ url: String(url), init: init ?? {} });
-      return new Response(JSON.stringify({ results: [] }), {
-        status: 200,
-        headers: { 'Content-Type': 'application/json' },
-      });
-    }) as typeof fetch;
-  });
-  afterAll(() => {
-    global.fetch = realFetch;
-  });
+  const calls = recordFetch(JSON.stringify({ results: [] }));
 
   const payload = {
     title: 'Pads',
