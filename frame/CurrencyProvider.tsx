@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
 
-import { API_ENDPOINTS, apiRequest } from '@/services/api';
+import { API_ENDPOINTS, apiRequest, formEncodeQuery } from '@/services/api';
 import { getSystemConfigCached, isConfigSwitchOn } from '@/services/config';
 
 export interface ConversionRequest {
@@ -36,12 +36,12 @@ export function normalizeCode(code: unknown): string | null {
 }
 
 async function fetchRate(from: string, to: string): Promise<number | null> {
-  const query = new URLSearchParams([
+  const query = formEncodeQuery([
     ['amount', '1'],
     ['from', from],
     ['to', to],
     ['decimals', '6'],
-  ]).toString();
+  ]);
   const reply = await apiRequest<{ rate?: unknown }>(`${API_ENDPOINTS.CURRENCY_CONVERT}?${query}`, { method: 'GET' });
   const rate = reply.ok && reply.data && typeof reply.data === 'object' ? reply.data.rate : undefined;
   return typeof rate === 'number' && Number.isFinite(rate) ? rate : null;

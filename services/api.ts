@@ -7,7 +7,7 @@ export { API_BASE_URL };
 
 // A lone surrogate (half an emoji from a link or a half-typed search) makes encodeURIComponent
 // throw; it becomes U+FFFD, as the URL standard writes it, so building a URL never fails.
-export function toWellFormed(text: string): string {
+function toWellFormed(text: string): string {
   let out = '';
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
@@ -21,6 +21,22 @@ export function toWellFormed(text: string): string {
     }
   }
   return out;
+}
+
+export type QueryPairs = readonly (readonly [string, string])[];
+
+// The application/x-www-form-urlencoded byte serializer: letters, digits and "*-._" stay, a
+// blank becomes "+", everything else is %XX of its UTF-8 bytes. React Native's own
+// URLSearchParams leaves "!'()~" unescaped, so the rule is written out here for both platforms.
+function formEncode(text: string): string {
+  return encodeURIComponent(toWellFormed(text))
+    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/** A form-encoded query from name/value pairs, in the order given ("" when there are none). */
+export function formEncodeQuery(pairs: QueryPairs): string {
+  return pairs.map(([name, value]) => `${formEncode(name)}=${formEncode(value)}`).join('&');
 }
 
 // Ids come from route parameters and links; encoding each one as a single path segment keeps

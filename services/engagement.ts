@@ -2,8 +2,7 @@
 // removal, and recorded engagements (product views). Stateless; the caller reads the token just
 // before the call and passes it in.
 import type { ApiFavorite, Engagement, FavoriteStatus } from '@/types/product';
-import { API_ENDPOINTS, apiRequest, withAuth, type ApiResult } from './api';
-import { formEncodeQuery } from './product';
+import { API_ENDPOINTS, apiRequest, formEncodeQuery, withAuth, type ApiResult } from './api';
 
 function jsonHeaders(token?: string | null): Record<string, string> {
   return { 'Content-Type': 'application/json', ...withAuth(token) };

@@ -18,9 +18,10 @@ import {
   apiRequest,
   ensureAbsoluteUrl,
   getMimeType,
+  formEncodeQuery,
   itemUrl,
-  toWellFormed,
   withAuth,
+  type QueryPairs,
   type ApiErrorBody,
   type ApiResult,
 } from './api';
@@ -29,22 +30,6 @@ import { DEFAULT_AVATAR_URL, DEFAULT_PRODUCT_IMAGE_URL } from './settings';
 
 // ---------------------------------------------------------------------------------------------
 // Query strings
-
-export type QueryPairs = readonly (readonly [string, string])[];
-
-// The application/x-www-form-urlencoded byte serializer: letters, digits and "*-._" stay, a
-// blank becomes "+", everything else is %XX of its UTF-8 bytes. React Native's own
-// URLSearchParams leaves "!'()~" unescaped, so the rule is written out here for both platforms.
-function formEncode(text: string): string {
-  return encodeURIComponent(toWellFormed(text))
-    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
-    .replace(/%20/g, '+');
-}
-
-/** A form-encoded query from name/value pairs, in the order given ("" when there are none). */
-export function formEncodeQuery(pairs: QueryPairs): string {
-  return pairs.map(([name, value]) => `${formEncode(name)}=${formEncode(value)}`).join('&');
-}
 
 function withQuery(url: string, pairs: QueryPairs): string {
   const query = formEncodeQuery(pairs);

@@ -1,8 +1,7 @@
 // The recommendations service: the signed-in buyer's recent recommendations.
 import type { ApiProduct } from '@/types/product';
 
-import { API_ENDPOINTS, apiRequest, withAuth, type ApiResult } from './api';
-import { formEncodeQuery } from './product';
+import { API_ENDPOINTS, apiRequest, formEncodeQuery, withAuth, type ApiResult } from './api';
 
 /** The reply as the discovery tab reads it. */
 export interface RecommendationsReply {
