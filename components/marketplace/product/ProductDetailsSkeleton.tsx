@@ -12,7 +12,7 @@ export interface ProductHeaderOverlayProps {
 /** The skeleton's back button, drawn above everything else. */
 export function ProductHeaderOverlay({ onBack }: ProductHeaderOverlayProps) {
   return (
-    <View className="absolute left-0 right-0 top-0 z-10 flex-row" style={{ paddingTop: 48, paddingLeft: 24 }} pointerEvents="box-none">
+    <View className="absolute left-0 right-0 top-0 z-10 flex-row pl-6 pt-12" pointerEvents="box-none">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Go back"
@@ -38,7 +38,7 @@ export function ProductDetailsSkeleton({ onBack }: ProductDetailsSkeletonProps) 
       <ProductHeaderOverlay onBack={onBack} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: 160 }}>
         <SkeletonBlock width={PAGE_WIDTH} height={PAGE_WIDTH * 1.25} rounded={0} />
-        <View className="gap-4 bg-white px-6 pt-7" style={{ marginTop: -50, borderTopLeftRadius: 30, borderTopRightRadius: 30 }}>
+        <View className="-mt-[50px] gap-4 rounded-t-[30px] bg-white px-6 pt-7">
           <SkeletonBlock width={120} height={12} rounded={6} />
           <SkeletonBlock width="80%" height={24} rounded={8} />
           <View className="flex-row gap-4">
