@@ -71,6 +71,18 @@ export function LoginPage({ onBack, onLoginSuccess }: LoginPageProps) {
     setReadOnly(false);
   }, [authenticate, clearAlerts, email, onLoginSuccess, password, pushAlert, reportFailure]);
 
+  // Both fields: the kit's look, scrolled into view on focus, locked while a login runs, and
+  // never auto-capitalised or corrected (user names and passwords are sent as typed).
+  const fieldProps = (name: string) =>
+    ({
+      className: FIELD_CLASS,
+      placeholderTextColor: PLACEHOLDER_COLOR,
+      onFocus: () => scrollToField(name),
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      editable: !readOnly,
+    }) as const;
+
   return (
     <KeyboardAvoidingView behavior="padding" className="flex-1 bg-white">
       <ScrollView
@@ -90,18 +102,13 @@ export function LoginPage({ onBack, onLoginSuccess }: LoginPageProps) {
           <View onLayout={(e) => registerField('email', e.nativeEvent.layout.y)}>
             <FieldLabel text="Email Address" />
             <TextInput
-              className={FIELD_CLASS}
+              {...fieldProps('email')}
               accessibilityLabel="Email Address"
               placeholder="you@example.com"
-              placeholderTextColor={PLACEHOLDER_COLOR}
               value={email}
               onChangeText={setEmail}
-              onFocus={() => scrollToField('email')}
               keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
               autoComplete="email"
-              editable={!readOnly}
             />
           </View>
 
@@ -113,18 +120,13 @@ export function LoginPage({ onBack, onLoginSuccess }: LoginPageProps) {
               </Pressable>
             </View>
             <TextInput
-              className={FIELD_CLASS}
+              {...fieldProps('password')}
               accessibilityLabel="Password"
               placeholder="••••••••"
-              placeholderTextColor={PLACEHOLDER_COLOR}
               value={password}
               onChangeText={setPassword}
-              onFocus={() => scrollToField('password')}
               secureTextEntry
-              autoCapitalize="none"
-              autoCorrect={false}
               autoComplete="password"
-              editable={!readOnly}
             />
           </View>
         </View>
