@@ -181,6 +181,18 @@ export function ensureAbsoluteUrl(path?: string | null): string | null {
   return `${API_BASE_URL}${path.startsWith('/') ? '' : '/'}${path}`;
 }
 
+/**
+ * The picture-path rule of the product page and the product edit form: "" for no picture,
+ * absolute URLs unchanged, protocol-relative ("//") paths over https, anything else on the
+ * backend origin.
+ */
+export function normalizeImageUrl(path: unknown): string {
+  if (typeof path !== 'string' || path === '') return '';
+  if (path.startsWith('http')) return path;
+  if (path.startsWith('//')) return `https:${path}`;
+  return `${API_BASE_URL}${path.startsWith('/') ? '' : '/'}${path}`;
+}
+
 /** A picture's MIME type from the end of its file name or URI. */
 export function getMimeType(uri: string): string {
   const lower = (uri ?? '').toLowerCase();

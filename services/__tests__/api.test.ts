@@ -7,6 +7,7 @@ import {
   getAccessToken,
   getMimeType,
   itemUrl,
+  normalizeImageUrl,
   withAuth,
 } from '../api';
 
@@ -122,6 +123,18 @@ test.each([
   [null, null],
 ])('ensureAbsoluteUrl(%j)', (path, expected) => {
   expect(ensureAbsoluteUrl(path)).toBe(expected);
+});
+
+test.each<[unknown, string]>([
+  ['media/a.png', `${API_BASE_URL}/media/a.png`],
+  ['/media/a.png', `${API_BASE_URL}/media/a.png`],
+  ['//cdn.test/a.png', 'https://cdn.test/a.png'],
+  ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
+  ['', ''],
+  [null, ''],
+  [42, ''],
+])('normalizeImageUrl(%j)', (path, expected) => {
+  expect(normalizeImageUrl(path)).toBe(expected);
 });
 
 test.each([

@@ -1,7 +1,7 @@
 // The product forms' rules outside React: reading numeric texts, the checks and their
 // messages, the request bodies, the create error text, and filling the edit form from the
 // backend's record. Pure, so each rule is tested on its own.
-import { API_BASE_URL } from '@/services/api';
+import { normalizeImageUrl } from '@/services/api';
 import type { ApiProduct, Category, Condition, ProductPayload, Status } from '@/types/product';
 
 export const MAX_PICTURES = 4;
@@ -205,14 +205,6 @@ export function categoryIdForName(categories: readonly Category[], name: string)
 
 // ---------------------------------------------------------------------------------------------
 // The edit form from the backend's record
-
-/** A picture path as the product screens load it: "" for none, "//" paths over https. */
-export function normalizeImageUrl(path: unknown): string {
-  if (typeof path !== 'string' || path === '') return '';
-  if (path.startsWith('http')) return path;
-  if (path.startsWith('//')) return `https:${path}`;
-  return `${API_BASE_URL}${path.startsWith('/') ? '' : '/'}${path}`;
-}
 
 /** The leading whole number of a route id; none for a text without digits or one that reads 0. */
 export function parseProductId(text: string): number | null {

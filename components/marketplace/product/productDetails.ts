@@ -1,7 +1,7 @@
 // The product page's rules, outside React: the seller's currency, the price figures, the
 // picture list, who owns the product and the paths the page opens.
 import type { ConversionRequest, ConversionResult } from '@/frame/CurrencyProvider';
-import { API_BASE_URL } from '@/services/api';
+import { normalizeImageUrl } from '@/services/api';
 import { formatCurrency } from '@/services/product';
 import type { ApiBusiness, ApiCurrency, ApiProduct, ApiProductImage } from '@/types/product';
 import type { User } from '@/types/user';
@@ -141,14 +141,6 @@ export function toConvertedPrice(product: ApiProduct, viewer: Viewer, result: Co
     symbol: result.symbol ?? viewer.user?.currency_symbol ?? readSellerCurrency(product).symbol,
     decimals: result.decimals,
   };
-}
-
-/** A media path as a loadable URL: "//" paths over https, relative ones on the backend origin. */
-export function normalizeImageUrl(path: Maybe<string>): string {
-  if (typeof path !== 'string' || path === '') return '';
-  if (path.startsWith('http')) return path;
-  if (path.startsWith('//')) return `https:${path}`;
-  return `${API_BASE_URL}${path.startsWith('/') ? '' : '/'}${path}`;
 }
 
 /** The carousel's and strip's pictures: primary ones first; one empty entry when there are none. */
