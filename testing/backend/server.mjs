@@ -316,8 +316,8 @@ export async function startBackend({ port = 0, host = '127.0.0.1', quiet = true,
       log = [];
     },
     /** { path, method?, status?, body?, delayMs?, drop?, malformed?, times? } */
-    fault(spec) {
-      faults.push({ ...spec });
+    fault(options) {
+      faults.push({ ...options });
     },
     clearFaults() {
       faults = [];
