@@ -2,6 +2,7 @@
 // outside React so that its timer and its races can be driven by fake timers without a render.
 // The screen subscribes with useSyncExternalStore; every change publishes a new snapshot.
 import type { CategoryFilterOption } from '@/components/marketplace/categories';
+import { appendUnseen, planSearch, searchResultsOf } from '@/components/marketplace/searchSteps';
 import type { PushAlertOptions } from '@/frame/PushAlertProvider';
 import type { ApiResult } from '@/services/api';
 import { mapImages } from '@/services/product';
@@ -250,24 +251,25 @@ export class SellerProductsController {
   }
 
   private async runSearchStep(): Promise<void> {
-    const text = this.state.searchText.trim();
-    if (text === '') {
+    const plan = planSearch(this.state.searchText, this.lastQuery, (lowerQuery) =>
+      localMatches(this.state.products, lowerQuery, this.state.activeOption),
+    );
+    if (plan.step === 'clear') {
       this.lastQuery = '';
       this.update({ searchResults: null, searching: false });
       return;
     }
-    const lowerQuery = text.toLowerCase();
-    const local = localMatches(this.state.products, lowerQuery, this.state.activeOption);
-    if (local.length > 0) {
-      this.lastQuery = lowerQuery;
-      this.update({ searchResults: local, searching: false });
+    if (plan.step === 'local') {
+      this.lastQuery = plan.query;
+      this.update({ searchResults: plan.hits, searching: false });
       return;
     }
-    if (lowerQuery === this.lastQuery) {
+    if (plan.step === 'unchanged') {
       this.update({ searching: false });
       return;
     }
 
+    const lowerQuery = plan.query;
     const mine = ++this.requestCounter;
     const sellerId = this.sellerId;
     if (!sellerId) {
@@ -275,25 +277,18 @@ export class SellerProductsController {
       return;
     }
     this.update({ searching: true });
-    const reply = await this.deps.searchProducts(text, 1, SEARCH_PAGE_SIZE, sellerId);
+    const reply = await this.deps.searchProducts(plan.text, 1, SEARCH_PAGE_SIZE, sellerId);
     // Dropped whole when a newer request went out, or when the field no longer holds this
     // query (it was cleared or now matches loaded products): those states are newer than it.
     if (this.disposed || mine !== this.requestCounter) return;
     if (this.state.searchText.trim().toLowerCase() !== lowerQuery) return;
 
-    const data = reply.data;
-    const hits: ApiProduct[] = isRecord(data) && Array.isArray(data.results) ? (data.results as ApiProduct[]) : [];
+    const hits = (searchResultsOf(reply.data) ?? []) as ApiProduct[];
     if (reply.ok) {
-      const held = new Set(this.state.products.map(idText));
-      const fresh = hits.filter((hit) => {
-        const id = idText(hit);
-        if (held.has(id)) return false;
-        held.add(id);
-        return true;
-      });
+      const products = appendUnseen(this.state.products, hits, idText);
       this.lastQuery = lowerQuery;
-      if (fresh.length > 0) {
-        this.update({ products: [...this.state.products, ...fresh], searchResults: hits, searching: false });
+      if (products.length > this.state.products.length) {
+        this.update({ products, searchResults: hits, searching: false });
         // The products changed: the next step finds the hits among them, or stops at the same query.
         this.scheduleSearch();
       } else {

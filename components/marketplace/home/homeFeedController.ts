@@ -2,6 +2,7 @@
 // late search replies, the placeholder minimum) can be driven by fake timers without a render.
 // The screen subscribes with useSyncExternalStore; every change publishes a new snapshot.
 import type { CategoryFilterOption } from '@/components/marketplace/categories';
+import { appendUnseen, planSearch, searchResultsOf } from '@/components/marketplace/searchSteps';
 import type { ApiResult } from '@/services/api';
 import type { ApiProduct, Product } from '@/types/product';
 
@@ -301,47 +302,38 @@ export class HomeFeedController {
     // Local runs take a number too, so a late server reply can never overwrite a newer answer.
     const mine = ++this.searchSeq;
     const s = this.state;
-    const query = s.search.trim();
     if (this.chipLabel !== 'all') {
       this.update({ serverSearching: false });
       return;
     }
-    if (query === '') {
+    const plan = planSearch(s.search, s.lastQuery, (q) => filterLoaded(s.feedItems, q));
+    if (plan.step === 'clear') {
       this.update({ searchResults: s.feedItems, serverSearching: false, lastQuery: '' });
       return;
     }
-    const q = query.toLowerCase();
-    const local = filterLoaded(s.feedItems, q);
-    if (local.length > 0) {
-      this.update({ searchResults: local, serverSearching: false, lastQuery: q });
+    if (plan.step === 'local') {
+      this.update({ searchResults: plan.hits, serverSearching: false, lastQuery: plan.query });
       return;
     }
-    if (q === s.lastQuery) {
+    if (plan.step === 'unchanged') {
       this.update({ serverSearching: false });
       return;
     }
 
     this.update({ serverSearching: true });
-    const reply = await settle(this.deps.searchServer(query));
+    const reply = await settle(this.deps.searchServer(plan.text));
     if (mine !== this.searchSeq) return;
-    const results = reply.ok && isRecord(reply.data) ? reply.data.results : undefined;
-    if (!Array.isArray(results)) {
+    const results = reply.ok ? searchResultsOf(reply.data) : null;
+    if (!results) {
       this.update({ searchResults: [], serverSearching: false });
       return;
     }
     const { toProduct } = this.deps;
-    const hits = await Promise.all(results.map((r: ApiProduct) => toProduct(r)));
+    const hits = await Promise.all(results.map((r) => toProduct(r as ApiProduct)));
     if (mine !== this.searchSeq) return;
-    const known = new Set(this.state.feedItems.map((p) => p.id));
-    const joined = [...this.state.feedItems];
-    for (const hit of hits) {
-      if (!known.has(hit.id)) {
-        known.add(hit.id);
-        joined.push(hit);
-      }
-    }
     // A new list even when no hit was new: it counts as a feed change and runs the search again.
-    this.update({ feedItems: joined, searchResults: hits, serverSearching: false, lastQuery: q });
+    const feedItems = appendUnseen(this.state.feedItems, hits, (p) => p.id);
+    this.update({ feedItems, searchResults: hits, serverSearching: false, lastQuery: plan.query });
   }
 
   private update(patch: Partial<HomeFeedState>): void {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appendUnseen, planSearch, searchResultsOf } from '@/components/marketplace/searchSteps';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { searchProducts } from '@/services/product';
@@ -105,50 +106,46 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
   // query has not been answered yet. Every change restarts the wait.
   useEffect(() => {
     const timer = setTimeout(() => {
-      const q = search.trim();
-      const lower = q.toLowerCase();
-      if (!q) {
+      const plan = planSearch(search, lastQuery.current, (lower) => filterProducts(products, lower, activeCategory));
+      if (plan.step === 'clear') {
         setSearchResults(null);
         lastQuery.current = '';
         return;
       }
-      const local = filterProducts(products, q, activeCategory);
-      if (local.length > 0) {
-        setSearchResults(local);
-        lastQuery.current = lower;
+      if (plan.step === 'local') {
+        setSearchResults(plan.hits);
+        lastQuery.current = plan.query;
         return;
       }
-      if (lower === lastQuery.current) return;
+      if (plan.step === 'unchanged') return;
       if (id === null) {
         setSearchResults([]);
         return;
       }
       const ticket = ++searchSeq.current;
-      void searchProducts(q, 1, SEARCH_PAGE_SIZE, id).then((reply) => {
+      void searchProducts(plan.text, 1, SEARCH_PAGE_SIZE, id).then((reply) => {
         if (ticket !== searchSeq.current) return;
-        const results = reply.data && typeof reply.data === 'object' ? (reply.data as { results?: unknown }).results : null;
-        const hits = Array.isArray(results) ? (results as ApiProduct[]) : null;
         if (!reply.ok) {
           setSearchResults([]);
           return;
         }
+        const hits = searchResultsOf(reply.data) as ApiProduct[] | null;
         if (hits) {
           setProducts((held) => {
-            const known = new Set(held.map(idText));
-            const added = hits.filter((hit) => {
-              const key = idText(hit);
-              if (known.has(key)) return false;
-              known.add(key);
-              return true;
-            });
-            return added.length > 0 ? [...held, ...added] : held;
+            const joined = appendUnseen(held, hits, idText);
+            return joined.length > held.length ? joined : held;
           });
         }
         setSearchResults(hits);
-        lastQuery.current = lower;
+        lastQuery.current = plan.query;
       });
     }, STORE_SEARCH_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      // A reply still under way answers a field, pill or list that has changed since (or a
+      // storefront that is gone); the next step decides anew.
+      searchSeq.current += 1;
+    };
   }, [search, activeCategory, products, id]);
 
   const items = useMemo(

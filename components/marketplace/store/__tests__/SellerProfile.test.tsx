@@ -152,4 +152,16 @@ describe('SellerProfile search', () => {
     await settle();
     expect(cards()).not.toContain('Alpha Hub, $10');
   });
+
+  test('a reply that arrives after the field was cleared changes nothing', async () => {
+    const late = deferred<ApiResult<unknown>>();
+    mockSearch.mockReturnValueOnce(late.promise);
+    await show();
+    type('zzz');
+    await settle();
+    type('');
+    await settle();
+    await act(async () => late.resolve(ok({ results: [part(30, 'Zzz Hub')] })));
+    expect(cards()).toEqual(['Brake Pad, $10', 'Oil Filter, $10']);
+  });
 });
