@@ -45,6 +45,10 @@ function stepBack() {
   else router.replace('/(tabs)/dashboard');
 }
 
+function isProductRecord(value: unknown): value is ApiProduct {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 function idText(product: ApiProduct): string {
   return product.id === undefined || product.id === null ? '' : String(product.id);
 }
@@ -89,7 +93,8 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
           setNotFound(true);
           pushAlert({ title: 'Seller not found', message: 'This seller is not available.', type: 'error' });
         }
-        setProducts(Array.isArray(productsReply.data) ? productsReply.data : []);
+        // Every rule of the grid reads fields of each product; an entry that is no record would break them all.
+        setProducts(Array.isArray(productsReply.data) ? productsReply.data.filter(isProductRecord) : []);
         setCategories(categoryNames(categoriesReply.data));
         setLoadedId(id);
       },
@@ -129,7 +134,7 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
           setSearchResults([]);
           return;
         }
-        const hits = searchResultsOf(reply.data) as ApiProduct[] | null;
+        const hits = searchResultsOf(reply.data)?.filter(isProductRecord) ?? null;
         if (hits) {
           setProducts((held) => {
             const joined = appendUnseen(held, hits, idText);

@@ -20,6 +20,10 @@ export interface InboxDeps {
   pushAlert: (alert: PushAlertOptions) => unknown;
 }
 
+function isRoomRecord(value: unknown): value is ChatRoom {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export const INITIAL_INBOX_STATE: InboxState = { rooms: [], loading: true, refreshing: false };
 
 export class InboxController {
@@ -68,7 +72,8 @@ export class InboxController {
     const reply = await this.deps.fetchChatInbox(token);
     if (seq !== this.loadSeq) return;
     if (reply.ok && Array.isArray(reply.data)) {
-      this.set({ rooms: reply.data, loading: false });
+      // Every rule of the inbox reads fields of each room; an entry that is no record would break them all.
+      this.set({ rooms: reply.data.filter(isRoomRecord), loading: false });
       return;
     }
     this.set({ rooms: [], loading: false });

@@ -90,6 +90,15 @@ describe('SellerProfile loading', () => {
     expect(mockPush).toHaveBeenCalledWith('/chat/with/101?userId=101&businessId=101&userRole=BUSINESS');
   });
 
+  test('entries of the products reply that are not products are left out', async () => {
+    mockProducts.mockResolvedValue(ok([null, part(1, 'Brake Pad'), 'x']));
+    await show();
+    expect(cards()).toEqual(['Brake Pad, $10']);
+    type('brake');
+    await settle();
+    expect(cards()).toEqual(['Brake Pad, $10']);
+  });
+
   test('a profile that cannot be read goes back after its toast', async () => {
     mockProfile.mockResolvedValue({ ok: false, status: 404, data: { detail: 'Not found.' } });
     const onBack = await show();

@@ -44,6 +44,13 @@ describe('InboxController', () => {
     expect(deps.pushAlert).toHaveBeenCalledWith({ title: 'Unable to load inbox', message: 'Please try again.', type: 'error' });
   });
 
+  test('entries of the list that are not rooms are left out instead of breaking the inbox', async () => {
+    const list = [null, room(1), 'x', [room(3)], room(2)] as unknown as ChatRoom[];
+    const { controller } = setup({ fetchChatInbox: jest.fn(async () => ok(list)) });
+    await controller.load();
+    expect(controller.getState().rooms.map((r) => r.id)).toEqual([1, 2]);
+  });
+
   test('without a stored token: an empty list, no request, no toast', async () => {
     const { controller, deps } = setup({ getAccessToken: jest.fn(async () => null) });
     await controller.load();
