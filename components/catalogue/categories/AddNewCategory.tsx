@@ -1,58 +1,27 @@
-import { useCallback, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { CatalogTextHeader } from '@/components/catalogue/inventory/CatalogHeader';
 import { FloatingActionButton } from '@/components/catalogue/kit';
 import { CircleInfoIcon, PlusIcon } from '@/components/icons';
-import { usePushAlert } from '@/frame/PushAlertProvider';
-import { getAccessToken } from '@/services/api';
 import { createCategory } from '@/services/product';
 
-import { CategoryFields, type CategoryChoice } from './CategoryFields';
-import { refusalMessage } from './categoryRules';
+import { CategoryFields } from './CategoryFields';
+import { useCategorySave, type CategorySaveTexts } from './useCategorySave';
 
 export interface AddNewCategoryProps {
   onBack: () => void;
 }
 
+const ADD_TEXTS: CategorySaveTexts = {
+  signInMessage: 'Please sign in to create a category.',
+  successMessage: 'Category created successfully.',
+  failureTitle: 'Create failed',
+  failureFallback: 'Unable to create category. Please try again.',
+};
+
 /** The form that creates one category of the signed-in business. */
 export function AddNewCategory({ onBack }: AddNewCategoryProps) {
-  const { pushAlert } = usePushAlert();
-  const [name, setName] = useState('');
-  const [choice, setChoice] = useState<CategoryChoice>('Active');
-  const [sending, setSending] = useState(false);
-  // The button is disabled only after the next render; the ref stops a second press before it.
-  const sendingRef = useRef(false);
-
-  const handleSubmit = useCallback(async () => {
-    if (sendingRef.current) return;
-    const trimmed = name.trim();
-    if (!trimmed) {
-      pushAlert({ title: 'Validation error', message: 'Category name is required.', type: 'warning' });
-      return;
-    }
-    sendingRef.current = true;
-    const token = await getAccessToken();
-    if (!token) {
-      sendingRef.current = false;
-      pushAlert({ title: 'Sign in required', message: 'Please sign in to create a category.', type: 'warning' });
-      return;
-    }
-    setSending(true);
-    const reply = await createCategory({ name: trimmed, is_active: choice === 'Active' }, token);
-    sendingRef.current = false;
-    setSending(false);
-    if (reply.ok && reply.data !== null) {
-      pushAlert({ title: 'Success', message: 'Category created successfully.', type: 'success' });
-      onBack();
-    } else {
-      pushAlert({
-        title: 'Create failed',
-        message: refusalMessage(reply.data, 'Unable to create category. Please try again.'),
-        type: 'error',
-      });
-    }
-  }, [name, choice, pushAlert, onBack]);
+  const { name, setName, choice, setChoice, sending, submit } = useCategorySave(createCategory, ADD_TEXTS, onBack);
 
   return (
     <View className="flex-1 bg-slate-50">
@@ -76,7 +45,7 @@ export function AddNewCategory({ onBack }: AddNewCategoryProps) {
         buttonText="Create Catagory"
         icon={<PlusIcon size={18} color="#ffffff" />}
         loading={sending}
-        onPress={() => void handleSubmit()}
+        onPress={() => void submit()}
       />
     </View>
   );

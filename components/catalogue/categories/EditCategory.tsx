@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { CatalogTextHeader } from '@/components/catalogue/inventory/CatalogHeader';
@@ -6,9 +6,11 @@ import { FloatingActionButton, ProductUploadSkeleton, QuarnelSectionCard } from 
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';
 import { fetchCategories, updateCategory } from '@/services/product';
+import type { CategoryPayload } from '@/types/product';
 
-import { CategoryFields, type CategoryChoice } from './CategoryFields';
-import { parseCategoryId, refusalMessage, unitsOf, type CategoryRecord } from './categoryRules';
+import { CategoryFields } from './CategoryFields';
+import { parseCategoryId, unitsOf, type CategoryRecord } from './categoryRules';
+import { useCategorySave, type CategorySaveTexts } from './useCategorySave';
 
 export interface EditCategoryProps {
   /** The route parameter as it came. */
@@ -16,17 +18,28 @@ export interface EditCategoryProps {
   onBack: () => void;
 }
 
+const EDIT_TEXTS: CategorySaveTexts = {
+  signInMessage: 'Please sign in to edit categories.',
+  successMessage: 'Category updated successfully.',
+  failureTitle: 'Update failed',
+  failureFallback: 'Unable to update category. Please try again.',
+};
+
 /** The form that loads one category of the signed-in business and saves its changes. */
 export function EditCategory({ id, onBack }: EditCategoryProps) {
   const { pushAlert } = usePushAlert();
   const numericId = useMemo(() => parseCategoryId(id), [id]);
-  const [name, setName] = useState('');
-  const [choice, setChoice] = useState<CategoryChoice>('Active');
+  const send = useMemo(
+    () =>
+      numericId === null
+        ? null
+        : (payload: CategoryPayload, token: string) => updateCategory(numericId, payload, token),
+    [numericId],
+  );
+  const { name, setName, choice, setChoice, sending, submit } = useCategorySave(send, EDIT_TEXTS, onBack);
   const [found, setFound] = useState<CategoryRecord | null>(null);
   // The id whose load has ended; the skeleton shows until then (and for good on a bad id).
   const [loadedId, setLoadedId] = useState<number | null>(null);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
   const loadSeq = useRef(0);
   const onBackRef = useRef(onBack);
   useEffect(() => {
@@ -54,7 +67,9 @@ export function EditCategory({ id, onBack }: EditCategoryProps) {
       if (!current()) return;
       if (reply.ok && Array.isArray(reply.data)) {
         // Compared as numbers: an id the backend sent as text is not this category.
-        const category = (reply.data as CategoryRecord[]).find((c) => c.id === numericId);
+        const category = (reply.data as unknown[]).find(
+          (c): c is CategoryRecord => typeof c === 'object' && c !== null && (c as CategoryRecord).id === numericId,
+        );
         if (category) {
           setFound(category);
           setName(category.name ?? '');
@@ -70,37 +85,7 @@ export function EditCategory({ id, onBack }: EditCategoryProps) {
         setLoadedId(numericId);
       }
     })();
-  }, [numericId, pushAlert]);
-
-  const handleSubmit = useCallback(async () => {
-    if (sendingRef.current || numericId === null) return;
-    const trimmed = name.trim();
-    if (!trimmed) {
-      pushAlert({ title: 'Validation error', message: 'Category name is required.', type: 'warning' });
-      return;
-    }
-    sendingRef.current = true;
-    const token = await getAccessToken();
-    if (!token) {
-      sendingRef.current = false;
-      pushAlert({ title: 'Sign in required', message: 'Please sign in to edit categories.', type: 'warning' });
-      return;
-    }
-    setSending(true);
-    const reply = await updateCategory(numericId, { name: trimmed, is_active: choice === 'Active' }, token);
-    sendingRef.current = false;
-    setSending(false);
-    if (reply.ok && reply.data !== null) {
-      pushAlert({ title: 'Success', message: 'Category updated successfully.', type: 'success' });
-      onBack();
-    } else {
-      pushAlert({
-        title: 'Update failed',
-        message: refusalMessage(reply.data, 'Unable to update category. Please try again.'),
-        type: 'error',
-      });
-    }
-  }, [numericId, name, choice, pushAlert, onBack]);
+  }, [numericId, pushAlert, setName, setChoice]);
 
   if (numericId === null || loadedId !== numericId) {
     return (
@@ -130,7 +115,7 @@ export function EditCategory({ id, onBack }: EditCategoryProps) {
           </View>
         </QuarnelSectionCard>
       </ScrollView>
-      <FloatingActionButton buttonText="Save Changes" loading={sending} onPress={() => void handleSubmit()} />
+      <FloatingActionButton buttonText="Save Changes" loading={sending} onPress={() => void submit()} />
     </View>
   );
 }

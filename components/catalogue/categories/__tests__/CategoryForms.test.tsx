@@ -126,6 +126,12 @@ describe('EditCategory', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
+  test('entries of the list that are not categories are passed over', async () => {
+    mockFetch.mockResolvedValue(ok([null, 'x', { id: 12, name: 'Brakes', is_active: true }]));
+    await showEdit('12');
+    expect(nameField().props.value).toBe('Brakes');
+  });
+
   test('an id the list sends as text does not match: "Category not found" and back', async () => {
     const onBack = await showEdit('13');
     expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Category not found', message: 'This category no longer exists.', type: 'warning' });
