@@ -3,8 +3,9 @@
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { ChevronRight, CreditCardIcon, GlobeIcon, type IconProps } from '@/components/icons';
+import { CreditCardIcon, GlobeIcon, type IconProps } from '@/components/icons';
 
+import { SettingItem } from './SettingItem';
 import { SectionTitle, SettingsHeader } from './SettingsKit';
 
 const SAMPLE_CARD = { last4: '4242', holder: 'Northgear Auto Parts', expiry: '08 / 29' };
@@ -83,25 +84,18 @@ export interface PreferenceRowProps {
   onPress: () => void;
 }
 
-export function PreferenceRow({ title, value, icon: Icon, iconBgClassName = 'bg-slate-50', iconColor = '#64748b', onPress }: PreferenceRowProps) {
+/** A settings item whose caption is the preference's current value. */
+export function PreferenceRow({ title, value, icon, iconBgClassName, iconColor = '#64748b', onPress }: PreferenceRowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
+    <SettingItem
+      icon={icon}
+      label={title}
+      value={value}
+      iconBgClassName={iconBgClassName}
+      iconColor={iconColor}
       onPress={onPress}
-      className="w-full flex-row items-center rounded-2xl border border-slate-100 bg-white px-4 py-3.5 active:bg-slate-50"
-    >
-      <View className={`mr-4 h-11 w-11 items-center justify-center rounded-xl ${iconBgClassName}`}>
-        <Icon size={20} color={iconColor} />
-      </View>
-      <View className="flex-1">
-        <Text className="text-base font-semibold text-slate-900">{title}</Text>
-        <Text className="mt-0.5 text-[11px] font-bold uppercase tracking-wider text-slate-400" testID="preference-value">
-          {value}
-        </Text>
-      </View>
-      <ChevronRight size={18} color="#cbd5e1" />
-    </Pressable>
+      valueTestID="preference-value"
+    />
   );
 }
 

@@ -11,6 +11,8 @@ export interface SettingItemProps {
   iconBgClassName?: string;
   iconColor?: string;
   isDestructive?: boolean;
+  /** Marks the caption for finding it in tests. */
+  valueTestID?: string;
 }
 
 /** One full-width item of the settings list: icon tile, label over an optional caption, chevron. */
@@ -22,6 +24,7 @@ export function SettingItem({
   iconBgClassName = 'bg-slate-50',
   iconColor = '#94a3b8',
   isDestructive = false,
+  valueTestID,
 }: SettingItemProps) {
   const hasValue = typeof value === 'string' && value.length > 0;
   return (
@@ -37,7 +40,9 @@ export function SettingItem({
       <View className="flex-1">
         <Text className={`text-base font-semibold ${isDestructive ? 'text-red-500' : 'text-slate-900'}`}>{label}</Text>
         {hasValue ? (
-          <Text className="mt-0.5 text-[11px] font-bold uppercase tracking-wider text-slate-400">{value}</Text>
+          <Text className="mt-0.5 text-[11px] font-bold uppercase tracking-wider text-slate-400" testID={valueTestID}>
+            {value}
+          </Text>
         ) : null}
       </View>
       {isDestructive ? null : <ChevronRight size={18} color="#cbd5e1" />}
