@@ -27,7 +27,6 @@ import {
 } from '@/services/product';
 import type { Category, Condition, Status } from '@/types/product';
 
-import { pickPictures } from './pickPictures';
 import {
   addPicked,
   buildEditPayload,
@@ -46,6 +45,7 @@ import {
   type EditableImage,
   type ProductEditForm,
 } from './productForm';
+import { usePicturePick } from './usePicturePick';
 
 const FORM_END_ROOM = 160;
 const SIGN_IN_NOTICE = { title: 'Sign in required', message: 'Please sign in to edit a product.', type: 'warning' as const };
@@ -70,7 +70,6 @@ export function ProductEditScreen({ productId }: { productId: string }) {
   const [barHeight, setBarHeight] = useState(0);
 
   const savingRef = useRef(false);
-  const pickingRef = useRef(false);
   // Each bootstrap gets a number; the replies of an older one (the id or the sign-in changed
   // meanwhile, or the screen was left) are dropped.
   const bootSeq = useRef(0);
@@ -147,24 +146,10 @@ export function ProductEditScreen({ productId }: { productId: string }) {
     setForm((held) => ({ ...held, [field]: value }));
   }, []);
 
-  const pickImages = useCallback(async () => {
-    if (gallery.length >= MAX_PICTURES) {
-      pushAlert({ title: 'Max images reached', message: 'You can upload up to 4 images per product.', type: 'warning' });
-      return;
-    }
-    if (pickingRef.current) return;
-    pickingRef.current = true;
-    try {
-      const picked = await pickPictures(MAX_PICTURES - gallery.length);
-      if (picked && picked.length > 0) {
-        setGallery((held) => addPicked(held, picked.map((uri) => ({ uri, isNew: true }))));
-      }
-    } catch {
-      pushAlert({ title: 'Pictures unavailable', message: 'Your picture library could not be opened.', type: 'warning' });
-    } finally {
-      pickingRef.current = false;
-    }
-  }, [gallery.length, pushAlert]);
+  const addPictures = useCallback((picked: string[]) => {
+    setGallery((held) => addPicked(held, picked.map((uri) => ({ uri, isNew: true }))));
+  }, []);
+  const pickImages = usePicturePick(gallery.length, addPictures);
 
   const removeImage = useCallback(
     (index: number) => {

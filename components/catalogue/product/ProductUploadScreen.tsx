@@ -22,7 +22,6 @@ import { createProduct, fetchCategories, uploadProductImage } from '@/services/p
 import type { Category, Condition, Status } from '@/types/product';
 
 import { FieldSlot } from './FieldSlot';
-import { pickPictures } from './pickPictures';
 import {
   addPicked,
   buildUploadPayload,
@@ -38,6 +37,7 @@ import {
   validateDraft,
   type ProductDraft,
 } from './productForm';
+import { usePicturePick } from './usePicturePick';
 
 const FORM_END_ROOM = 160;
 
@@ -56,10 +56,9 @@ export function ProductUploadScreen() {
   const [saving, setSaving] = useState(false);
   const [barHeight, setBarHeight] = useState(0);
 
-  // Refs guard what state cannot: a second press before the spinner shows, a picker opened
-  // twice, and a category reply that a newer load has overtaken.
+  // Refs guard what state cannot: a second press before the spinner shows, and a category
+  // reply that a newer load has overtaken.
   const savingRef = useRef(false);
-  const pickingRef = useRef(false);
   const loadSeq = useRef(0);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -111,22 +110,10 @@ export function ProductUploadScreen() {
     setDraft((held) => ({ ...held, [field]: value }));
   }, []);
 
-  const pickImages = useCallback(async () => {
-    if (draft.images.length >= MAX_PICTURES) {
-      pushAlert({ title: 'Max images reached', message: 'You can upload up to 4 images per product.', type: 'warning' });
-      return;
-    }
-    if (pickingRef.current) return;
-    pickingRef.current = true;
-    try {
-      const picked = await pickPictures(MAX_PICTURES - draft.images.length);
-      if (picked && picked.length > 0) setDraft((held) => ({ ...held, images: addPicked(held.images, picked) }));
-    } catch {
-      pushAlert({ title: 'Pictures unavailable', message: 'Your picture library could not be opened.', type: 'warning' });
-    } finally {
-      pickingRef.current = false;
-    }
-  }, [draft.images.length, pushAlert]);
+  const addPictures = useCallback((picked: string[]) => {
+    setDraft((held) => ({ ...held, images: addPicked(held.images, picked) }));
+  }, []);
+  const pickImages = usePicturePick(draft.images.length, addPictures);
 
   const removeImage = useCallback((index: number) => {
     setDraft((held) => ({ ...held, images: held.images.filter((_, at) => at !== index) }));

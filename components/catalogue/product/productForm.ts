@@ -11,33 +11,7 @@ export const CONDITION_OPTIONS: Condition[] = ['NEW', 'USED', 'REFURBISHED'];
 export const UPLOAD_STATUS_OPTIONS: Status[] = ['DRAFT', 'PUBLISHED'];
 export const EDIT_STATUS_OPTIONS: Status[] = ['DRAFT', 'PUBLISHED', 'SOLD', 'ARCHIVED'];
 
-/** What the upload form holds; every text is kept exactly as typed. */
-export interface ProductDraft {
-  title: string;
-  category_id: number | null;
-  description: string;
-  price: string;
-  discount_price: string;
-  stock_quantity: string;
-  condition: Condition;
-  status: Status;
-  /** Local file URIs of the picked pictures, in the order shown. */
-  images: string[];
-}
-
-export const EMPTY_DRAFT: ProductDraft = {
-  title: '',
-  category_id: null,
-  description: '',
-  price: '',
-  discount_price: '',
-  stock_quantity: '1',
-  condition: 'NEW',
-  status: 'PUBLISHED',
-  images: [],
-};
-
-/** What the edit form holds; all texts but the category. */
+/** What the product forms hold; every text is kept exactly as typed, the category is its id. */
 export interface ProductEditForm {
   title: string;
   category_id: number | null;
@@ -47,6 +21,12 @@ export interface ProductEditForm {
   stock_quantity: string;
   condition: Condition;
   status: Status;
+}
+
+/** What the upload form holds: the fields of the edit form and the picked pictures. */
+export interface ProductDraft extends ProductEditForm {
+  /** Local file URIs of the picked pictures, in the order shown. */
+  images: string[];
 }
 
 export const EMPTY_EDIT_FORM: ProductEditForm = {
@@ -59,6 +39,8 @@ export const EMPTY_EDIT_FORM: ProductEditForm = {
   condition: 'NEW',
   status: 'DRAFT',
 };
+
+export const EMPTY_DRAFT: ProductDraft = { ...EMPTY_EDIT_FORM, status: 'PUBLISHED', images: [] };
 
 /** One picture of the edit form's gallery: a stored one (with its id) or one picked here. */
 export interface EditableImage {
