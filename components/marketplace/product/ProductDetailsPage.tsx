@@ -88,6 +88,13 @@ export function ProductDetailsPage() {
   // "Try Again" can start loads side by side, and a late failure of an older one must not
   // replace the product a newer one has brought (nor clear the skeleton of a newer one).
   const loadSeq = useRef(0);
+  // Leaving the page makes every load under way stale, its skeleton timer included.
+  useEffect(
+    () => () => {
+      loadSeq.current += 1;
+    },
+    [],
+  );
 
   const loadProduct = useCallback(async () => {
     const ticket = ++loadSeq.current;
