@@ -169,12 +169,14 @@ export function ProductEditScreen({ productId }: { productId: string }) {
       pushAlert({ ...problem, type: 'warning' });
       return;
     }
+    // Held from before the token read, so a second press meanwhile sends nothing twice.
+    savingRef.current = true;
     const token = await getAccessToken();
     if (!token) {
+      savingRef.current = false;
       pushAlert(SIGN_IN_NOTICE);
       return;
     }
-    savingRef.current = true;
     setSaving(true);
     const finish = () => {
       savingRef.current = false;

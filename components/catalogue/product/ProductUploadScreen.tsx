@@ -131,13 +131,15 @@ export function ProductUploadScreen() {
       pushAlert({ ...problem, type: 'warning' });
       return;
     }
+    // Held from before the token read, so a second press meanwhile creates no second product.
+    savingRef.current = true;
     const token = await getAccessToken();
     if (!token) {
+      savingRef.current = false;
       pushAlert(signInNotice);
       return;
     }
 
-    savingRef.current = true;
     setSaving(true);
     const pictures = draft.images.slice(0, MAX_PICTURES);
     const reply = await createProduct(buildUploadPayload(draft), token);

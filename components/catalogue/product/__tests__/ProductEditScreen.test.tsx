@@ -183,6 +183,14 @@ test('a refused update sends no picture request, keeps the changes, and a second
   expect(sent).toEqual(['PUT 42', 'PUT 42', 'DELETE 11']);
 });
 
+test('a second press before the first save has started its request sends nothing more', async () => {
+  await openForm();
+  save();
+  save();
+  await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+  expect(sent).toEqual(['PUT 42']);
+});
+
 test('a failed check stops the save before any request', async () => {
   await openForm();
   fireEvent.changeText(screen.getByLabelText('Base Price'), '12abc');

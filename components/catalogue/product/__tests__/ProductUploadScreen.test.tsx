@@ -113,6 +113,17 @@ test('a refused create shows the server text, sends no picture and keeps the for
   expect(screen.getByRole('button', { name: 'Confirm & List Item' })).toBeEnabled();
 });
 
+test('a second press before the first save has started its request creates nothing more', async () => {
+  jest.mocked(createProduct).mockResolvedValue(ok({ id: 77 }));
+  await openForm();
+  await fillForm(['file:///one.png']);
+  submit();
+  submit();
+  await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/product/77'));
+  expect(createProduct).toHaveBeenCalledTimes(1);
+  expect(uploadProductImage).toHaveBeenCalledTimes(1);
+});
+
 test('a create reply without an id counts as done: home tab, no picture sent', async () => {
   jest.mocked(createProduct).mockResolvedValue(ok({}));
   await openForm();
