@@ -3,6 +3,8 @@
 // every later event of its WebSocket into a no-op, so a replaced socket can never touch the
 // state of the one that took its place.
 
+import { ListenerSet } from '@/services/listenerSet';
+
 export type SocketStatus = 'connecting' | 'open' | 'closed';
 
 export type SocketFrame = Record<string, unknown>;
@@ -136,20 +138,15 @@ export class RoomSocket extends JsonSocket {}
  */
 export class ConnectionFlag {
   private value = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
 
   readonly get = (): boolean => this.value;
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   set(value: boolean): void {
     if (value === this.value) return;
     this.value = value;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 }

@@ -2,6 +2,7 @@
 // the loading flag, which each load holds up for a minimum time of its own.
 import type { PushAlertOptions } from '@/frame/PushAlertProvider';
 import type { ApiResult } from '@/services/api';
+import { ListenerSet } from '@/services/listenerSet';
 
 import type { CategoryRecord } from './categoryRules';
 
@@ -22,23 +23,18 @@ export interface CategoryListDeps {
 
 export class CategoryListStore {
   private state: CategoryListState = { categories: [], loading: true };
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly deps: CategoryListDeps) {}
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.listeners.subscribe;
 
   getState = () => this.state;
 
   private set(patch: Partial<CategoryListState>) {
     this.state = { ...this.state, ...patch };
-    for (const listener of this.listeners) listener();
+    this.listeners.notify();
   }
 
   /**

@@ -5,6 +5,7 @@ import type { CategoryFilterOption } from '@/components/marketplace/categories';
 import { appendUnseen, planSearch, searchResultsOf } from '@/components/marketplace/searchSteps';
 import type { PushAlertOptions } from '@/frame/PushAlertProvider';
 import type { ApiResult } from '@/services/api';
+import { ListenerSet } from '@/services/listenerSet';
 import { mapImages } from '@/services/product';
 import { DEFAULT_PRODUCT_IMAGE_URL } from '@/services/settings';
 import type { ApiProduct, Category } from '@/types/product';
@@ -149,7 +150,7 @@ export function initialSellerProductsState(): SellerProductsState {
 
 export class SellerProductsController {
   private state = initialSellerProductsState();
-  private listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private deps: SellerProductsDeps;
   private disposed = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -165,12 +166,7 @@ export class SellerProductsController {
 
   getState = (): SellerProductsState => this.state;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.listeners.subscribe;
 
   /** Mounting: the one load, and the first search step. Calling it again after dispose revives it. */
   start(): void {
@@ -302,6 +298,6 @@ export class SellerProductsController {
   private update(patch: Partial<SellerProductsState>): void {
     if (this.disposed) return;
     this.state = { ...this.state, ...patch };
-    for (const listener of this.listeners) listener();
+    this.listeners.notify();
   }
 }

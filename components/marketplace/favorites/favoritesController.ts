@@ -3,6 +3,7 @@
 // subscribes with useSyncExternalStore.
 import type { PushAlertOptions } from '@/frame/PushAlertProvider';
 import type { ApiResult } from '@/services/api';
+import { ListenerSet } from '@/services/listenerSet';
 import type { ApiProduct, Product } from '@/types/product';
 
 /** One card of the tab; prices stay in the seller's currency. */
@@ -79,7 +80,7 @@ function isTransientFailure(reply: ApiResult<unknown>): boolean {
 
 export class FavoritesController {
   private state: FavoritesState = INITIAL_FAVORITES_STATE;
-  private listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private loadSeq = 0;
   // One clock orders load starts and finished removals: a load must not bring back a product
   // whose removal finished after that load started (its list may predate the removal).
@@ -91,16 +92,11 @@ export class FavoritesController {
 
   getState = (): FavoritesState => this.state;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.listeners.subscribe;
 
   private set(patch: Partial<FavoritesState>): void {
     this.state = { ...this.state, ...patch };
-    for (const listener of this.listeners) listener();
+    this.listeners.notify();
   }
 
   private fail(seq: number): void {

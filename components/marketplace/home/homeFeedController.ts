@@ -4,6 +4,7 @@
 import type { CategoryFilterOption } from '@/components/marketplace/categories';
 import { appendUnseen, planSearch, searchResultsOf } from '@/components/marketplace/searchSteps';
 import type { ApiResult } from '@/services/api';
+import { ListenerSet } from '@/services/listenerSet';
 import type { ApiProduct, Product } from '@/types/product';
 
 /** Placeholders stay up at least this long on every explore and feed load, failures included. */
@@ -107,7 +108,7 @@ export function filterLoaded(products: Product[], lowerQuery: string): Product[]
 
 export class HomeFeedController {
   private state: HomeFeedState;
-  private listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private deps: HomeFeedDeps;
   private disposed = false;
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
@@ -137,12 +138,7 @@ export class HomeFeedController {
 
   getState = (): HomeFeedState => this.state;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.listeners.subscribe;
 
   /**
    * First showing: both loads at once, and the first search run after the delay. Starting again
@@ -347,6 +343,6 @@ export class HomeFeedController {
     ) {
       this.scheduleSearch();
     }
-    for (const listener of this.listeners) listener();
+    this.listeners.notify();
   }
 }

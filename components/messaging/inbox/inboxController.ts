@@ -3,6 +3,7 @@
 import type { PushAlertOptions } from '@/frame/PushAlertProvider';
 import type { ApiResult } from '@/services/api';
 import type { ChatEvent } from '@/services/eventBus';
+import { ListenerSet } from '@/services/listenerSet';
 import type { ChatRoom } from '@/types/chat';
 
 import { applyChatEvent, type InboxUser } from './inboxRooms';
@@ -28,7 +29,7 @@ export const INITIAL_INBOX_STATE: InboxState = { rooms: [], loading: true, refre
 
 export class InboxController {
   private state: InboxState = INITIAL_INBOX_STATE;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private readonly refetching = new Set<string>();
   private loadSeq = 0;
   private disposed = false;
@@ -37,12 +38,7 @@ export class InboxController {
 
   getState = (): InboxState => this.state;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.listeners.subscribe;
 
   /** Loads the rooms; the answer stops the controller, after which late replies change nothing. */
   start = (): (() => void) => {
@@ -56,7 +52,7 @@ export class InboxController {
   private set(patch: Partial<InboxState>): void {
     if (this.disposed) return;
     this.state = { ...this.state, ...patch };
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   /** Loads the room list; a newer load overtakes an older one, whose reply is then dropped. */

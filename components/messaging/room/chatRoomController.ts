@@ -7,6 +7,7 @@ import type { ApiResult } from '@/services/api';
 import type { ChatImageUploadReply, ChatMessage, ChatMessagesPage, ChatRoom } from '@/services/chat';
 import type { SystemConfig } from '@/services/config';
 import { isConfigSwitchOn } from '@/services/config';
+import { ListenerSet } from '@/services/listenerSet';
 
 import {
   applyCreated,
@@ -76,7 +77,7 @@ const INITIAL: ChatRoomState = { messages: [], room: null, loading: true, peerTy
 
 export class ChatRoomController {
   private state: ChatRoomState = INITIAL;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet();
   private run: Run | null = null;
   private user: (RoomUser & { role?: string | null }) | null = null;
   private userTyping = false;
@@ -96,12 +97,7 @@ export class ChatRoomController {
     return this.socket;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = this.listeners.subscribe;
 
   getSnapshot = (): ChatRoomState => this.state;
 
@@ -111,7 +107,7 @@ export class ChatRoomController {
 
   private update(change: Partial<ChatRoomState>): void {
     this.state = { ...this.state, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.notify();
   }
 
   private updateMessages(change: (list: ConversationMessage[]) => ConversationMessage[]): void {
