@@ -3,6 +3,7 @@
 // when asked and fetches only when that copy is missing or stale.
 import { API_ENDPOINTS, apiRequest, ensureAbsoluteUrl, type ApiResult } from './api';
 import { getItem, setItem } from './platform/keyValueStore';
+import { isRecord } from './records';
 
 export interface BrandingConfig {
   logo: string | null;
@@ -32,10 +33,6 @@ export function isConfigSwitchOn(value: unknown): boolean {
   if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
   if (typeof value === 'string') return value.length > 0;
   return typeof value === 'object' && value !== null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The stored entry under `key`, or null when it is missing, unreadable or malformed. */

@@ -27,6 +27,7 @@ import {
 } from './api';
 import { appendFilePart } from './platform/formFile';
 import { DEFAULT_AVATAR_URL, DEFAULT_PRODUCT_IMAGE_URL } from './settings';
+import { isRecord } from './records';
 
 // ---------------------------------------------------------------------------------------------
 // Query strings
@@ -54,10 +55,6 @@ export function toNumber(value: unknown, fallback = 0): number {
     return Number.isFinite(parsed) ? parsed : fallback;
   }
   return fallback;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Picture URLs of a record's `images`: primary ones first (received order kept), made absolute. */

@@ -1,3 +1,5 @@
+import { isRecord } from '@/services/records';
+
 export const GENERIC_SIGNUP_ERROR = 'Something went wrong. Please try again.';
 
 // The order in which field problems are listed, whichever order the reply uses.
@@ -11,10 +13,6 @@ const SIGNUP_FIELDS = [
   'country_code',
   'phone',
 ] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isNonBlankText(value: unknown): value is string {
   return typeof value === 'string' && value.trim() !== '';

@@ -5,6 +5,7 @@ import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';
 import { emitChatEvent } from '@/services/eventBus';
+import { isRecord } from '@/services/records';
 
 import { buildWsUrl, inboxSocketPath } from './buildWsUrl';
 import { ConnectionFlag, InboxSocket, type SocketFrame } from './chatSockets';
@@ -23,10 +24,6 @@ export interface UserInboxSocketApi {
 }
 
 const UserInboxSocketContext = createContext<UserInboxSocketApi | null>(null);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Owns the per-user inbox socket: open while signed in, never reconnecting by itself. Every frame

@@ -6,6 +6,7 @@ import { FloatingActionButton, ProductUploadSkeleton, QuarnelSectionCard } from 
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';
 import { fetchCategories, updateCategory } from '@/services/product';
+import { isRecord } from '@/services/records';
 import type { CategoryPayload } from '@/types/product';
 
 import { CategoryFields } from './CategoryFields';
@@ -67,9 +68,7 @@ export function EditCategory({ id, onBack }: EditCategoryProps) {
       if (!current()) return;
       if (reply.ok && Array.isArray(reply.data)) {
         // Compared as numbers: an id the backend sent as text is not this category.
-        const category = (reply.data as unknown[]).find(
-          (c): c is CategoryRecord => typeof c === 'object' && c !== null && (c as CategoryRecord).id === numericId,
-        );
+        const category = (reply.data as unknown[]).filter(isRecord<CategoryRecord>).find((c) => c.id === numericId);
         if (category) {
           setFound(category);
           setName(category.name ?? '');

@@ -7,6 +7,7 @@ import type { PushAlertOptions } from '@/frame/PushAlertProvider';
 import type { ApiResult } from '@/services/api';
 import { ListenerSet } from '@/services/listenerSet';
 import { mapImages } from '@/services/product';
+import { isRecord } from '@/services/records';
 import { DEFAULT_PRODUCT_IMAGE_URL } from '@/services/settings';
 import type { ApiProduct, Category } from '@/types/product';
 
@@ -52,10 +53,6 @@ export interface SellerProductsDeps {
 }
 
 export const ALL_OPTION_TEMPLATE: CategoryFilterOption = Object.freeze({ id: 'all', name: 'All', label: 'all' });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textOf(value: unknown): string | null {
   return typeof value === 'string' ? value : null;

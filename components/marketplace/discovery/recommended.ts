@@ -6,6 +6,7 @@ import type { PushAlertOptions } from '@/frame/PushAlertProvider';
 import type { ApiResult } from '@/services/api';
 import { formatCurrency, mapImages, textOf, toNumber } from '@/services/product';
 import type { RecommendationsReply } from '@/services/recommendations';
+import { isRecord } from '@/services/records';
 import { DEFAULT_PRODUCT_IMAGE_URL } from '@/services/settings';
 import type { ApiBusiness, ApiCurrency, ApiProduct } from '@/types/product';
 import type { User } from '@/types/user';
@@ -46,10 +47,6 @@ export type Convert = (request: ConversionRequest) => Promise<ConversionResult |
 
 function present<T>(value: T | null | undefined): value is T {
   return value !== undefined && value !== null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // The list price the card starts from: a numeric current price, else a numeric list price, else

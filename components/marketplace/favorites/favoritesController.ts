@@ -4,6 +4,7 @@
 import type { PushAlertOptions } from '@/frame/PushAlertProvider';
 import type { ApiResult } from '@/services/api';
 import { ListenerSet } from '@/services/listenerSet';
+import { isRecord } from '@/services/records';
 import type { ApiProduct, Product } from '@/types/product';
 
 /** One card of the tab; prices stay in the seller's currency. */
@@ -36,10 +37,6 @@ export const SIGN_IN_MESSAGE = 'Please sign in to view your saved items.';
 export const LOAD_ERROR_MESSAGE = 'Unable to load favorites.';
 
 export const INITIAL_FAVORITES_STATE: FavoritesState = { favorites: [], isLoading: true, errorMessage: null };
-
-function isRecord(value: unknown): value is ApiProduct {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The entries of a favourites reply: the body when it is a list, else its `results` list. */
 export function parseFavorites(data: unknown): unknown[] {
@@ -139,7 +136,7 @@ export class FavoritesController {
     const favorites: FavoriteProduct[] = [];
     for (const product of replies) {
       // Only a product record is a product: a list or a bare value in its place is left out.
-      if (!product.ok || !isRecord(product.data)) continue;
+      if (!product.ok || !isRecord<ApiProduct>(product.data)) continue;
       const card = toFavoriteProduct(this.deps.toProduct(product.data));
       if ((this.removedAt.get(card.id) ?? 0) > startedAt) continue;
       favorites.push(card);

@@ -5,6 +5,7 @@ import type { CategoryFilterOption } from '@/components/marketplace/categories';
 import { appendUnseen, planSearch, searchResultsOf } from '@/components/marketplace/searchSteps';
 import type { ApiResult } from '@/services/api';
 import { ListenerSet } from '@/services/listenerSet';
+import { isRecord } from '@/services/records';
 import type { ApiProduct, Product } from '@/types/product';
 
 /** Placeholders stay up at least this long on every explore and feed load, failures included. */
@@ -73,10 +74,6 @@ export function initialHomeFeedState(selectedCategory: CategoryFilterOption): Ho
     serverSearching: false,
     lastQuery: '',
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The page number a feed reply names, when it names a usable one. */

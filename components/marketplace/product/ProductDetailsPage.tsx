@@ -7,6 +7,7 @@ import { EmptyProductView } from '@/components/marketplace/home/EmptyProductView
 import { useAuth } from '@/frame/AuthProvider';
 import { useCurrency } from '@/frame/CurrencyProvider';
 import { fetchProductDetails } from '@/services/product';
+import { isRecord } from '@/services/records';
 import type { ApiProduct } from '@/types/product';
 
 import { ProductDetailsShowcase } from './ProductDetailsShowcase';
@@ -37,10 +38,6 @@ function goBack() {
 
 function openStorefront(businessId: number | string | null) {
   router.push(storefrontPath(businessId) as Href);
-}
-
-function isRecord(value: unknown): value is ApiProduct {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -109,7 +106,7 @@ export function ProductDetailsPage() {
 
     const reply = await fetchProductDetails(id);
     if (ticket !== loadSeq.current) return;
-    if (!reply.ok || !isRecord(reply.data)) {
+    if (!reply.ok || !isRecord<ApiProduct>(reply.data)) {
       setProduct(null);
       setErrorText(reply.status === 404 ? LOAD_ERRORS.gone : LOAD_ERRORS.failed);
       setLoading(false);

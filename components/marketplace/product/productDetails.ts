@@ -3,6 +3,7 @@
 import type { ConversionRequest, ConversionResult } from '@/frame/CurrencyProvider';
 import { normalizeImageUrl } from '@/services/api';
 import { formatCurrency } from '@/services/product';
+import { isRecord } from '@/services/records';
 import type { ApiBusiness, ApiCurrency, ApiProduct, ApiProductImage } from '@/types/product';
 import type { User } from '@/types/user';
 
@@ -21,10 +22,6 @@ export interface SellerCurrency {
 }
 
 type Maybe<T> = T | null | undefined;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function present<T>(value: Maybe<T>): value is T {
   return value !== undefined && value !== null;

@@ -13,6 +13,7 @@ import {
   fetchPublicProfile,
   type PublicBusinessProfile,
 } from '@/services/publicBusiness';
+import { isRecord } from '@/services/records';
 import type { ApiProduct } from '@/types/product';
 
 import { SellerDescription, SellerStats } from './SellerStats';
@@ -43,10 +44,6 @@ export interface SellerProfileProps {
 function stepBack() {
   if (router.canGoBack()) router.back();
   else router.replace('/(tabs)/dashboard');
-}
-
-function isProductRecord(value: unknown): value is ApiProduct {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function idText(product: ApiProduct): string {
@@ -94,7 +91,7 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
           pushAlert({ title: 'Seller not found', message: 'This seller is not available.', type: 'error' });
         }
         // Every rule of the grid reads fields of each product; an entry that is no record would break them all.
-        setProducts(Array.isArray(productsReply.data) ? productsReply.data.filter(isProductRecord) : []);
+        setProducts(Array.isArray(productsReply.data) ? productsReply.data.filter(isRecord<ApiProduct>) : []);
         setCategories(categoryNames(categoriesReply.data));
         setLoadedId(id);
       },
@@ -134,7 +131,7 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
           setSearchResults([]);
           return;
         }
-        const hits = searchResultsOf(reply.data)?.filter(isProductRecord) ?? null;
+        const hits = searchResultsOf(reply.data)?.filter(isRecord<ApiProduct>) ?? null;
         if (hits) {
           setProducts((held) => {
             const joined = appendUnseen(held, hits, idText);

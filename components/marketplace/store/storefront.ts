@@ -1,6 +1,7 @@
 // The storefront's rules, outside React: the seller id, what the grid shows, the cards, the
 // hero and figures, and who may contact the seller.
 import { mapPublicImageUrl, type PublicBusinessProfile } from '@/services/publicBusiness';
+import { isRecord } from '@/services/records';
 import { DEFAULT_PRODUCT_IMAGE_URL } from '@/services/settings';
 import type { ApiProduct } from '@/types/product';
 import type { User } from '@/types/user';
@@ -34,10 +35,6 @@ type Maybe<T> = T | null | undefined;
 
 function present<T>(value: Maybe<T>): value is T {
   return value !== undefined && value !== null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

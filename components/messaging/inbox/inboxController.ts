@@ -4,6 +4,7 @@ import type { PushAlertOptions } from '@/frame/PushAlertProvider';
 import type { ApiResult } from '@/services/api';
 import type { ChatEvent } from '@/services/eventBus';
 import { ListenerSet } from '@/services/listenerSet';
+import { isRecord } from '@/services/records';
 import type { ChatRoom } from '@/types/chat';
 
 import { applyChatEvent, type InboxUser } from './inboxRooms';
@@ -19,10 +20,6 @@ export interface InboxDeps {
   fetchChatInbox: (token: string) => Promise<ApiResult<ChatRoom[]>>;
   fetchChatRoomByUuid: (uuid: string, token: string) => Promise<ApiResult<ChatRoom>>;
   pushAlert: (alert: PushAlertOptions) => unknown;
-}
-
-function isRoomRecord(value: unknown): value is ChatRoom {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export const INITIAL_INBOX_STATE: InboxState = { rooms: [], loading: true, refreshing: false };
@@ -69,7 +66,7 @@ export class InboxController {
     if (seq !== this.loadSeq) return;
     if (reply.ok && Array.isArray(reply.data)) {
       // Every rule of the inbox reads fields of each room; an entry that is no record would break them all.
-      this.set({ rooms: reply.data.filter(isRoomRecord), loading: false });
+      this.set({ rooms: reply.data.filter(isRecord<ChatRoom>), loading: false });
       return;
     }
     this.set({ rooms: [], loading: false });

@@ -3,6 +3,7 @@
 // checked without a screen.
 import { ensureAbsoluteUrl } from '@/services/api';
 import type { ChatEvent } from '@/services/eventBus';
+import { isRecord } from '@/services/records';
 import { DEFAULT_AVATAR_URL } from '@/services/settings';
 import type { ChatMessage, ChatRoom } from '@/types/chat';
 
@@ -29,10 +30,6 @@ function text(value: unknown): string {
 
 function nonEmpty(value: unknown): value is string {
   return typeof value === 'string' && value.length > 0;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isCount(value: unknown): value is number {

@@ -2,6 +2,7 @@
 // applied to the list, and the header. Every function answers a new list and never mutates.
 import type { ChatBusiness, ChatCustomer, ChatMessage, ChatRoom } from '@/services/chat';
 import { ensureAbsoluteUrl } from '@/services/api';
+import { isRecord } from '@/services/records';
 import { DEFAULT_AVATAR_URL } from '@/services/settings';
 
 import type { ChatRoomParams, ChatSummary, ConversationMessage } from './types';
@@ -11,10 +12,6 @@ export type Frame = Record<string, unknown>;
 export interface RoomUser {
   id?: string | number | null;
   username?: string | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string {

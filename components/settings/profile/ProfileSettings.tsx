@@ -9,16 +9,13 @@ import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { updateProfile, type UnifiedProfile } from '@/services/account';
 import { getAccessToken } from '@/services/api';
+import { isRecord } from '@/services/records';
 
 import { SectionTitle, SettingsActionButton, SettingsHeader } from '../SettingsKit';
 import { ProfileBranding } from './ProfileBranding';
 import { buildProfileUpdate, formFromUser, profileErrorMessage, type ProfileFormValues } from './profileForm';
 
 type TextField = Exclude<keyof ProfileFormValues, 'cover' | 'profile'>;
-
-function isRecord(value: unknown): value is UnifiedProfile {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 export function ProfileSettings({ onBack }: { onBack: () => void }) {
   const { user, updateUserFromProfile } = useAuth();
@@ -59,7 +56,7 @@ export function ProfileSettings({ onBack }: { onBack: () => void }) {
       const update = buildProfileUpdate(values, isBusiness);
       setSaving(true);
       const reply = await updateProfile(update, token);
-      if (reply.ok && isRecord(reply.data)) {
+      if (reply.ok && isRecord<UnifiedProfile>(reply.data)) {
         await updateUserFromProfile(reply.data);
         pushAlert({ title: 'Profile updated', message: 'Your profile changes have been saved.', type: 'success' });
       } else {
