@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
+import { goBack } from '@/components/account/kit/goBack';
 import { MessageIcon } from '@/components/icons';
 import { USE_NATIVE_DRIVER } from '@/components/ui/nativeDriver';
 import { useAuth } from '@/frame/AuthProvider';
@@ -79,8 +80,7 @@ export function ChatWithPage() {
   useEffect(() => {
     if (failure === null) return;
     pushAlert({ title: 'Chat unavailable', message: failure, type: 'error' });
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/dashboard');
+    goBack(router, '/(tabs)/dashboard');
   }, [failure, pushAlert]);
 
   return (

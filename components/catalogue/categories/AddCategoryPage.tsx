@@ -1,13 +1,12 @@
 import { router } from 'expo-router';
 import { useCallback } from 'react';
 
+import { goBack } from '@/components/account/kit/goBack';
+
 import { AddNewCategory } from './AddNewCategory';
 
 /** The add-category route: the form, and one step back once the server accepts it. */
 export function AddCategoryPage() {
-  const onBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/inventory');
-  }, []);
+  const onBack = useCallback(() => goBack(router, '/(tabs)/inventory'), []);
   return <AddNewCategory onBack={onBack} />;
 }

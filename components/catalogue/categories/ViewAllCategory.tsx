@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback } from 'react';
 
+import { goBack } from '@/components/account/kit/goBack';
 import { ownProfilePath } from '@/components/catalogue/inventory/catalogPaths';
 import { useAuth } from '@/frame/AuthProvider';
 
@@ -9,10 +10,7 @@ import { ViewAllCategoryScreen } from './ViewAllCategoryScreen';
 /** The category list route: paths are built from the signed-in user, never from the route. */
 export function ViewAllCategory() {
   const { user } = useAuth();
-  const onBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/inventory');
-  }, []);
+  const onBack = useCallback(() => goBack(router, '/(tabs)/inventory'), []);
   const onEdit = useCallback(
     (categoryId: string) => {
       const path = ownProfilePath(user, `/category/edit/${encodeURIComponent(categoryId)}`);

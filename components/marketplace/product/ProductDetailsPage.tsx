@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { goBack } from '@/components/account/kit/goBack';
 import { EmptyProductView } from '@/components/marketplace/home/EmptyProductView';
 import { useAuth } from '@/frame/AuthProvider';
 import { useCurrency } from '@/frame/CurrencyProvider';
@@ -31,9 +32,8 @@ export const LOAD_ERRORS = {
   failed: "We couldn't load the product details. Please try again.",
 } as const;
 
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/dashboard');
+function stepBack() {
+  goBack(router, '/(tabs)/dashboard');
 }
 
 function openStorefront(businessId: number | string | null) {
@@ -148,7 +148,7 @@ export function ProductDetailsPage() {
     return (
       <>
         <StatusBar style="dark" />
-        <ProductDetailsSkeleton onBack={goBack} />
+        <ProductDetailsSkeleton onBack={stepBack} />
       </>
     );
   }
@@ -169,7 +169,7 @@ export function ProductDetailsPage() {
   return (
     <ProductDetailsShowcase
       product={product}
-      onBack={goBack}
+      onBack={stepBack}
       onPressSellerProfile={openStorefront}
       convertedPrice={converted?.price}
       convertedOriginalPrice={converted?.original}

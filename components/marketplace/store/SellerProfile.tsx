@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { goBack } from '@/components/account/kit/goBack';
 import { appendUnseen, planSearch, searchResultsOf } from '@/components/marketplace/searchSteps';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
@@ -42,8 +43,7 @@ export interface SellerProfileProps {
 }
 
 function stepBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/dashboard');
+  goBack(router, '/(tabs)/dashboard');
 }
 
 function idText(product: ApiProduct): string {

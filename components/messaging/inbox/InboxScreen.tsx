@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
+import { goBack } from '@/components/account/kit/goBack';
 import { MessageIcon } from '@/components/icons';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
@@ -15,9 +16,8 @@ import { InboxController } from './inboxController';
 import { buildInboxEntries, type InboxEntry } from './inboxRooms';
 import { InboxSkeleton } from './InboxSkeleton';
 
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)/dashboard');
+function stepBack() {
+  goBack(router, '/(tabs)/dashboard');
 }
 
 function openEntry(entry: InboxEntry) {
@@ -56,7 +56,7 @@ export function InboxScreen() {
 
   return (
     <View className="flex-1 bg-white">
-      <InboxHeader search={search} onSearchChange={setSearch} onBack={goBack} />
+      <InboxHeader search={search} onSearchChange={setSearch} onBack={stepBack} />
       <FlatList
         data={entries}
         keyExtractor={(entry, index) => entry.id || `room-${index}`}

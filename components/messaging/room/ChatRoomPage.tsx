@@ -1,6 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
+import { goBack } from '@/components/account/kit/goBack';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';
@@ -78,10 +79,7 @@ export function ChatRoomPage() {
 
   const chat = useMemo(() => buildChatSummary(name, avatar, state.room), [name, avatar, state.room]);
 
-  const handleBack = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/inbox');
-  }, []);
+  const handleBack = useCallback(() => goBack(router, '/(tabs)/inbox'), []);
   const handleSend = useCallback(
     (text: string, pictures: ChatImagePick[]) => void controller.sendRoomMessage(text, pictures),
     [controller],
