@@ -228,6 +228,7 @@ test('a guest browses, signs in from a product, writes to its seller, and the se
     await t.screenshot('road-buyer-room');
 
     // The first message: at once as sending, then sent when the echo with its temporary id arrives.
+    const sentAt = Date.now();
     gate.hold = true;
     await t.page.getByPlaceholder('Type your message...').fill('Can you hold a set for me until Friday?');
     await ui.button('Send message').click();
@@ -252,6 +253,8 @@ test('a guest browses, signs in from a product, writes to its seller, and the se
     const sellerItem = seller.getByTestId('inbox-item').filter({ hasText: 'Can you hold a set for me until Friday?' });
     await sellerItem.waitFor({ timeout: 10000 });
     assert.equal(await sellerItem.getByTestId('inbox-unread-badge').innerText(), '1');
+    const reloads = t.backend.requests('/api/chat-rooms/inbox/').filter((r) => r.at >= sentAt);
+    assert.deepEqual(reloads, [], 'the seller\'s inbox reloaded instead of hearing the socket');
     await seller.waitForTimeout(300);
     await seller.screenshot({ path: join(ARTIFACTS, 'road-seller-inbox.png') });
   } finally {
