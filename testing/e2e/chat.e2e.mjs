@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import WebSocket from 'ws';
 import { setupBrowserTests } from './harness.mjs';
+import { holdRoomEchoes } from './roomSocketGate.mjs';
 
 const t = setupBrowserTests();
 
@@ -32,33 +33,6 @@ async function waitFor(check, what, timeoutMs = 10000) {
     if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-}
-
-/**
- * Sits between the page and the room socket; while `hold` is on, the server's echoes of the
- * page's own sends (frames with a temp_id) wait until released.
- */
-async function holdRoomEchoes(page) {
-  const gate = { hold: false, held: [], release: () => {} };
-  await page.routeWebSocket(/\/ws\/chat\/rooms\//, (ws) => {
-    const server = ws.connectToServer();
-    ws.onMessage((message) => server.send(message));
-    server.onMessage((message) => {
-      let echo = false;
-      try {
-        echo = typeof JSON.parse(String(message)).temp_id === 'string';
-      } catch {
-        echo = false;
-      }
-      if (gate.hold && echo) gate.held.push(message);
-      else ws.send(message);
-    });
-    gate.release = () => {
-      gate.hold = false;
-      for (const message of gate.held.splice(0)) ws.send(message);
-    };
-  });
-  return gate;
 }
 
 /** The seller's own room socket, as their device would hold it. */

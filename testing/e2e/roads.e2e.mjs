@@ -5,6 +5,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { ARTIFACTS, PHONE, setupBrowserTests } from './harness.mjs';
+import { holdRoomEchoes } from './roomSocketGate.mjs';
 import { encodePng } from '../tools/png.mjs';
 
 const t = setupBrowserTests();
@@ -57,33 +58,6 @@ async function logIn(page, username, password) {
   await ui.button('Login').click();
   await waitForPath(page, /\/dashboard$/, 'Home after the login');
   await page.waitForLoadState('networkidle');
-}
-
-/**
- * Sits between the page and the room socket: while `hold` is on, the server's echoes of the
- * page's own sends (frames with a temp_id) wait until released.
- */
-async function holdRoomEchoes(page) {
-  const gate = { hold: false, held: [], release: () => {} };
-  await page.routeWebSocket(/\/ws\/chat\/rooms\//, (ws) => {
-    const server = ws.connectToServer();
-    ws.onMessage((message) => server.send(message));
-    server.onMessage((message) => {
-      let echo = false;
-      try {
-        echo = typeof JSON.parse(String(message)).temp_id === 'string';
-      } catch {
-        echo = false;
-      }
-      if (gate.hold && echo) gate.held.push(String(message));
-      else ws.send(message);
-    });
-    gate.release = () => {
-      gate.hold = false;
-      for (const message of gate.held.splice(0)) ws.send(message);
-    };
-  });
-  return gate;
 }
 
 /** Waits until the element lies wholly inside the viewport, above the bottom `margin`. */
