@@ -23,7 +23,6 @@ import {
   fetchCategories,
   fetchProductDetails,
   updateProduct,
-  uploadProductImage,
 } from '@/services/product';
 import type { Category, Condition, Status } from '@/types/product';
 
@@ -45,6 +44,7 @@ import {
   type EditableImage,
   type ProductEditForm,
 } from './productForm';
+import { uploadPicturesInOrder } from './uploadPictures';
 import { usePicturePick } from './usePicturePick';
 
 const FORM_END_ROOM = 160;
@@ -198,13 +198,10 @@ export function ProductEditScreen({ productId }: { productId: string }) {
     // A failed deletion is not reported: the picture simply stays on the product.
     for (const id of removedIds) await deleteProductImage(id, token);
 
-    const fresh = gallery.map((entry, index) => ({ entry, index })).filter(({ entry }) => entry.isNew);
-    let stored = 0;
-    for (const { entry, index } of fresh) {
-      const sent = await uploadProductImage({ product: numericId, image: entry.uri, is_primary: index === 0 }, token);
-      if (sent.ok) stored += 1;
-    }
-    if (stored < fresh.length) {
+    const fresh = gallery
+      .map((entry, index) => ({ uri: entry.uri, isPrimary: index === 0, isNew: entry.isNew }))
+      .filter((entry) => entry.isNew);
+    if ((await uploadPicturesInOrder(numericId, fresh, token)) > 0) {
       pushAlert({ title: 'Partial upload', message: 'Product updated, but some images failed to upload.', type: 'warning' });
     }
     finish();

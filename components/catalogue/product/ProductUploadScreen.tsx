@@ -18,7 +18,7 @@ import { CameraIcon, HomeIcon, PlusIcon } from '@/components/icons';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';
-import { createProduct, fetchCategories, uploadProductImage } from '@/services/product';
+import { createProduct, fetchCategories } from '@/services/product';
 import type { Category, Condition, Status } from '@/types/product';
 
 import { FieldSlot } from './FieldSlot';
@@ -37,6 +37,7 @@ import {
   validateDraft,
   type ProductDraft,
 } from './productForm';
+import { uploadPicturesInOrder } from './uploadPictures';
 import { usePicturePick } from './usePicturePick';
 
 const FORM_END_ROOM = 160;
@@ -152,13 +153,9 @@ export function ProductUploadScreen() {
 
     const id = typeof reply.data.id === 'number' ? reply.data.id : null;
     if (id !== null) {
-      let stored = 0;
-      // One after the other, in the order shown: the first picture becomes the primary one.
-      for (const [index, image] of pictures.entries()) {
-        const sent = await uploadProductImage({ product: id, image, is_primary: index === 0 }, token);
-        if (sent.ok) stored += 1;
-      }
-      if (stored < pictures.length) {
+      // In the order shown: the first picture becomes the primary one.
+      const ordered = pictures.map((uri, index) => ({ uri, isPrimary: index === 0 }));
+      if ((await uploadPicturesInOrder(id, ordered, token)) > 0) {
         pushAlert({
           title: 'Partial upload',
           message: 'Product created, but some images failed to upload.',
