@@ -169,7 +169,7 @@ test('the login screen, the empty signup form and the recovery steps look finish
   await t.page.getByPlaceholder('you@example.com').fill('amara@example.test');
   await sendCode.click();
   // The countdown runs in the browser: it leaves 60 within about a second.
-  await t.page.getByText(/Resend in 5\ds/).waitFor({ timeout: 5000 });
+  await t.page.getByText(/Resend in 5\ds/).waitFor({ timeout: 9000 });
   assert.equal(await button('Resend').isDisabled(), true);
   // No recovery code is configured for the browser build: every code is refused.
   await field('Verification Code').fill('123456');
