@@ -159,18 +159,23 @@ export function findAccount(state, predicate) {
   return state.accounts.find(predicate) ?? null;
 }
 
+/** The account's user record as profiles and products nest it. */
+export function userRecord(account) {
+  return {
+    id: account.id,
+    username: account.username,
+    email: account.email,
+    first_name: account.first_name,
+    last_name: account.last_name,
+  };
+}
+
 /** The backend's profile record for an account (what GET /api/profile/unified/ answers). */
 export function profileOf(account) {
   const isBusiness = account.role === 'BUSINESS';
   return {
     id: account.profile_id,
-    user: {
-      id: account.id,
-      username: account.username,
-      email: account.email,
-      first_name: account.first_name,
-      last_name: account.last_name,
-    },
+    user: userRecord(account),
     role: account.role,
     phone: account.phone ?? null,
     country: account.country ?? null,

@@ -7,7 +7,7 @@
 //   feedProducts: total count of published products; extra ones are generated (benchmarks).
 //   feedPageSize: products per feed page (10).
 import { HttpError } from '../http.mjs';
-import { findAccount } from '../state.mjs';
+import { findAccount, userRecord } from '../state.mjs';
 
 export const FEED_PAGE_SIZE = 10;
 export const EXPLORE_LABELS = ['latest', 'new', 'used', 'refurbished', 'trending', 'engaged', 'popular', 'recommended'];
@@ -253,13 +253,7 @@ export function businessRecord(account) {
   return {
     id: account.business_id,
     business_name: account.business_name ?? null,
-    user: {
-      id: account.id,
-      username: account.username,
-      email: account.email,
-      first_name: account.first_name,
-      last_name: account.last_name,
-    },
+    user: userRecord(account),
     currency_code: account.currency_code ?? null,
     currency_symbol: account.currency_symbol ?? null,
     currency_name: account.currency_name ?? null,
