@@ -44,7 +44,10 @@ export interface RefreshReply {
   access?: string;
 }
 
-/** Changes of the profile form; `profile` and `cover` are local URIs of newly picked pictures. */
+/**
+ * Changes of the profile form; an empty text asks the server to clear that field. `profile` and
+ * `cover` are local URIs of newly picked pictures.
+ */
 export interface ProfileUpdate {
   first_name?: string;
   last_name?: string;
@@ -127,15 +130,15 @@ const PROFILE_TEXT_FIELDS = [
 ] as const;
 
 /**
- * Multipart profile update. Only non-empty texts and newly picked pictures are sent, so this
- * request never clears a field on the server. Picture names always end in ".jpg".
+ * Multipart profile update. Every text present in the changes is sent, an empty one too (the
+ * server clears that field); absent ones are left out. Picture names always end in ".jpg".
  */
 export async function updateProfile(changes: ProfileUpdate, access: string): Promise<ApiResult<UnifiedProfile>> {
   const form = new FormData();
   try {
     for (const field of PROFILE_TEXT_FIELDS) {
       const value = changes[field];
-      if (typeof value === 'string' && value.length > 0) form.append(field, value);
+      if (typeof value === 'string') form.append(field, value);
     }
     if (changes.profile) {
       await appendFilePart(form, 'profile', {

@@ -114,7 +114,7 @@ describe('JSON requests', () => {
 });
 
 describe('updateProfile', () => {
-  test('sends only non-empty texts, in order, and no file part without pictures', async () => {
+  test('sends the present texts in order, an empty one too (it clears the field), and no file part without pictures', async () => {
     await updateProfile({ last_name: 'Osei', first_name: 'Ama', phone: '', tagline: undefined }, 'a1');
     const request = sent();
     expect(request.method).toBe('PUT');
@@ -123,6 +123,7 @@ describe('updateProfile', () => {
     expect((request.body as RecordingFormData).parts).toEqual([
       ['first_name', 'Ama'],
       ['last_name', 'Osei'],
+      ['phone', ''],
     ]);
   });
 

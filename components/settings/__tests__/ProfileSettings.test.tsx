@@ -97,27 +97,42 @@ test('a buyer sees and sends no business fields, even when the record holds them
   expect(puts[0].map(([name]) => name)).toEqual(['first_name', 'last_name', 'phone', 'address']);
 });
 
-test('a seller saves trimmed texts, blanks left out; the reply becomes the signed-in user and refills the form', async () => {
-  const reply = { ...SELLER, user: { ...SELLER.user, first_name: 'Tom' }, phone: '+1 555 0100' };
-  const puts = backend(SELLER, [{ status: 200, body: reply }]);
+test('a seller saves trimmed texts and emptied fields as cleared; the reply becomes the signed-in user and refills the form', async () => {
+  // No description before: it stays empty, so it stays out.
+  const profile = { ...SELLER, description: null };
+  const reply = { ...profile, user: { ...SELLER.user, first_name: 'Tom' }, phone: null, tagline: '' };
+  const puts = backend(profile, [{ status: 200, body: reply }]);
   await renderForm();
   expect(screen.getByLabelText('Email').props.editable).toBe(false);
   fireEvent.changeText(screen.getByLabelText('First Name'), '  Tom ');
   fireEvent.changeText(screen.getByLabelText('Phone'), '   ');
+  fireEvent.changeText(screen.getByLabelText('Tagline'), '');
   save();
   await until(() => expect(toastTexts()).toEqual(['Profile updated | Your profile changes have been saved.']));
   expect(puts[0]).toEqual([
     ['first_name', 'Tom'],
     ['last_name', 'Lindqvist'],
+    ['phone', ''],
     ['address', '400 Industrial Pkwy'],
     ['business_name', 'Northgear'],
-    ['tagline', 'Fast parts'],
-    ['description', 'Since 1998.'],
+    ['tagline', ''],
   ]);
   expect(screen.getByTestId('signed-in-name').props.children).toBe('Tom');
   expect(screen.getByLabelText('First Name').props.value).toBe('Tom');
-  // The blanked phone comes back from the server's record.
-  expect(screen.getByLabelText('Phone').props.value).toBe('+1 555 0100');
+  // The cleared fields stay empty: the server's record no longer holds them.
+  expect(screen.getByLabelText('Phone').props.value).toBe('');
+  expect(screen.getByLabelText('Tagline').props.value).toBe('');
+});
+
+test('an emptied field the server refuses to clear shows its message and stays as typed', async () => {
+  const puts = backend(SELLER, [{ status: 400, body: { first_name: ['This field may not be blank.'] } }]);
+  await renderForm();
+  fireEvent.changeText(screen.getByLabelText('First Name'), ' ');
+  save();
+  await until(() => expect(toastTexts()).toEqual(['Update failed | This field may not be blank.']));
+  expect(puts[0][0]).toEqual(['first_name', '']);
+  expect(screen.getByLabelText('First Name').props.value).toBe(' ');
+  expect(screen.getByTestId('signed-in-name').props.children).toBe('Tomas');
 });
 
 test('a picked cover is sent once: after the save the form holds the stored picture', async () => {

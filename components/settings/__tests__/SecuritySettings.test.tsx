@@ -225,6 +225,24 @@ describe('devices', () => {
     expect(sent).toEqual([{ except: [12] }, { except: [12] }]);
   });
 
+  test('with no entry marked current, "Logout All Other Devices" sends nothing and says why', async () => {
+    const unmarked = DEVICES.map((device) => ({ ...device, current_device: false }));
+    const calls = backend({ [LIST]: { status: 200, body: unmarked }, [`POST ${API_ENDPOINTS.DEVICES_LOGOUT_ALL}`]: { status: 200, body: {} } });
+    await renderScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Logout All Other Devices' }));
+    await until(() =>
+      expect(toasts()).toEqual([
+        'Device not identified | This device could not be identified in the list. You can sign out the other devices one by one.',
+      ]),
+    );
+    expect(calls.filter((call) => call.url === API_ENDPOINTS.DEVICES_LOGOUT_ALL)).toEqual([]);
+    // The list stays, so each other device can still be signed out on its own card.
+    for (const id of [11, 12, 14]) {
+      expect(within(screen.getByTestId(`device-${id}`)).getByRole('button', { name: 'Logout' })).toBeTruthy();
+    }
+    expect(screen.queryByText('No device history found.')).toBeNull();
+  });
+
   test('a logout without a stored token warns and sends nothing', async () => {
     const calls = backend({ [LIST]: { status: 200, body: DEVICES } });
     await renderScreen();

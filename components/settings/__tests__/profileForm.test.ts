@@ -16,7 +16,7 @@ const FILLED: ProfileFormValues = {
 
 describe('building the update', () => {
   test('an unchanged form sends every non-empty text, trimmed, and no picture', () => {
-    expect(buildProfileUpdate(FILLED, true)).toEqual({
+    expect(buildProfileUpdate(FILLED, true, FILLED)).toEqual({
       first_name: 'Tomas',
       last_name: 'Lindqvist',
       phone: '+1 555 0100',
@@ -27,17 +27,32 @@ describe('building the update', () => {
     });
   });
 
-  test('a personal user never sends the business fields, even when they hold text', () => {
-    const update = buildProfileUpdate(FILLED, false);
+  test('a personal user never sends the business fields, even when they hold text or were emptied', () => {
+    const update = buildProfileUpdate({ ...FILLED, tagline: '' }, false, FILLED);
     expect(Object.keys(update)).toEqual(['first_name', 'last_name', 'phone', 'address']);
   });
 
-  test('emptied or blank fields are left out, so the server keeps its values', () => {
-    const update = buildProfileUpdate({ ...FILLED, phone: '', address: '   ', tagline: '\n' }, true);
-    expect(update).not.toHaveProperty('phone');
-    expect(update).not.toHaveProperty('address');
-    expect(update).not.toHaveProperty('tagline');
-    expect(update.first_name).toBe('Tomas');
+  // [case, text the form was filled with, text held at save, what goes out (undefined: left out)]
+  test.each<[string, string, string, string | undefined]>([
+    ['emptied', '+1 555 0100', '', ''],
+    ['left with blanks only', '+1 555 0100', '   ', ''],
+    ['emptied to a line break', '+1 555 0100', '\n', ''],
+    ['changed', '+1 555 0100', ' +1 555 0199 ', '+1 555 0199'],
+    ['kept', '+1 555 0100', '+1 555 0100', '+1 555 0100'],
+    ['empty before and after', '', '', undefined],
+    ['blanks before, empty after', '  ', '', undefined],
+    ['empty before, blanks after', '', '  ', undefined],
+    ['empty before, typed after', '', ' +1 555 0123', '+1 555 0123'],
+  ])('a field %s', (_name, before, after, sent) => {
+    for (const field of ['first_name', 'phone', 'address', 'business_name', 'tagline', 'description'] as const) {
+      const update = buildProfileUpdate({ ...FILLED, [field]: after }, true, { ...FILLED, [field]: before });
+      expect({ field, value: update[field], present: field in update }).toEqual({ field, value: sent, present: sent !== undefined });
+    }
+  });
+
+  test('emptying one field leaves the others as they are', () => {
+    const update = buildProfileUpdate({ ...FILLED, address: '' }, false, FILLED);
+    expect(update).toEqual({ first_name: 'Tomas', last_name: 'Lindqvist', phone: '+1 555 0100', address: '' });
   });
 
   test.each<[string, Partial<ProfileFormValues>, object]>([
@@ -46,12 +61,13 @@ describe('building the update', () => {
     ['the stock pictures', { cover: DEFAULT_COVER_PHOTO_URL, profile: DEFAULT_PROFILE_PHOTO_URL }, {}],
     ['empty pictures', { cover: '', profile: '' }, {}],
   ])('pictures: %s', (_name, pictures, expected) => {
-    const update = buildProfileUpdate({ ...FILLED, ...pictures }, false);
+    const update = buildProfileUpdate({ ...FILLED, ...pictures }, false, FILLED);
     expect({ profile: update.profile, cover: update.cover }).toEqual({ profile: undefined, cover: undefined, ...expected });
   });
 
   test('a form with nothing in it still builds an (empty) update', () => {
-    expect(buildProfileUpdate(formFromUser(null), true)).toEqual({});
+    const empty = formFromUser(null);
+    expect(buildProfileUpdate(empty, true, empty)).toEqual({});
   });
 });
 

@@ -1,4 +1,6 @@
-import { deviceDetailsOf, deviceNameOf, passwordErrorMessage, PASSWORD_UPDATE_FAILED } from '../security/securityRules';
+import type { DeviceSession } from '@/services/devices';
+
+import { deviceDetailsOf, deviceNameOf, idsToKeep, passwordErrorMessage, PASSWORD_UPDATE_FAILED } from '../security/securityRules';
 
 test.each<[string, unknown, string]>([
   ['the old password message wins', { new_password: ['Too short.'], old_password: ['Wrong password.'] }, 'Wrong password.'],
@@ -33,4 +35,17 @@ describe('device card texts', () => {
     const text = deviceDetailsOf({ id: 1, ip_address: '10.0.0.2', last_seen_at: '2026-12-24T12:30:00.000Z' }, 'en-GB');
     expect(text).toMatch(/^10\.0\.0\.2 • 24 Dec 2026, \d\d:30$/);
   });
+});
+
+// [case, the held list as (id, current_device) pairs, the ids kept (null: nothing may be sent)]
+test.each<[string, [DeviceSession['id'], DeviceSession['current_device']][], DeviceSession['id'][] | null]>([
+  ['the entry marked current', [[3, false], [2, true], [1, false]], [2]],
+  ['several marked entries, in list order', [[3, true], [2, false], [1, true]], [3, 1]],
+  ['a text id, unchanged', [['a/b', true], [7, false]], ['a/b']],
+  ['no entry marked current', [[3, false], [2, false]], null],
+  ['marks that are null, missing or not a true value', [[3, null], [2, undefined], [1, 'true' as unknown as boolean]], null],
+  ['an empty list', [], null],
+])('the ids "Logout All Other Devices" keeps: %s', (_name, entries, expected) => {
+  const devices = entries.map(([id, current]) => ({ id, is_active: true, ...(current === undefined ? {} : { current_device: current }) }));
+  expect(idsToKeep(devices)).toEqual(expected);
 });

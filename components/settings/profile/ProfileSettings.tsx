@@ -53,7 +53,8 @@ export function ProfileSettings({ onBack }: { onBack: () => void }) {
         pushAlert({ title: 'Sign in required', message: 'Please sign in to update your profile.', type: 'warning' });
         return;
       }
-      const update = buildProfileUpdate(values, isBusiness);
+      // Compared with what the form was filled with, so an emptied field is sent as cleared.
+      const update = buildProfileUpdate(values, isBusiness, formFromUser(filledFrom.current));
       setSaving(true);
       const reply = await updateProfile(update, token);
       if (reply.ok && isRecord<UnifiedProfile>(reply.data)) {

@@ -46,15 +46,17 @@ function isNewlyPicked(picture: string): boolean {
 }
 
 /**
- * Only non-empty trimmed texts go out, so emptying a field never erases it on the server; the
- * business fields only for business users; pictures only when picked since the last fill.
+ * Trimmed texts go out when they hold something. A field the user emptied (its filled text held
+ * something, the held text trims to nothing) goes out as an empty text, so the server clears it
+ * or refuses it with its own message; one that was empty and stays empty is left out. Business
+ * fields only for business users; pictures only when picked since the last fill.
  */
-export function buildProfileUpdate(values: ProfileFormValues, isBusiness: boolean): ProfileUpdate {
+export function buildProfileUpdate(values: ProfileFormValues, isBusiness: boolean, filled: ProfileFormValues): ProfileUpdate {
   const update: ProfileUpdate = {};
   const fields = isBusiness ? [...COMMON_FIELDS, ...BUSINESS_FIELDS] : COMMON_FIELDS;
   for (const field of fields) {
     const trimmed = values[field].trim();
-    if (trimmed.length > 0) update[field] = trimmed;
+    if (trimmed.length > 0 || filled[field].trim().length > 0) update[field] = trimmed;
   }
   if (isNewlyPicked(values.profile)) update.profile = values.profile;
   if (isNewlyPicked(values.cover)) update.cover = values.cover;

@@ -11,9 +11,14 @@ import { changePassword } from '@/services/password';
 
 import { SectionTitle, SettingsActionButton, SettingsHeader } from '../SettingsKit';
 import { DeviceCard } from './DeviceCard';
-import { passwordErrorMessage } from './securityRules';
+import { idsToKeep, passwordErrorMessage } from './securityRules';
 
 const SIGN_IN_TO_MANAGE = { title: 'Sign in required', message: 'Please sign in to manage devices.', type: 'warning' } as const;
+const CURRENT_DEVICE_UNKNOWN = {
+  title: 'Device not identified',
+  message: 'This device could not be identified in the list. You can sign out the other devices one by one.',
+  type: 'warning',
+} as const;
 
 export function SecuritySettings({ onBack }: { onBack: () => void }) {
   const { pushAlert } = usePushAlert();
@@ -113,8 +118,13 @@ export function SecuritySettings({ onBack }: { onBack: () => void }) {
       pushAlert(SIGN_IN_TO_MANAGE);
       return;
     }
-    // Only the sessions the server marked as this device stay signed in.
-    const keep = devicesRef.current.filter((device) => device.current_device === true).map((device) => device.id);
+    // Only the sessions the server marked as this device stay signed in; with none marked the
+    // request would sign this device out as well, so it is not sent.
+    const keep = idsToKeep(devicesRef.current);
+    if (!keep) {
+      pushAlert(CURRENT_DEVICE_UNKNOWN);
+      return;
+    }
     const reply = await logoutAllDevices(keep, token);
     if (reply.ok) {
       applyDevices((list) => list.filter((device) => device.current_device === true));

@@ -30,3 +30,13 @@ export function deviceDetailsOf(device: DeviceSession, locale?: string): string 
   const lastSeen = seen && !Number.isNaN(seen.getTime()) ? seen.toLocaleString(locale, { dateStyle: 'medium', timeStyle: 'short' }) : 'Last seen unknown';
   return `${address} • ${lastSeen}`;
 }
+
+/**
+ * The ids that "Logout All Other Devices" keeps signed in: every entry the server marked as this
+ * device, in list order. Null when none is marked: an empty list would sign this device out too,
+ * so nothing may be sent then.
+ */
+export function idsToKeep(devices: readonly DeviceSession[]): DeviceSession['id'][] | null {
+  const keep = devices.filter((device) => device.current_device === true).map((device) => device.id);
+  return keep.length > 0 ? keep : null;
+}
