@@ -75,7 +75,6 @@ test('amara edits her name and profile picture; the settings list shows the save
   await t.screenshot('settings-profile');
 
   await field('First Name').fill('  Amarachi ');
-  await field('Address').fill('   ');
   const chooser = t.page.waitForEvent('filechooser');
   await button('Change profile picture').click();
   const picture = Buffer.from(await (await fetch(`${t.backend.url}/media/avatars/dana.png`)).arrayBuffer());
@@ -86,11 +85,9 @@ test('amara edits her name and profile picture; the settings list shows the save
   await visibleText('Your profile changes have been saved.').waitFor();
 
   const [saved] = t.backend.requests('/api/profile/unified/').filter((r) => r.method === 'PUT');
-  // Blank fields stay out, so the server keeps the stored address.
-  assert.deepEqual(saved.body.fields, { first_name: 'Amarachi', last_name: 'Osei', phone: '+44 7700 900123' });
+  assert.deepEqual(saved.body.fields, { first_name: 'Amarachi', last_name: 'Osei', phone: '+44 7700 900123', address: '12 Harbour Lane, Bristol' });
   assert.deepEqual(Object.keys(saved.body.files), ['profile']);
   assert.match(saved.body.files.profile.filename, /^profile_\d+\.jpg$/);
-  assert.equal(t.backend.state.accounts.find((a) => a.username === 'amara').address, '12 Harbour Lane, Bristol');
   await t.screenshot('settings-profile-saved');
 
   // A second save sends the stored picture's address nowhere: no file part.
@@ -113,6 +110,44 @@ test('amara edits her name and profile picture; the settings list shows the save
   // The saved user outlives a reload: it comes back from the server.
   await t.open('/settings');
   await t.page.getByTestId('settings-name').filter({ hasText: 'Amarachi Osei' }).waitFor();
+});
+
+test('amara empties her phone: the backend clears it and it stays empty after a reload', async () => {
+  await t.storeSignIn('amara');
+  const amara = () => t.backend.state.accounts.find((a) => a.username === 'amara');
+  await t.open('/settings/profile');
+  await field('Phone').waitFor();
+  assert.equal(await field('Phone').inputValue(), '+44 7700 900123');
+
+  // An emptied name goes out too, and the backend's own refusal shows; nothing is cleared.
+  await field('First Name').fill('');
+  await field('Phone').fill('');
+  await button('Save Profile Changes').click();
+  await visibleText('This field may not be blank.').waitFor();
+  assert.equal(amara().phone, '+44 7700 900123');
+  assert.equal(await field('Phone').inputValue(), '', 'a refused save keeps what was typed');
+
+  t.backend.clearLog();
+  await field('First Name').fill('Amara');
+  await button('Save Profile Changes').click();
+  await visibleText('Your profile changes have been saved.').waitFor();
+  const saved = await waitForRequest('PUT', '/api/profile/unified/');
+  assert.deepEqual(saved.body.fields, { first_name: 'Amara', last_name: 'Osei', phone: '', address: '12 Harbour Lane, Bristol' });
+  assert.equal(amara().phone, '');
+  assert.equal(await field('Phone').inputValue(), '');
+  await t.screenshot('settings-profile-phone-cleared');
+
+  await t.open('/settings/profile');
+  await field('First Name').waitFor();
+  assert.equal(await field('First Name').inputValue(), 'Amara');
+  assert.equal(await field('Phone').inputValue(), '', 'the cleared phone does not come back');
+  assert.equal(await field('Address').inputValue(), '12 Harbour Lane, Bristol');
+
+  // Saving again with the phone still empty leaves it out: it was empty before and after.
+  t.backend.clearLog();
+  await button('Save Profile Changes').click();
+  const again = await waitForRequest('PUT', '/api/profile/unified/');
+  assert.equal('phone' in again.body.fields, false);
 });
 
 test('amara changes her password, signs out from the list and logs in with the new one', async () => {
@@ -199,6 +234,39 @@ test('amara sees only her own active devices and signs others out', async () => 
   await t.open('/settings');
   await t.page.getByTestId('settings-name').filter({ hasText: 'Amara Osei' }).waitFor();
   assert.equal(pathname(), '/settings');
+});
+
+test('a device list without a current entry keeps this device signed in', async () => {
+  await t.storeSignIn('amara');
+  const phone = await loginElsewhere('amara', 'Buyer#2026', 'Pixel 8 Pro');
+  // The backend cannot tell which session asks, so it marks none as current.
+  const control = await fetch(`${t.backend.url}/__control/devices/mark-current`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ on: false }),
+  });
+  assert.equal(control.status, 200);
+
+  await t.open('/settings/security');
+  await visibleText('Pixel 8 Pro').waitFor();
+  assert.equal(await visibleText('Current').count(), 0, 'no entry is marked as this device');
+  await button('Logout All Other Devices').click();
+  await visibleText('This device could not be identified in the list. You can sign out the other devices one by one.').waitFor();
+  await t.screenshot('settings-security-unidentified');
+  assert.equal(t.backend.requests('/api/devices/logout/all/').length, 0, 'nothing is sent');
+  assert.equal(await t.page.locator('[data-testid^="device-"]').count(), 2, 'the list stays');
+  assert.equal(await profileStatus(phone.access), 200);
+
+  // The other device can still be signed out on its own card.
+  await t.page.getByTestId('device-2').getByRole('button', { name: 'Logout' }).click();
+  await visibleText('The device has been logged out.').waitFor();
+  assert.equal(await profileStatus(phone.access), 401);
+
+  // This device keeps working, also after a reload.
+  await t.open('/settings');
+  await t.page.getByTestId('settings-name').filter({ hasText: 'Amara Osei' }).waitFor();
+  assert.equal(pathname(), '/settings');
+  assert.equal(t.backend.state.devices.find((d) => d.id === 1).active, true);
 });
 
 test('a seller opens the own storefront from the list; sign-out leaves the protected pages', async () => {

@@ -46,9 +46,20 @@ function passwordProblems(password, account) {
 }
 
 export function register(app) {
+  // Tests: with `markCurrent` off the list marks no entry as current, as a backend does when it
+  // cannot tell which session asks. Sessions and tokens work as before.
+  app.onReset((state) => {
+    state.deviceList = { markCurrent: true };
+  });
+  app.control('POST', '/devices/mark-current', ({ state, body }) => {
+    state.deviceList.markCurrent = body?.on !== false;
+    return { ok: true, markCurrent: state.deviceList.markCurrent };
+  });
+
   app.route('GET', '/api/devices/', (ctx) => {
     const account = ctx.requireAccount();
-    const current = ownSessionOf(ctx.state, account, ctx.headers['x-refresh-token']);
+    const asking = ctx.state.deviceList.markCurrent ? ctx.headers['x-refresh-token'] : null;
+    const current = ownSessionOf(ctx.state, account, asking);
     const own = ctx.state.devices.filter((d) => d.accountId === account.id);
     if (current) {
       const device = own.find((d) => d.id === current.deviceId);
