@@ -1,5 +1,6 @@
 // Texts of the security screen that depend on a reply or a device entry.
 import type { DeviceSession } from '@/services/devices';
+import { isRecord } from '@/services/records';
 
 export const PASSWORD_UPDATE_FAILED = 'Unable to update password. Please try again.';
 
@@ -29,4 +30,15 @@ export function deviceDetailsOf(device: DeviceSession, locale?: string): string 
   // A date the device cannot read counts as unknown rather than showing "Invalid Date".
   const lastSeen = seen && !Number.isNaN(seen.getTime()) ? seen.toLocaleString(locale, { dateStyle: 'medium', timeStyle: 'short' }) : 'Last seen unknown';
   return `${address} • ${lastSeen}`;
+}
+
+/**
+ * The entries of a device reply the list can show and sign out: records with an id (a number
+ * or a non-empty text). Anything else is left out rather than breaking the screen.
+ */
+export function deviceSessions(list: readonly unknown[]): DeviceSession[] {
+  return list.filter(
+    (entry): entry is DeviceSession =>
+      isRecord(entry) && (typeof entry.id === 'number' || (typeof entry.id === 'string' && entry.id !== '')),
+  );
 }
