@@ -19,6 +19,7 @@ test('a screen that throws shows "Something went wrong"; "Go Back" leaves it and
   await t.storeSignIn('amara');
   await t.context.addInitScript(() => {
     const format = Date.prototype.toLocaleString;
+    // eslint-disable-next-line no-extend-native -- the planted fault: only while the flag is on
     Date.prototype.toLocaleString = function (...args) {
       if (window.__dateFault) throw new Error('date formatting broke');
       return format.apply(this, args);
