@@ -114,3 +114,27 @@ test('a seller sees its figures and newest products, filters them, searches the 
   await visible(t.page.getByText('Radiator Cap 1.1 bar')).first().waitFor({ timeout: 10000 });
   assert.ok(late.id > fresh.id);
 });
+
+test('a category edit form whose category failed to load offers "Try Again" and saves nothing', async () => {
+  const { profile } = await t.storeSignIn('northgear');
+  const hidden = t.backend.state.catalogue.categories.find((c) => c.business_id === NORTHGEAR);
+  hidden.is_active = false;
+  t.backend.fault({ path: '/api/categories/', method: 'GET', status: 500, times: 1 });
+  await t.open(`/profile/${profile.user.id}/category/edit/${hidden.id}`);
+  await visible(t.page.getByTestId('category-load-failed')).waitFor({ timeout: 20000 });
+  await visible(t.page.getByText('Unable to load category')).first().waitFor();
+  assert.equal(await visible(t.page.getByPlaceholder('V8 Engine Block Assembly')).count(), 0);
+  assert.equal(await visible(t.page.getByRole('button', { name: 'Save Changes' })).count(), 0);
+  await t.screenshot('category-edit-load-failed');
+
+  await visible(t.page.getByRole('button', { name: 'Try Again' })).click();
+  const name = visible(t.page.getByPlaceholder('V8 Engine Block Assembly'));
+  await t.page.waitForFunction(
+    (expected) => [...document.querySelectorAll('input')].some((input) => input.value === expected),
+    hidden.name,
+    { timeout: 10000 },
+  );
+  assert.equal(await name.inputValue(), hidden.name);
+  assert.ok(await visible(t.page.getByRole('radio', { name: 'Inactive' })).isChecked());
+  assert.equal(t.backend.requests(`/api/categories/${hidden.id}/`).length, 0, 'nothing was written');
+});

@@ -135,3 +135,64 @@ test('the upload form shows its placeholder until the categories arrive, and sto
   assert.equal(t.backend.requests('/api/products/').filter((r) => r.method === 'POST').length, 0);
   assert.equal(await field('Product Title').inputValue(), 'Brake Master Cylinder');
 });
+
+async function control(path, body) {
+  const res = await fetch(`${t.backend.url}/__control${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  assert.equal(res.status, 200);
+}
+
+test('an upload whose second picture the backend refuses says so, never "Success", and the product still opens', async () => {
+  await logInAsSeller();
+  await openUploadTab();
+  await field('Product Title').fill('Alternator 140A');
+  await option('Engine').click();
+  await field('Description').fill('Rebuilt alternator with a new regulator.');
+  await field('Base Price').fill('189');
+  await pickPictures([picture('alt-1.png', [30, 120, 90]), picture('alt-2.png', [160, 40, 60]), picture('alt-3.png', [90, 90, 160])]);
+  await text('(3/4)').waitFor();
+
+  await control('/product-images/refuse', { uploads: [2] });
+  t.backend.clearLog();
+  await button('Confirm & List Item').click();
+  await text('Product created, but only 2 of 3 pictures were saved. Add the missing ones from Edit Product.').waitFor({ timeout: 15000 });
+  await waitForPath(/^\/product\/\d+$/, 'the created product did not open');
+  const productId = Number(new URL(t.page.url()).pathname.split('/').pop());
+  await text('Alternator 140A').waitFor({ timeout: 15000 });
+  await t.screenshot('upload-partial-toast');
+
+  assert.equal(await t.page.getByText('Product created successfully.').count(), 0);
+  assert.equal(await t.page.getByText('Success', { exact: true }).count(), 0);
+  const uploads = t.backend.requests('/api/product-images/');
+  assert.deepEqual(
+    uploads.map((r) => [r.status, r.body.fields.is_primary]),
+    [
+      [201, 'true'],
+      [500, 'false'],
+      [201, 'false'],
+    ],
+  );
+  const stored = t.backend.state.catalogue.products.find((p) => p.id === productId);
+  assert.equal(stored.images.length, 2);
+});
+
+test("a seller opening another seller's edit path is sent back with a notice before any field shows", async () => {
+  await t.storeSignIn('northgear');
+  const foreign = t.backend.state.catalogue.products.find((p) => p.business_id === 102);
+  await t.open(`/product/${foreign.id}`);
+  await text(foreign.title).waitFor({ timeout: 20000 });
+  // The edit path as a link would open it, on top of the product page.
+  await t.page.evaluate((path) => {
+    window.history.pushState({}, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, `/product/edit/${foreign.id}`);
+  await text('You can only edit your own products.').waitFor({ timeout: 15000 });
+  await t.page.waitForURL((url) => !url.pathname.startsWith('/product/edit/'), { timeout: 15000 });
+  await t.screenshot('edit-not-owner-toast');
+  assert.equal(await field('Product Title').count(), 0);
+  assert.equal(await t.page.getByText('Update Listing').count(), 0);
+  assert.equal(t.backend.requests(`/api/products/${foreign.id}/`).filter((r) => r.method !== 'GET').length, 0);
+});

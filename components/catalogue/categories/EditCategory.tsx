@@ -3,15 +3,17 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { CatalogTextHeader } from '@/components/catalogue/inventory/CatalogHeader';
 import { FloatingActionButton, ProductUploadSkeleton, QuarnelSectionCard } from '@/components/catalogue/kit';
+import { AlertIcon } from '@/components/icons';
+import { PrimaryButton, SeconderyButtonBgWhite } from '@/components/ui';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';
 import { fetchCategories, updateCategory } from '@/services/product';
-import { isRecord } from '@/services/records';
 import type { CategoryPayload } from '@/types/product';
 
 import { CategoryFields } from './CategoryFields';
-import { parseCategoryId, unitsOf, type CategoryRecord } from './categoryRules';
+import { categoryRecords, parseCategoryId, unitsOf, type CategoryRecord } from './categoryRules';
 import { useCategorySave, type CategorySaveTexts } from './useCategorySave';
+import { WarningBox } from './WarningBox';
 
 export interface EditCategoryProps {
   /** The route parameter as it came. */
@@ -26,21 +28,37 @@ const EDIT_TEXTS: CategorySaveTexts = {
   failureFallback: 'Unable to update category. Please try again.',
 };
 
+/** Why the category is not on the form: the load failed or there was no sign-in to load with. */
+interface LoadFailure {
+  title: string;
+  message: string;
+}
+
+/** The id whose load has ended, and how; the skeleton shows until then (and for good on a bad id). */
+interface LoadResult {
+  id: number;
+  failure: LoadFailure | null;
+}
+
 /** The form that loads one category of the signed-in business and saves its changes. */
 export function EditCategory({ id, onBack }: EditCategoryProps) {
   const { pushAlert } = usePushAlert();
   const numericId = useMemo(() => parseCategoryId(id), [id]);
+  const [result, setResult] = useState<LoadResult | null>(null);
+  // Bumped by "Try Again": the same id loads once more.
+  const [attempt, setAttempt] = useState(0);
+  const loaded = numericId !== null && result?.id === numericId && result.failure === null;
+  // Nothing can be written until the category itself has loaded: an empty form saved over a
+  // category that failed to load would rename it, and make an inactive one visible.
   const send = useMemo(
     () =>
-      numericId === null
+      numericId === null || !loaded
         ? null
         : (payload: CategoryPayload, token: string) => updateCategory(numericId, payload, token),
-    [numericId],
+    [numericId, loaded],
   );
   const { name, setName, choice, setChoice, sending, submit } = useCategorySave(send, EDIT_TEXTS, onBack);
   const [found, setFound] = useState<CategoryRecord | null>(null);
-  // The id whose load has ended; the skeleton shows until then (and for good on a bad id).
-  const [loadedId, setLoadedId] = useState<number | null>(null);
   const loadSeq = useRef(0);
   const onBackRef = useRef(onBack);
   useEffect(() => {
@@ -56,37 +74,44 @@ export function EditCategory({ id, onBack }: EditCategoryProps) {
     }
     // A reply for an id the route has since left is dropped.
     const current = () => ticket === loadSeq.current;
+    const fail = (failure: LoadFailure, type: 'warning' | 'error') => {
+      pushAlert({ ...failure, type });
+      setResult({ id: numericId, failure });
+    };
     void (async () => {
       const token = await getAccessToken();
       if (!current()) return;
       if (!token) {
-        pushAlert({ title: 'Sign in required', message: 'Please sign in to edit categories.', type: 'warning' });
-        setLoadedId(numericId);
+        fail({ title: 'Sign in required', message: 'Please sign in to edit categories.' }, 'warning');
         return;
       }
       const reply = await fetchCategories(token);
       if (!current()) return;
       if (reply.ok && Array.isArray(reply.data)) {
         // Compared as numbers: an id the backend sent as text is not this category.
-        const category = (reply.data as unknown[]).filter(isRecord<CategoryRecord>).find((c) => c.id === numericId);
+        const category = categoryRecords(reply.data).find((c) => c.id === numericId);
         if (category) {
           setFound(category);
           setName(category.name ?? '');
           setChoice(category.is_active ? 'Active' : 'Inactive');
-          setLoadedId(numericId);
+          setResult({ id: numericId, failure: null });
         } else {
+          // The skeleton stays while the page goes: there is nothing to edit.
           pushAlert({ title: 'Category not found', message: 'This category no longer exists.', type: 'warning' });
-          setLoadedId(numericId);
           onBackRef.current();
         }
       } else {
-        pushAlert({ title: 'Unable to load category', message: 'Please try again later.', type: 'error' });
-        setLoadedId(numericId);
+        fail({ title: 'Unable to load category', message: 'Please try again later.' }, 'error');
       }
     })();
-  }, [numericId, pushAlert, setName, setChoice]);
+  }, [numericId, attempt, pushAlert, setName, setChoice]);
 
-  if (numericId === null || loadedId !== numericId) {
+  const retry = () => {
+    setResult(null);
+    setAttempt((count) => count + 1);
+  };
+
+  if (numericId === null || result?.id !== numericId) {
     return (
       <View className="flex-1 bg-white">
         <ProductUploadSkeleton />
@@ -94,15 +119,36 @@ export function EditCategory({ id, onBack }: EditCategoryProps) {
     );
   }
 
+  const header = (
+    <CatalogTextHeader
+      headerText="Edit Category"
+      subHeaderText="Store"
+      title="Update Category"
+      subTitle="Adjust the naming or visibility of the category."
+      onBack={onBack}
+    />
+  );
+
+  if (result.failure) {
+    return (
+      <View className="flex-1 bg-slate-50" testID="category-load-failed">
+        {header}
+        <View className="gap-3 p-4">
+          <WarningBox
+            icon={<AlertIcon size={30} color="gray" />}
+            title={result.failure.title}
+            subTitle={result.failure.message}
+          />
+          <PrimaryButton text="Try Again" action={retry} />
+          <SeconderyButtonBgWhite text="Go Back" action={onBack} />
+        </View>
+      </View>
+    );
+  }
+
   return (
     <View className="flex-1 bg-slate-50">
-      <CatalogTextHeader
-        headerText="Edit Category"
-        subHeaderText="Store"
-        title="Update Category"
-        subTitle="Adjust the naming or visibility of the category."
-        onBack={onBack}
-      />
+      {header}
       <ScrollView contentContainerClassName="gap-4 p-4 pb-36" keyboardShouldPersistTaps="handled">
         <CategoryFields name={name} onNameChange={setName} choice={choice} onChoiceChange={setChoice} />
         <QuarnelSectionCard label="Quick Stats">

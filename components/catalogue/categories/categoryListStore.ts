@@ -4,7 +4,7 @@ import type { PushAlertOptions } from '@/frame/PushAlertProvider';
 import type { ApiResult } from '@/services/api';
 import { ListenerSet } from '@/services/listenerSet';
 
-import type { CategoryRecord } from './categoryRules';
+import { categoryRecords, type CategoryRecord } from './categoryRules';
 
 /** The loading box shows for at least this long per load, however fast the reply. */
 export const MIN_LOADING_MS = 600;
@@ -60,7 +60,7 @@ export class CategoryListStore {
     }
     const reply = await this.deps.fetchCategories(token);
     if (reply.ok && Array.isArray(reply.data)) {
-      this.set({ categories: reply.data as CategoryRecord[] });
+      this.set({ categories: categoryRecords(reply.data) });
       finish();
     } else {
       this.set({ categories: [] });

@@ -1,9 +1,25 @@
 // The category screens' rules, outside React: the name filter, the unit figures, the tile
 // colours, the edit route's id and the toast texts chosen from a reply.
+import { isRecord } from '@/services/records';
 import type { Category } from '@/types/product';
 
 /** A category as the backend may send it: every field can be missing. */
 export type CategoryRecord = Partial<Category> & { id?: number | string | null; name?: string | null };
+
+/**
+ * The entries of a category reply that the screens can draw: records whose `id` and `name`,
+ * where present, are a number or a text and a text. Anything else (null, a bare value, a name
+ * that is a number) is left out rather than breaking the whole list.
+ */
+export function categoryRecords(list: readonly unknown[]): CategoryRecord[] {
+  return list.filter((entry): entry is CategoryRecord => {
+    if (!isRecord(entry)) return false;
+    const { id, name } = entry;
+    const idFits = id === undefined || id === null || typeof id === 'number' || typeof id === 'string';
+    const nameFits = name === undefined || name === null || typeof name === 'string';
+    return idFits && nameFits;
+  });
+}
 
 /** The categories whose name contains the filter text, case ignored; the text is not trimmed. */
 export function filterCategories<T extends CategoryRecord>(categories: readonly T[], filter: string): T[] {

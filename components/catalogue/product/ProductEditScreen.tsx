@@ -15,16 +15,18 @@ import {
   QuarnelTextArea,
 } from '@/components/catalogue/kit';
 import { ChevronLeft } from '@/components/icons';
+import { isProductOwner } from '@/components/marketplace/product/productDetails';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';
+import { isRecord } from '@/services/records';
 import {
   deleteProductImage,
   fetchCategories,
   fetchProductDetails,
   updateProduct,
 } from '@/services/product';
-import type { Category, Condition, Status } from '@/types/product';
+import type { ApiProduct, Category, Condition, Status } from '@/types/product';
 
 import {
   addPicked,
@@ -35,7 +37,9 @@ import {
   CONDITION_OPTIONS,
   EDIT_STATUS_OPTIONS,
   editFormFromProduct,
+  editOutcome,
   EMPTY_EDIT_FORM,
+  formCategories,
   galleryFromProduct,
   MAX_PICTURES,
   MIN_PLACEHOLDER_MS,
@@ -49,6 +53,7 @@ import { usePicturePick } from './usePicturePick';
 
 const FORM_END_ROOM = 160;
 const SIGN_IN_NOTICE = { title: 'Sign in required', message: 'Please sign in to edit a product.', type: 'warning' as const };
+const NOT_OWNER_NOTICE = { title: 'Not your product', message: 'You can only edit your own products.', type: 'error' as const };
 
 function wait(ms: number) {
   return new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -57,7 +62,7 @@ function wait(ms: number) {
 /** The form on which the owner of a product changes it and its pictures. */
 export function ProductEditScreen({ productId }: { productId: string }) {
   const router = useRouter();
-  const { isAuthenticated, isLoading } = useAuth();
+  const { isAuthenticated, isLoading, user } = useAuth();
   const { pushAlert } = usePushAlert();
   const numericId = parseProductId(productId);
 
@@ -77,33 +82,28 @@ export function ProductEditScreen({ productId }: { productId: string }) {
   // do not restart on each render.
   const leave = useCallback(() => goBack(router), [router]);
 
+  // The owner rule reads the user name only; a new user object with the same name (a profile
+  // refresh) must not reload the form over unsaved changes.
+  const username = user?.username;
+  const userRef = useRef(user);
+  // Declared before the bootstrap, so it runs first and the check reads this render's user.
+  useEffect(() => {
+    userRef.current = user;
+  }, [user]);
+
   useEffect(() => {
     const seq = ++bootSeq.current;
     const current = () => seq === bootSeq.current;
 
-    async function loadCategories(token: string) {
-      const reply = await fetchCategories(token);
-      if (!current()) return;
-      if (reply.ok && Array.isArray(reply.data)) {
-        setCategories(reply.data);
-      } else {
-        setCategories([]);
-        pushAlert({ title: 'Categories unavailable', message: 'Please try again later.', type: 'warning' });
-      }
-    }
-
-    async function loadProduct(): Promise<boolean> {
-      const reply = await fetchProductDetails(productId);
-      if (!current()) return false;
-      if (!reply.ok || !reply.data) {
+    async function loadProduct(id: number): Promise<ApiProduct | null> {
+      const reply = await fetchProductDetails(id);
+      if (!current()) return null;
+      if (!reply.ok || !isRecord<ApiProduct>(reply.data)) {
         pushAlert({ title: 'Unable to load product', message: 'Please try again later.', type: 'error' });
         leave();
-        return false;
+        return null;
       }
-      setForm(editFormFromProduct(reply.data));
-      setGallery(galleryFromProduct(reply.data));
-      setRemovedIds([]);
-      return true;
+      return reply.data;
     }
 
     async function bootstrap() {
@@ -129,8 +129,24 @@ export function ProductEditScreen({ productId }: { productId: string }) {
         return;
       }
       const startedAt = Date.now();
-      const [, loaded] = await Promise.all([loadCategories(token), loadProduct()]);
-      if (!current() || !loaded) return;
+      const [categoriesReply, product] = await Promise.all([fetchCategories(token), loadProduct(numericId)]);
+      if (!current() || !product) return;
+      // The product page's own rule: only the seller's account sees a form. Nothing of the
+      // product, and no category notice, shows to anyone else.
+      if (!isProductOwner(product, { isAuthenticated, user: userRef.current })) {
+        pushAlert(NOT_OWNER_NOTICE);
+        leave();
+        return;
+      }
+      if (categoriesReply.ok && Array.isArray(categoriesReply.data)) {
+        setCategories(formCategories(categoriesReply.data));
+      } else {
+        setCategories([]);
+        pushAlert({ title: 'Categories unavailable', message: 'Please try again later.', type: 'warning' });
+      }
+      setForm(editFormFromProduct(product));
+      setGallery(galleryFromProduct(product));
+      setRemovedIds([]);
       const left = MIN_PLACEHOLDER_MS - (Date.now() - startedAt);
       if (left > 0) await wait(left);
       if (current()) setFirstLoad(false);
@@ -140,7 +156,7 @@ export function ProductEditScreen({ productId }: { productId: string }) {
     return () => {
       bootSeq.current += 1;
     };
-  }, [isAuthenticated, isLoading, numericId, productId, pushAlert, leave]);
+  }, [isAuthenticated, isLoading, numericId, username, pushAlert, leave]);
 
   const update = useCallback(<K extends keyof ProductEditForm>(field: K, value: ProductEditForm[K]) => {
     setForm((held) => ({ ...held, [field]: value }));
@@ -195,17 +211,21 @@ export function ProductEditScreen({ productId }: { productId: string }) {
       return;
     }
 
-    // A failed deletion is not reported: the picture simply stays on the product.
-    for (const id of removedIds) await deleteProductImage(id, token);
-
+    // Every picture change counts: a removal that failed leaves the picture on the product
+    // just as a refused upload leaves it off. A 404 means the picture is gone already.
+    let done = 0;
+    for (const id of removedIds) {
+      const removed = await deleteProductImage(id, token);
+      if (removed.ok || removed.status === 404) done += 1;
+    }
     const fresh = gallery
       .map((entry, index) => ({ uri: entry.uri, isPrimary: index === 0, isNew: entry.isNew }))
       .filter((entry) => entry.isNew);
-    if ((await uploadPicturesInOrder(numericId, fresh, token)) > 0) {
-      pushAlert({ title: 'Partial upload', message: 'Product updated, but some images failed to upload.', type: 'warning' });
-    }
+    done += fresh.length - (await uploadPicturesInOrder(numericId, fresh, token));
     finish();
-    pushAlert({ title: 'Success', message: 'Product updated successfully.', type: 'success' });
+    // Back to the product page either way: the fields are saved, and the page shows the
+    // pictures the product really has.
+    pushAlert(editOutcome(done, removedIds.length + fresh.length));
     leave();
   }, [form, gallery, numericId, pushAlert, removedIds, leave]);
 

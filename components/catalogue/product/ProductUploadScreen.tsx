@@ -29,7 +29,11 @@ import {
   categoryNames,
   chosenCategoryName,
   CONDITION_OPTIONS,
+  createdProductId,
+  createOutcome,
+  CREATE_UNCONFIRMED,
   EMPTY_DRAFT,
+  formCategories,
   MAX_PICTURES,
   MIN_PLACEHOLDER_MS,
   UPLOAD_STATUS_OPTIONS,
@@ -83,7 +87,7 @@ export function ProductUploadScreen() {
       notice = { title: 'Sign in required', message: 'Please sign in to load categories.' };
     } else {
       const reply = await fetchCategories(token);
-      if (reply.ok && Array.isArray(reply.data)) next = reply.data;
+      if (reply.ok && Array.isArray(reply.data)) next = formCategories(reply.data);
       else notice = { title: 'Categories unavailable', message: 'Please try again later.' };
     }
     if (seq !== loadSeq.current) return;
@@ -144,31 +148,33 @@ export function ProductUploadScreen() {
     setSaving(true);
     const pictures = draft.images.slice(0, MAX_PICTURES);
     const reply = await createProduct(buildUploadPayload(draft), token);
-    if (!reply.ok || !reply.data) {
+    const finish = () => {
       savingRef.current = false;
       setSaving(false);
+    };
+    if (!reply.ok) {
+      finish();
       pushAlert({ title: 'Upload failed', message: uploadErrorMessage(reply.data), type: 'error' });
       return;
     }
-
-    const id = typeof reply.data.id === 'number' ? reply.data.id : null;
-    if (id !== null) {
-      // In the order shown: the first picture becomes the primary one.
-      const ordered = pictures.map((uri, index) => ({ uri, isPrimary: index === 0 }));
-      if ((await uploadPicturesInOrder(id, ordered, token)) > 0) {
-        pushAlert({
-          title: 'Partial upload',
-          message: 'Product created, but some images failed to upload.',
-          type: 'warning',
-        });
-      }
+    // A 2xx without an id the pictures could go to: the product may well exist, so nothing
+    // more is sent and the form keeps everything for the seller to check and retry.
+    const id = createdProductId(reply.data);
+    if (id === null) {
+      finish();
+      pushAlert({ ...CREATE_UNCONFIRMED, type: 'error' });
+      return;
     }
-    savingRef.current = false;
-    setSaving(false);
-    pushAlert({ title: 'Success', message: 'Product created successfully.', type: 'success' });
+
+    // In the order shown: the first picture becomes the primary one.
+    const ordered = pictures.map((uri, index) => ({ uri, isPrimary: index === 0 }));
+    const refused = await uploadPicturesInOrder(id, ordered, token);
+    finish();
+    // The product exists whatever became of its pictures: the form starts afresh (a second
+    // press would list it twice) and the product opens, where missing pictures can be added.
+    pushAlert(createOutcome(pictures.length - refused, pictures.length));
     setDraft(EMPTY_DRAFT);
-    if (id !== null) router.push(`/product/${encodeURIComponent(String(id))}` as Href);
-    else router.replace('/(tabs)/dashboard');
+    router.push(`/product/${encodeURIComponent(String(id))}` as Href);
   }, [draft, isAuthenticated, pushAlert, router]);
 
   const openCategoryForm = () => {

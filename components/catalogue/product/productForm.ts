@@ -2,6 +2,7 @@
 // messages, the request bodies, the create error text, and filling the edit form from the
 // backend's record. Pure, so each rule is tested on its own.
 import { normalizeImageUrl } from '@/services/api';
+import { isRecord } from '@/services/records';
 import type { ApiProduct, Category, Condition, ProductPayload, Status } from '@/types/product';
 
 export const MAX_PICTURES = 4;
@@ -160,6 +161,60 @@ export function uploadErrorMessage(data: unknown): string {
   return 'Please check the form and try again.';
 }
 
+// ---------------------------------------------------------------------------------------------
+// What a save ended in
+
+/** A toast of a finished save; only a save that stored everything says "Success". */
+export interface SaveOutcome extends FormNotice {
+  type: 'success' | 'warning';
+}
+
+/**
+ * The id of a created product, when the reply names one the pictures can be sent to: a
+ * positive whole number, or such a number's digits as text. Anything else (no id, a word, a
+ * list) leaves it unknown whether and where the product was stored.
+ */
+export function createdProductId(data: unknown): number | null {
+  if (!isRecord(data)) return null;
+  const id = data.id;
+  const value = typeof id === 'number' ? id : typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : Number.NaN;
+  return Number.isSafeInteger(value) && value > 0 ? value : null;
+}
+
+/** A create answered without a usable id: the product may exist, so the form stays as it is. */
+export const CREATE_UNCONFIRMED: FormNotice = {
+  title: 'Upload failed',
+  message: 'The product may not have been created. Check your inventory before trying again.',
+};
+
+function savedCount(saved: number, total: number, noun: string): string {
+  return `${saved} of ${total} ${noun}${total === 1 ? ' was' : 's were'} saved`;
+}
+
+/** After a create: "Success" only when every picture was stored as well. */
+export function createOutcome(savedPictures: number, totalPictures: number): SaveOutcome {
+  if (savedPictures >= totalPictures) {
+    return { title: 'Success', message: 'Product created successfully.', type: 'success' };
+  }
+  return {
+    title: 'Partial upload',
+    message: `Product created, but only ${savedCount(savedPictures, totalPictures, 'picture')}. Add the missing ones from Edit Product.`,
+    type: 'warning',
+  };
+}
+
+/** After an update: "Success" only when every picture removal and addition went through too. */
+export function editOutcome(doneChanges: number, totalChanges: number): SaveOutcome {
+  if (doneChanges >= totalChanges) {
+    return { title: 'Success', message: 'Product updated successfully.', type: 'success' };
+  }
+  return {
+    title: 'Partial upload',
+    message: `Product updated, but only ${savedCount(doneChanges, totalChanges, 'picture change')}.`,
+    type: 'warning',
+  };
+}
+
 /** Picked pictures go after the held ones, and the list keeps at most the first four. */
 export function addPicked<T>(held: readonly T[], picked: readonly T[]): T[] {
   return [...held, ...picked].slice(0, MAX_PICTURES);
@@ -167,6 +222,21 @@ export function addPicked<T>(held: readonly T[], picked: readonly T[]): T[] {
 
 // ---------------------------------------------------------------------------------------------
 // Categories
+
+/**
+ * The entries of a category reply a product can be filed under: records with a numeric id and,
+ * where present, a text name. Others (null, a bare value, an id the form cannot send) are left
+ * out rather than breaking the form.
+ */
+export function formCategories(list: readonly unknown[]): Category[] {
+  return list.filter(
+    (entry): entry is Category =>
+      isRecord(entry) &&
+      typeof entry.id === 'number' &&
+      Number.isFinite(entry.id) &&
+      (entry.name === undefined || entry.name === null || typeof entry.name === 'string'),
+  );
+}
 
 /** The names the category grid shows, in the list's order. */
 export function categoryNames(categories: readonly Category[]): string[] {
@@ -188,12 +258,15 @@ export function categoryIdForName(categories: readonly Category[], name: string)
 // ---------------------------------------------------------------------------------------------
 // The edit form from the backend's record
 
-/** The leading whole number of a route id; none for a text without digits or one that reads 0. */
+/**
+ * The leading whole number of a route id; none for a text without digits, or one that reads
+ * as 0 or less (no product has such an id). The form sends every request with this one id.
+ */
 export function parseProductId(text: string): number | null {
   const match = /^\s*([+-]?\d+)/.exec(text);
   if (!match) return null;
   const value = Number.parseInt(match[1], 10);
-  return Number.isSafeInteger(value) && value !== 0 ? value : null;
+  return Number.isSafeInteger(value) && value > 0 ? value : null;
 }
 
 // Numbers become their shortest decimal form; texts stay as they came.

@@ -11,7 +11,7 @@ import { changePassword } from '@/services/password';
 
 import { SectionTitle, SettingsActionButton, SettingsHeader } from '../SettingsKit';
 import { DeviceCard } from './DeviceCard';
-import { idsToKeep, passwordErrorMessage } from './securityRules';
+import { deviceSessions, idsToKeep, passwordErrorMessage } from './securityRules';
 
 const SIGN_IN_TO_MANAGE = { title: 'Sign in required', message: 'Please sign in to manage devices.', type: 'warning' } as const;
 const CURRENT_DEVICE_UNKNOWN = {
@@ -78,7 +78,7 @@ export function SecuritySettings({ onBack }: { onBack: () => void }) {
     }
     const reply = await fetchDevices(access, refresh);
     if (reply.ok && Array.isArray(reply.data)) {
-      const list = reply.data;
+      const list = deviceSessions(reply.data);
       applyDevices(() => list);
     } else {
       applyDevices(() => []);

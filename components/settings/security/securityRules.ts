@@ -1,5 +1,6 @@
 // Texts of the security screen that depend on a reply or a device entry.
 import type { DeviceSession } from '@/services/devices';
+import { isRecord } from '@/services/records';
 
 export const PASSWORD_UPDATE_FAILED = 'Unable to update password. Please try again.';
 
@@ -39,4 +40,15 @@ export function deviceDetailsOf(device: DeviceSession, locale?: string): string 
 export function idsToKeep(devices: readonly DeviceSession[]): DeviceSession['id'][] | null {
   const keep = devices.filter((device) => device.current_device === true).map((device) => device.id);
   return keep.length > 0 ? keep : null;
+}
+
+/**
+ * The entries of a device reply the list can show and sign out: records with an id (a number
+ * or a non-empty text). Anything else is left out rather than breaking the screen.
+ */
+export function deviceSessions(list: readonly unknown[]): DeviceSession[] {
+  return list.filter(
+    (entry): entry is DeviceSession =>
+      isRecord(entry) && (typeof entry.id === 'number' || (typeof entry.id === 'string' && entry.id !== '')),
+  );
 }

@@ -149,7 +149,29 @@ function findImage(state, id) {
   return null;
 }
 
+/**
+ * A planned refusal of picture uploads: the uploads counted from the plan (1 for the first)
+ * whose numbers are listed answer `status`, as a failing server would, and store nothing.
+ */
+function refusedUpload(state) {
+  const plan = state.pictureRefusals;
+  if (!plan) return null;
+  plan.seen += 1;
+  return plan.uploads.includes(plan.seen) ? plan.status : null;
+}
+
 export function register(app) {
+  app.onReset((state) => {
+    state.pictureRefusals = null;
+  });
+
+  // POST /__control/product-images/refuse {"uploads": [2], "status"?: 500}; {"uploads": []} ends it.
+  app.control('POST', '/product-images/refuse', ({ body, state }) => {
+    const uploads = Array.isArray(body.uploads) ? body.uploads.filter(Number.isInteger) : [];
+    state.pictureRefusals = uploads.length ? { uploads, status: Number.isInteger(body.status) ? body.status : 500, seen: 0 } : null;
+    return { ok: true };
+  });
+
   app.route('GET', '/api/products/', (ctx) => {
     const account = requireBusiness(ctx);
     const own = ctx.state.catalogue.products
@@ -193,6 +215,8 @@ export function register(app) {
 
   app.route('POST', '/api/product-images/', (ctx) => {
     const account = requireBusiness(ctx);
+    const refusal = refusedUpload(ctx.state);
+    if (refusal !== null) throw new HttpError(refusal, { detail: 'Injected failure.' });
     const body = ctx.body;
     if (!isRecord(body) || !isRecord(body.fields) || !isRecord(body.files)) {
       throw fieldErrors({ product: [REQUIRED], image: ['No file was submitted.'] });

@@ -138,19 +138,39 @@ describe('EditCategory', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed load shows the empty form, which still saves; a refusal shows its message', async () => {
-    mockFetch.mockResolvedValue(refused(500, null));
+  test('a refusal of the update shows its message and keeps the form', async () => {
     mockUpdate.mockResolvedValue(refused(400, { name: [''], detail: 'Name clash.' }));
     const onBack = await showEdit('12');
-    expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Unable to load category', message: 'Please try again later.', type: 'error' });
-    expect(nameField().props.value).toBe('');
-    expect(screen.getByTestId('linked-parts').props.children).toBe(0);
-    await press('Save Changes');
-    expect(mockPushAlert).toHaveBeenLastCalledWith({ title: 'Validation error', message: 'Category name is required.', type: 'warning' });
     fireEvent.changeText(nameField(), 'Hubs');
     await press('Save Changes');
-    expect(mockUpdate).toHaveBeenCalledWith(12, { name: 'Hubs', is_active: true }, 'tok');
+    expect(mockUpdate).toHaveBeenCalledWith(12, { name: 'Hubs', is_active: false }, 'tok');
     expect(mockPushAlert).toHaveBeenLastCalledWith({ title: 'Update failed', message: 'Name clash.', type: 'error' });
     expect(onBack).not.toHaveBeenCalled();
+  });
+
+  describe('a category that did not load cannot be saved', () => {
+    test.each<[string, () => void, string, string]>([
+      ['a server error', () => mockFetch.mockResolvedValueOnce(refused(500, null)), 'Unable to load category', 'Please try again later.'],
+      ['broken JSON', () => mockFetch.mockResolvedValueOnce(ok(null)), 'Unable to load category', 'Please try again later.'],
+      ['a dropped connection', () => mockFetch.mockResolvedValueOnce(refused(0, null)), 'Unable to load category', 'Please try again later.'],
+      ['no sign-in', () => (mockToken = null), 'Sign in required', 'Please sign in to edit categories.'],
+    ])('after %s: the failure with a way back, no form, and "Try Again" loads it', async (_name, arrange, title, message) => {
+      arrange();
+      const onBack = await showEdit('12');
+      expect(mockPushAlert).toHaveBeenCalledWith(expect.objectContaining({ title, message }));
+      expect(screen.getByTestId('category-load-failed')).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByPlaceholderText('V8 Engine Block Assembly')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Save Changes' })).toBeNull();
+
+      await press('Go Back');
+      expect(onBack).toHaveBeenCalledTimes(1);
+
+      mockToken = 'tok';
+      await press('Try Again');
+      expect(nameField().props.value).toBe('Brakes');
+      expect(screen.getByTestId('linked-parts').props.children).toBe(7);
+      expect(mockUpdate).not.toHaveBeenCalled();
+    });
   });
 });

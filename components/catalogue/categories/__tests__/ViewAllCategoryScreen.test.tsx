@@ -47,6 +47,14 @@ async function show() {
 const tiles = () => screen.queryAllByTestId('icon-card').map((t) => t.props.accessibilityLabel as string);
 
 describe('ViewAllCategoryScreen', () => {
+  test('entries that are not categories are left out; the rest of the list shows', async () => {
+    mockFetch.mockResolvedValue(ok([null, 'Brakes', 7, { id: 3, name: 12, products_count: 9 }, { id: { n: 4 }, name: 'Odd id' }, LIST[0], { products_count: 5 }]));
+    await show();
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(tiles()).toEqual(['Brakes, 50 Units', 'Unnamed, 5 Units']);
+    expect(screen.getByText('55 Units')).toBeTruthy();
+  });
+
   test('loads twice on its first showing, holds the loading box 600 ms, then shows tiles and the total', async () => {
     mockFetch.mockResolvedValue(ok([]));
     const actions = await show();

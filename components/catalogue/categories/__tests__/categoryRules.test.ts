@@ -1,4 +1,5 @@
 import {
+  categoryRecords,
   deleteFailureMessage,
   filterCategories,
   parseCategoryId,
@@ -68,4 +69,17 @@ test.each([
   [0, 'Unable to delete category. Please try again.'],
 ])('a delete refused with %i reads %j', (status, message) => {
   expect(deleteFailureMessage(status)).toBe(message);
+});
+
+test.each<[string, unknown, boolean]>([
+  ['keeps a full record', { id: 1, name: 'Brakes', products_count: 2 }, true],
+  ['keeps a record without id or name', { products_count: 2 }, true],
+  ['keeps a text id', { id: '7', name: 'Brakes' }, true],
+  ['leaves out null', null, false],
+  ['leaves out a bare value', 'Brakes', false],
+  ['leaves out a list', [{ id: 1 }], false],
+  ['leaves out a number as the name', { id: 1, name: 12 }, false],
+  ['leaves out an id that is a record', { id: { value: 1 }, name: 'Brakes' }, false],
+])('the category list %s', (_name, entry, kept) => {
+  expect(categoryRecords([entry])).toHaveLength(kept ? 1 : 0);
 });

@@ -15,7 +15,9 @@ import { ProductEditScreen } from '../ProductEditScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
 const mockPushAlert = jest.fn();
-let mockAuth = { isAuthenticated: true, isLoading: false };
+type Auth = { isAuthenticated: boolean; isLoading: boolean; user: { username: string } | null };
+const OWNER: Auth = { isAuthenticated: true, isLoading: false, user: { username: 'northgear' } };
+let mockAuth: Auth = OWNER;
 
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => mockAuth }));
@@ -40,6 +42,7 @@ const PRODUCT: ApiProduct = {
   condition: 'USED',
   status: 'PUBLISHED',
   category_id: 4,
+  business: { id: 101, business_name: 'Northgear Parts', user: { id: 2, username: 'northgear' } },
   images: [
     { id: 11, image: '/media/a.png', is_primary: false },
     { id: 12, image: '/media/b.png', is_primary: true },
@@ -57,7 +60,7 @@ let sent: string[] = [];
 beforeEach(() => {
   jest.clearAllMocks();
   sent = [];
-  mockAuth = { isAuthenticated: true, isLoading: false };
+  mockAuth = OWNER;
   jest.mocked(getAccessToken).mockResolvedValue('token-1');
   jest.mocked(fetchCategories).mockResolvedValue(
     ok([
@@ -96,7 +99,7 @@ async function addPictures(uris: string[]) {
 
 test('loads the product into the form and its pictures in the server order', async () => {
   await openForm();
-  expect(fetchProductDetails).toHaveBeenCalledWith('42');
+  expect(fetchProductDetails).toHaveBeenCalledWith(42);
   expect(screen.getByLabelText('Product Title').props.value).toBe('Steering rack');
   expect(screen.getByLabelText('Base Price').props.value).toBe('120.00');
   expect(screen.getByLabelText('Discount Price').props.value).toBe('');
@@ -139,8 +142,8 @@ test('saves the fields first, then deletes the removed pictures in order, then s
     },
     'token-1',
   ]);
-  // The failed deletion of 13 is not reported; the failed upload is.
-  expect(alerts()).toEqual(['Partial upload: Product updated, but some images failed to upload.', 'Success: Product updated successfully.']);
+  // The refused deletion of 13 and the refused upload both count against the picture changes.
+  expect(alerts()).toEqual(['Partial upload: Product updated, but only 2 of 4 picture changes were saved.']);
 });
 
 test('with every stored picture removed the first new one becomes primary', async () => {
@@ -199,8 +202,68 @@ test('a failed check stops the save before any request', async () => {
   expect(sent).toEqual([]);
 });
 
+describe('outcome of a save', () => {
+  test.each<[string, number[], string[], string]>([
+    ['no picture change', [], [], 'Success: Product updated successfully.'],
+    ['a removal and an addition saved', [1], ['file:///new-1.jpg'], 'Success: Product updated successfully.'],
+    // 13's deletion is refused by the backend.
+    ['a removal refused', [3], [], 'Partial upload: Product updated, but only 0 of 1 picture change was saved.'],
+    ['one of two additions refused', [1], ['file:///new-1.jpg', 'file:///new-fails.jpg'], 'Partial upload: Product updated, but only 2 of 3 picture changes were saved.'],
+  ])('%s: one message, then back to the product', async (_name, removals, additions, message) => {
+    await openForm();
+    for (const position of removals) remove(position);
+    if (additions.length > 0) await addPictures(additions);
+    save();
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+    expect(alerts()).toEqual([message]);
+  });
+
+  test('a picture already gone (404) counts as removed', async () => {
+    jest.mocked(deleteProductImage).mockResolvedValue(fail(404));
+    await openForm();
+    remove(1);
+    save();
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+    expect(alerts()).toEqual(['Success: Product updated successfully.']);
+  });
+});
+
+describe('ownership', () => {
+  test.each<[string, Auth, ApiProduct]>([
+    ['another seller', { ...OWNER, user: { username: 'kestrel' } }, PRODUCT],
+    ['a buyer', { ...OWNER, user: { username: 'amara' } }, PRODUCT],
+    ['anyone, for a product without a seller account', OWNER, { ...PRODUCT, business: { id: 101 } }],
+  ])('%s is sent back before any field shows', async (_name, auth, product) => {
+    mockAuth = auth;
+    jest.mocked(fetchProductDetails).mockResolvedValue(ok(product));
+    jest.mocked(fetchCategories).mockResolvedValue(fail(403));
+    render(<ProductEditScreen productId="42" />);
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+    expect(alerts()).toEqual(['Not your product: You can only edit your own products.']);
+    expect(screen.queryByText('Update Listing')).toBeNull();
+    expect(screen.queryByLabelText('Product Title')).toBeNull();
+  });
+
+  test('every request uses the one numeric id read from the route', async () => {
+    await openForm(' 42abc');
+    await addPictures(['file:///new-1.jpg']);
+    save();
+    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+    expect(fetchProductDetails).toHaveBeenCalledWith(42);
+    expect(updateProduct).toHaveBeenCalledWith(42, expect.anything(), 'token-1');
+    expect(uploadProductImage).toHaveBeenCalledWith(expect.objectContaining({ product: 42 }), 'token-1');
+  });
+});
+
 describe('opening', () => {
-  test.each(['abc', '0'])('the id %j is refused without a request', async (productId) => {
+  test('category entries that are not records are left out, not drawn', async () => {
+    jest.mocked(fetchCategories).mockResolvedValue(ok([null, { id: 4, name: 'Steering' }, 'x']));
+    await openForm();
+    expect(screen.getByRole('radio', { name: 'Steering' })).toBeChecked();
+  });
+
+
+  test.each(['abc', '0', '-42'])('the id %j is refused without a request', async (productId) => {
     render(<ProductEditScreen productId={productId} />);
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     expect(alerts()).toEqual(["Invalid product: We couldn't find this product."]);
@@ -215,13 +278,13 @@ describe('opening', () => {
   });
 
   test('a signed-out user is sent back; while the sign-in is restored the form waits', async () => {
-    mockAuth = { isAuthenticated: false, isLoading: true };
+    mockAuth = { isAuthenticated: false, isLoading: true, user: null };
     render(<ProductEditScreen productId="42" />);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(mockRouter.back).not.toHaveBeenCalled();
     expect(fetchProductDetails).not.toHaveBeenCalled();
 
-    mockAuth = { isAuthenticated: false, isLoading: false };
+    mockAuth = { isAuthenticated: false, isLoading: false, user: null };
     screen.rerender(<ProductEditScreen productId="42" />);
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     expect(alerts()).toEqual(['Sign in required: Please sign in to edit a product.']);

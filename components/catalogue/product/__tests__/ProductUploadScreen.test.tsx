@@ -62,8 +62,6 @@ const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Confirm
 
 test('creates the product, then sends each picture in order with the first as primary, and opens it', async () => {
   jest.mocked(createProduct).mockResolvedValue(ok({ id: 77 }));
-  // The second picture fails: the others still go out and the product stays.
-  jest.mocked(uploadProductImage).mockResolvedValueOnce(ok({})).mockResolvedValueOnce(fail(500));
   await openForm();
   await fillForm();
   submit();
@@ -90,14 +88,55 @@ test('creates the product, then sends each picture in order with the first as pr
   expect(jest.mocked(createProduct).mock.invocationCallOrder[0]).toBeLessThan(
     jest.mocked(uploadProductImage).mock.invocationCallOrder[0],
   );
-  expect(alerts()).toEqual([
-    'Partial upload: Product created, but some images failed to upload.',
-    'Success: Product created successfully.',
-  ]);
+  expect(alerts()).toEqual(['Success: Product created successfully.']);
   // The form is back at its defaults for the next listing.
   expect(screen.getByLabelText('Product Title').props.value).toBe('');
   expect(screen.getByText('(0/4)')).toBeTruthy();
   expect(screen.getByLabelText('Stock Quantity').props.value).toBe('1');
+});
+
+describe('outcome of a create', () => {
+  const PARTIAL = 'Partial upload: Product created, but only';
+  test.each<[string, string[], boolean[], string]>([
+    ['the second of three pictures refused', ['a.jpg', 'b.jpg', 'c.jpg'], [true, false, true], `${PARTIAL} 2 of 3 pictures were saved. Add the missing ones from Edit Product.`],
+    ['the only picture refused', ['a.jpg'], [false], `${PARTIAL} 0 of 1 picture was saved. Add the missing ones from Edit Product.`],
+    ['every picture saved', ['a.jpg', 'b.jpg'], [true, true], 'Success: Product created successfully.'],
+  ])('%s: one message, and the created product opens', async (_name, pictures, stored, message) => {
+    jest.mocked(createProduct).mockResolvedValue(ok({ id: 77 }));
+    for (const saved of stored) jest.mocked(uploadProductImage).mockResolvedValueOnce(saved ? ok({}) : fail(500));
+    await openForm();
+    await fillForm(pictures.map((name) => `file:///${name}`));
+    submit();
+
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/product/77'));
+    expect(uploadProductImage).toHaveBeenCalledTimes(pictures.length);
+    expect(alerts()).toEqual([message]);
+    // The product exists either way: a second press must not list it again.
+    expect(screen.getByLabelText('Product Title').props.value).toBe('');
+  });
+
+  test.each<[string, unknown]>([
+    ['no id', { title: 'Brake pads' }],
+    ['an id that is not a number', { id: 'abc' }],
+    ['an id of 0', { id: 0 }],
+    ['a list', [{ id: 77 }]],
+    ['no body', null],
+  ])('a create answered with %s is not a success: no picture is sent and the form is kept', async (_name, data) => {
+    jest.mocked(createProduct).mockResolvedValue(ok(data));
+    await openForm();
+    await fillForm(['file:///one.png', 'file:///two.jpg']);
+    submit();
+
+    await waitFor(() =>
+      expect(alerts()).toEqual(['Upload failed: The product may not have been created. Check your inventory before trying again.']),
+    );
+    expect(uploadProductImage).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Product Title').props.value).toBe(' Brake pads ');
+    expect(screen.getByText('(2/4)')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Confirm & List Item' })).toBeEnabled();
+  });
 });
 
 test('a refused create shows the server text, sends no picture and keeps the form', async () => {
@@ -122,16 +161,6 @@ test('a second press before the first save has started its request creates nothi
   await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/product/77'));
   expect(createProduct).toHaveBeenCalledTimes(1);
   expect(uploadProductImage).toHaveBeenCalledTimes(1);
-});
-
-test('a create reply without an id counts as done: home tab, no picture sent', async () => {
-  jest.mocked(createProduct).mockResolvedValue(ok({}));
-  await openForm();
-  await fillForm(['file:///one.png']);
-  submit();
-  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/dashboard'));
-  expect(uploadProductImage).not.toHaveBeenCalled();
-  expect(alerts()).toEqual(['Success: Product created successfully.']);
 });
 
 test('a failed check sends nothing; a signed-out user is stopped before any check', async () => {
@@ -173,6 +202,12 @@ describe('categories', () => {
     expect(screen.getByText('Add a category first to publish products.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/profile/2/category/add');
+  });
+
+  test('entries that are not categories with a numeric id are left out of the grid', async () => {
+    jest.mocked(fetchCategories).mockResolvedValue(ok([null, 7, { id: '5', name: 'Text id' }, { id: 6, name: 12 }, ...CATEGORIES]));
+    await openForm();
+    expect(screen.getAllByRole('radio').map((option) => option.props.accessibilityLabel).slice(0, 3)).toEqual(['Brakes', 'Engine', 'NEW']);
   });
 
   test('a failed load warns and leaves an empty list', async () => {

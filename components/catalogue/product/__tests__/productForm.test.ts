@@ -3,6 +3,7 @@ import type { ApiProduct } from '@/types/product';
 import {
   buildEditPayload,
   buildUploadPayload,
+  createdProductId,
   editFormFromProduct,
   EMPTY_DRAFT,
   EMPTY_EDIT_FORM,
@@ -191,4 +192,17 @@ test.each([
   ['', null],
 ])('the route id %j reads as %p', (text, expected) => {
   expect(parseProductId(text)).toBe(expected);
+});
+
+test.each<[unknown, number | null]>([
+  [{ id: 77 }, 77],
+  [{ id: '77' }, 77],
+  [{ id: '7a' }, null],
+  [{ id: 1.5 }, null],
+  [{ id: -3 }, null],
+  [{ id: null }, null],
+  [[{ id: 77 }], null],
+  ['77', null],
+])('a create reply of %j names the product %p', (data, expected) => {
+  expect(createdProductId(data)).toBe(expected);
 });
