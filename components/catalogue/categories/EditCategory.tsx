@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { CatalogTextHeader } from '@/components/catalogue/inventory/CatalogHeader';
 import { FloatingActionButton, ProductUploadSkeleton, QuarnelSectionCard } from '@/components/catalogue/kit';
 import { usePushAlert } from '@/frame/PushAlertProvider';
+import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
 import { fetchCategories, updateCategory } from '@/services/product';
 import { isRecord } from '@/services/records';
@@ -47,6 +48,8 @@ export function EditCategory({ id, onBack }: EditCategoryProps) {
     onBackRef.current = onBack;
   }, [onBack]);
 
+  // The load waits for the sign-in restore, which may still be refreshing the token.
+  const restored = useRestoreEnded();
   useEffect(() => {
     const ticket = ++loadSeq.current;
     if (numericId === null || numericId === 0) {
@@ -54,6 +57,7 @@ export function EditCategory({ id, onBack }: EditCategoryProps) {
       onBackRef.current();
       return;
     }
+    if (!restored) return;
     // A reply for an id the route has since left is dropped.
     const current = () => ticket === loadSeq.current;
     void (async () => {
@@ -84,7 +88,7 @@ export function EditCategory({ id, onBack }: EditCategoryProps) {
         setLoadedId(numericId);
       }
     })();
-  }, [numericId, pushAlert, setName, setChoice]);
+  }, [numericId, restored, pushAlert, setName, setChoice]);
 
   if (numericId === null || loadedId !== numericId) {
     return (
