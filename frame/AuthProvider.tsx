@@ -150,7 +150,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           }
         }
         const storedUserText = await getItem(USER_KEY);
-        if (!tokensText || overtaken()) return;
+        if (overtaken()) return;
+        if (!tokensText) {
+          // Signed out. A user record left without tokens holds personal details (e-mail,
+          // phone, address) that no sign-in will use again: it goes too.
+          if (storedUserText !== null) {
+            await queueRef.current(async () => {
+              if (!overtaken()) await removeItem(USER_KEY);
+            });
+          }
+          return;
+        }
 
         const stored = JSON.parse(tokensText) as Partial<AuthTokens> | null;
         if (!stored || !isNonEmptyText(stored.access) || !isNonEmptyText(stored.refresh)) {

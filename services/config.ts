@@ -77,20 +77,44 @@ export function fetchSystemConfig(): Promise<ApiResult> {
   return apiRequest(API_ENDPOINTS.SYSTEM_CONFIG, { method: 'GET' });
 }
 
+/**
+ * One lookup under way per configuration: callers that come while it runs (a feed page
+ * converts every price at once) share its answer instead of each asking the backend.
+ */
+function shared<T>(lookup: () => Promise<T>): () => Promise<T> {
+  let running: Promise<T> | null = null;
+  return () => {
+    if (!running) {
+      running = lookup().finally(() => {
+        running = null;
+      });
+    }
+    return running;
+  };
+}
+
 /** The branding, from a fresh stored copy or the backend; null when neither gives one. */
-export async function getBrandingCached(): Promise<BrandingConfig | null> {
+export const getBrandingCached: () => Promise<BrandingConfig | null> = shared(async () => {
   const stored = await readEntry(BRANDING_CACHE_KEY);
   if (stored && isFresh(stored, BRANDING_TTL_MS)) return toBranding(stored.data);
   const reply = await fetchBranding();
-  // A failed fetch writes nothing: a stale copy stays for the next attempt.
-  if (!reply.ok || !isRecord(reply.data)) return null;
+  if (!reply.ok || !isRecord(reply.data)) {
+    // A failed fetch writes nothing: a stale copy stays for the next attempt. A good copy
+    // stored meanwhile (by another window of the web build) is served.
+    const meanwhile = await readEntry(BRANDING_CACHE_KEY);
+    return meanwhile && isFresh(meanwhile, BRANDING_TTL_MS) ? toBranding(meanwhile.data) : null;
+  }
   const branding = toBranding(reply.data);
   await writeEntry(BRANDING_CACHE_KEY, branding);
   return branding;
+});
+
+function hasSwitches(entry: CacheEntry<Record<string, unknown>> | null): entry is CacheEntry<Record<string, unknown>> {
+  return !!entry && Object.keys(entry.data).length > 0;
 }
 
 /** The system switches, from a fresh stored copy or the backend; never null. */
-export async function getSystemConfigCached(): Promise<SystemConfig> {
+export const getSystemConfigCached: () => Promise<SystemConfig> = shared(async () => {
   const stored = await readEntry(SYSTEM_CONFIG_CACHE_KEY);
   if (stored && isFresh(stored, SYSTEM_CONFIG_TTL_MS)) return stored.data;
   const reply = await fetchSystemConfig();
@@ -98,11 +122,14 @@ export async function getSystemConfigCached(): Promise<SystemConfig> {
     await writeEntry(SYSTEM_CONFIG_CACHE_KEY, reply.data);
     return reply.data;
   }
-  // A failed fetch must not overwrite a good (if stale) copy with nothing: that would turn
-  // every switch off for the next two hours. Serve the old copy and try again next time.
-  if (stored && Object.keys(stored.data).length > 0) return stored.data;
+  // A failed or cut-off fetch must never overwrite a good copy with nothing: that would turn
+  // every switch off for the next two hours. Looked at again now, since another window may
+  // have stored one while this fetch ran; a good copy, even a stale one, is served and kept.
+  const current = await readEntry(SYSTEM_CONFIG_CACHE_KEY);
+  if (hasSwitches(current)) return current.data;
+  if (hasSwitches(stored)) return stored.data;
   // No copy worth keeping: remember the failure so that the backend is not asked again for
   // every price on a page while it is down.
   await writeEntry(SYSTEM_CONFIG_CACHE_KEY, {});
   return {};
-}
+});

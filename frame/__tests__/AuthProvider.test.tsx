@@ -72,13 +72,13 @@ beforeEach(async () => {
 });
 
 describe('restore at start-up', () => {
-  test('no stored tokens: nothing is sent, the user is signed out and a stored user stays', async () => {
+  test('no stored tokens: nothing is sent, the user is signed out and a stale stored user is removed', async () => {
     await AsyncStorage.setItem('auth.user', '{"username":"old"}');
     const { result } = await start();
     expect(result.current.isAuthenticated).toBe(false);
     expect(result.current.user).toBeNull();
     expect(mocked.fetchProfile).not.toHaveBeenCalled();
-    await expect(storedUser()).resolves.toEqual({ username: 'old' });
+    await expect(storedUser()).resolves.toBeNull();
   });
 
   test('a valid token signs in, storing tokens and user before publishing', async () => {

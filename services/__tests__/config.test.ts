@@ -128,6 +128,68 @@ describe('getBrandingCached', () => {
   });
 });
 
+describe('callers that overlap', () => {
+  /** fetch held until release() answers it with `body` (or fails the transport with no body). */
+  function holdFetch(body?: unknown) {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    fetchMock = jest.fn(async () => {
+      await gate;
+      if (body === undefined) throw new TypeError('Network request failed');
+      return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
+    });
+    global.fetch = fetchMock as unknown as typeof fetch;
+    return () => release();
+  }
+
+  test.each([
+    ['getSystemConfigCached', getSystemConfigCached, { USE_CURRENCY_CONVERTER: true }, { USE_CURRENCY_CONVERTER: true }],
+    ['getBrandingCached', getBrandingCached, { logo: 'https://cdn.test/l.png', banner: null }, { logo: 'https://cdn.test/l.png', banner: null }],
+  ])('fifty overlapping %s calls share one request and one answer', async (_name, read, body, expected) => {
+    const release = holdFetch(body);
+    const calls = Array.from({ length: 50 }, () => (read as () => Promise<unknown>)());
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    release();
+    const answers = await Promise.all(calls);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(answers.every((answer) => JSON.stringify(answer) === JSON.stringify(expected))).toBe(true);
+    // Once the shared lookup has ended, the stored copy answers without a request.
+    await read();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed system fetch does not overwrite a good copy stored while it ran', async () => {
+    const release = holdFetch();
+    const pending = getSystemConfigCached();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const good = { data: { USE_CURRENCY_CONVERTER: true, CHAT_IMAGES_USE_S3: true }, at: NOW - 1 };
+    await AsyncStorage.setItem('system.config', JSON.stringify(good));
+    release();
+    await expect(pending).resolves.toEqual(good.data);
+    await expect(stored('system.config')).resolves.toEqual(good);
+  });
+
+  test('a failed branding fetch serves a good copy stored while it ran', async () => {
+    const release = holdFetch();
+    const pending = getBrandingCached();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const good = { data: { logo: 'https://cdn.test/l.png', banner: null }, at: NOW - 1 };
+    await AsyncStorage.setItem('branding.config', JSON.stringify(good));
+    release();
+    await expect(pending).resolves.toEqual(good.data);
+    await expect(stored('branding.config')).resolves.toEqual(good);
+  });
+
+  test('a lookup that ended in failure is not reused: the next caller asks again', async () => {
+    failTransport();
+    await expect(getBrandingCached()).resolves.toBeNull();
+    await expect(getBrandingCached()).resolves.toBeNull();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+});
+
 test.each<[unknown, boolean]>([
   [true, true],
   [1, true],

@@ -6,6 +6,7 @@ import { FloatingActionButton, ProductUploadSkeleton, QuarnelSectionCard } from 
 import { AlertIcon } from '@/components/icons';
 import { PrimaryButton, SeconderyButtonBgWhite } from '@/components/ui';
 import { usePushAlert } from '@/frame/PushAlertProvider';
+import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
 import { fetchCategories, updateCategory } from '@/services/product';
 import type { CategoryPayload } from '@/types/product';
@@ -65,6 +66,8 @@ export function EditCategory({ id, onBack }: EditCategoryProps) {
     onBackRef.current = onBack;
   }, [onBack]);
 
+  // The load waits for the sign-in restore, which may still be refreshing the token.
+  const restored = useRestoreEnded();
   useEffect(() => {
     const ticket = ++loadSeq.current;
     if (numericId === null || numericId === 0) {
@@ -72,6 +75,7 @@ export function EditCategory({ id, onBack }: EditCategoryProps) {
       onBackRef.current();
       return;
     }
+    if (!restored) return;
     // A reply for an id the route has since left is dropped.
     const current = () => ticket === loadSeq.current;
     const fail = (failure: LoadFailure, type: 'warning' | 'error') => {
@@ -104,7 +108,7 @@ export function EditCategory({ id, onBack }: EditCategoryProps) {
         fail({ title: 'Unable to load category', message: 'Please try again later.' }, 'error');
       }
     })();
-  }, [numericId, attempt, pushAlert, setName, setChoice]);
+  }, [numericId, attempt, restored, pushAlert, setName, setChoice]);
 
   const retry = () => {
     setResult(null);

@@ -7,6 +7,7 @@ import { CatalogHeader } from '@/components/catalogue/inventory/CatalogHeader';
 import { AlertIcon, BoxIcon, PlusIcon } from '@/components/icons';
 import { TAILWIND_COLOR_CLASS } from '@/components/ui';
 import { usePushAlert } from '@/frame/PushAlertProvider';
+import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { useWarningDialog } from '@/frame/WarningDialogProvider';
 import { getAccessToken } from '@/services/api';
 import { deleteCategory, fetchCategories } from '@/services/product';
@@ -48,14 +49,16 @@ export function ViewAllCategoryScreen({ onBack, onEdit, onAdd }: ViewAllCategory
   useEffect(() => () => store.dispose(), [store]);
 
   // Mounting loads once and gaining focus (the first showing too) loads again, so a return
-  // from the add or edit form always shows the current list.
+  // from the add or edit form always shows the current list. Both wait for the sign-in
+  // restore, which may still be refreshing the token.
+  const restored = useRestoreEnded();
   useEffect(() => {
-    void store.load();
-  }, [store]);
+    if (restored) void store.load();
+  }, [store, restored]);
   useFocusEffect(
     useCallback(() => {
-      void store.load();
-    }, [store]),
+      if (restored) void store.load();
+    }, [store, restored]),
   );
 
   const handleDelete = useCallback(

@@ -6,6 +6,7 @@ import { ExternalLinkIcon, MessageIcon, SearchIcon } from '@/components/icons';
 import { SearchBarHeader } from '@/components/ui/SearchBarHeader';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
+import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
 import { fetchChatRoomStats } from '@/services/chat';
 import { fetchUserProducts } from '@/services/product';
@@ -79,11 +80,16 @@ export function InventoryDashboardScreen() {
     }
   }, [pushAlert]);
 
-  // Once per showing of the screen; coming back to it does not reload.
+  // Once per showing of the screen, when the sign-in restore has ended (it may still be
+  // refreshing the token); coming back to it does not reload.
+  const restored = useRestoreEnded();
   const loadOnce = useRef(loadInventory);
+  const loaded = useRef(false);
   useEffect(() => {
+    if (!restored || loaded.current) return;
+    loaded.current = true;
     void loadOnce.current();
-  }, []);
+  }, [restored]);
 
   const handleRefresh = useCallback(async () => {
     setRefreshing(true);

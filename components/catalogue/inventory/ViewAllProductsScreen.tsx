@@ -4,6 +4,7 @@ import { FlatList, Pressable, Text, View } from 'react-native';
 import { BoxIcon, GridIcon, ListIcon, PlusIcon } from '@/components/icons';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
+import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
 import { fetchCategories, fetchUserProducts, searchProducts } from '@/services/product';
 
@@ -35,10 +36,13 @@ export function ViewAllProductsScreen({ onBack, onEdit, onAdd }: ViewAllProducts
         pushAlert,
       }),
   );
+  // The first load waits for the sign-in restore, which may still be refreshing the token.
+  const restored = useRestoreEnded();
   useEffect(() => {
+    if (!restored) return;
     controller.start();
     return () => controller.dispose();
-  }, [controller]);
+  }, [controller, restored]);
   useEffect(() => controller.setSeller(user?.business_id, user?.id), [controller, user?.business_id, user?.id]);
 
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);

@@ -17,6 +17,7 @@ import {
 import { CameraIcon, HomeIcon, PlusIcon } from '@/components/icons';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
+import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
 import { createProduct, fetchCategories } from '@/services/product';
 import type { Category, Condition, Status } from '@/types/product';
@@ -105,10 +106,13 @@ export function ProductUploadScreen() {
     timers.current.add(timer);
   }, [pushAlert]);
 
+  // Every visit loads the categories, once the sign-in restore (which may still be
+  // refreshing the token) has ended.
+  const restored = useRestoreEnded();
   useFocusEffect(
     useCallback(() => {
-      void loadCategories();
-    }, [loadCategories]),
+      if (restored) void loadCategories();
+    }, [restored, loadCategories]),
   );
 
   const update = useCallback(<K extends keyof ProductDraft>(field: K, value: ProductDraft[K]) => {

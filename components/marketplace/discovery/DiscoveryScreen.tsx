@@ -5,6 +5,7 @@ import { BackTitleHeader } from '@/components/ui/BackTitleHeader';
 import { useAuth } from '@/frame/AuthProvider';
 import { useCurrency } from '@/frame/CurrencyProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
+import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
 import { fetchRecentRecommendations } from '@/services/recommendations';
 
@@ -17,7 +18,6 @@ import {
   loadRecommendations,
   type DiscoveryState,
   type RecommendedProduct,
-  type Viewer,
 } from './recommended';
 
 const SCROLL_DELAY_MS = 150;
@@ -105,20 +105,21 @@ export function DiscoveryRoute() {
   const { convert } = useCurrency();
   const { pushAlert } = usePushAlert();
   const [state, setState] = useState<DiscoveryState>(INITIAL_DISCOVERY_STATE);
-  // Prices are converted with the sign-in of the moment the tab was created.
-  const viewer = useRef<Viewer>({ user, isAuthenticated });
   const started = useRef(false);
   const mounted = useRef(false);
+  // The load waits for the sign-in restore, which may still be refreshing the token.
+  const restored = useRestoreEnded();
 
   useEffect(() => {
     mounted.current = true;
     // Once per screen, also when React runs the effect twice in development; a reply that
     // arrives after the screen is gone changes nothing.
-    if (!started.current) {
+    if (restored && !started.current) {
       started.current = true;
       void loadRecommendations(
         { getAccessToken, fetchRecommendations: (token) => fetchRecentRecommendations(token), convert, pushAlert },
-        viewer.current,
+        // Prices are converted with the sign-in of the moment the load starts.
+        { user, isAuthenticated },
       ).then((outcome) => {
         if (mounted.current) setState(outcome);
       });
@@ -126,7 +127,7 @@ export function DiscoveryRoute() {
     return () => {
       mounted.current = false;
     };
-  }, [convert, pushAlert]);
+  }, [restored, user, isAuthenticated, convert, pushAlert]);
 
   return (
     <DiscoveryScreen

@@ -4,6 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
+import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
 import { fetchFavorites, removeFavorite } from '@/services/engagement';
 import { fetchProductDetails, mapApiProductToProduct } from '@/services/product';
@@ -104,10 +105,13 @@ export function FavoritesRoute() {
   );
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
 
+  // Until the sign-in restore has ended nobody counts as signed in yet: loading then would show
+  // "sign in" to a user whose sign-in is a moment from restored.
+  const restored = useRestoreEnded();
   useFocusEffect(
     useCallback(() => {
-      void controller.load(isAuthenticated);
-    }, [controller, isAuthenticated]),
+      if (restored) void controller.load(isAuthenticated);
+    }, [controller, restored, isAuthenticated]),
   );
 
   const onNavigateToDiscovery = useCallback(() => {

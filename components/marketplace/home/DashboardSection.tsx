@@ -1,5 +1,5 @@
 import { router, type Href } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { RefreshControl, View } from 'react-native';
 
 import { SearchIcon } from '@/components/icons';
@@ -20,7 +20,7 @@ export const EXPLORE_LABELS = ['latest', 'new', 'used', 'refurbished', 'trending
 
 /** Owns the home feed's data and draws the header, the chips and the feed body. */
 export function DashboardSection() {
-  const { user, isAuthenticated } = useAuth();
+  const { user, isAuthenticated, isLoading } = useAuth();
   const { convert } = useCurrency();
 
   // Every catalogue read here is public: no token, whoever is signed in.
@@ -39,6 +39,17 @@ export function DashboardSection() {
     controller.start();
     return () => controller.dispose();
   }, [controller]);
+  // The feed loads at once, for guests and users alike. When the sign-in restore that ran
+  // meanwhile ends with a user whose prices convert, what loaded as a guest's gets that
+  // user's prices.
+  const restoring = useRef(isLoading);
+  useEffect(() => {
+    if (isLoading || !restoring.current) return;
+    restoring.current = false;
+    if (!isAuthenticated || !user?.currency_code) return;
+    const viewer = { isAuthenticated, user, convert };
+    controller.applyConversion((product) => convertProductPrice(product, viewer));
+  }, [controller, isLoading, isAuthenticated, user, convert]);
 
   const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   const isAll = chipLabelOf(state.selectedCategory) === 'all';

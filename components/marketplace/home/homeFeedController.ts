@@ -115,6 +115,10 @@ export class HomeFeedController {
   private moreSeq = 0; // next-page loads
   private refreshSeq = 0;
   private searchSeq = 0; // every search run, local or server
+  // A viewer's conversion that arrived after loads had begun (the sign-in restore ended with a
+  // user whose prices convert): products mapped before it are converted once more with it.
+  private conversionSeq = 0;
+  private convertOne: ((product: Product) => Promise<Product>) | null = null;
 
   constructor(deps: HomeFeedDeps, firstCategory: CategoryFilterOption) {
     this.deps = deps;
@@ -131,6 +135,17 @@ export class HomeFeedController {
    */
   setDeps(deps: HomeFeedDeps): void {
     this.deps = deps;
+  }
+
+  /**
+   * The sign-in restore ended with a user whose prices convert: the products shown are
+   * converted for that user, and so are those of loads still under way, whose replies were
+   * mapped before this moment.
+   */
+  applyConversion(convertOne: (product: Product) => Promise<Product>): void {
+    this.conversionSeq++;
+    this.convertOne = convertOne;
+    void this.convertShown(convertOne);
   }
 
   getState = (): HomeFeedState => this.state;
@@ -223,13 +238,15 @@ export class HomeFeedController {
     }
 
     const { toProduct } = this.deps;
-    const groups: ExploreGroups = await Promise.all(
+    const seen = this.conversionSeq;
+    let groups: ExploreGroups = await Promise.all(
       Object.entries(results).map(async ([label, list]): Promise<[string, Product[]]> => [
         label,
         Array.isArray(list) ? await Promise.all(list.map((r: ApiProduct) => toProduct(r))) : [],
       ]),
     );
     await this.waitOutMinimum(startedAt);
+    groups = await this.catchUpGroups(groups, seen);
     if (mine !== this.exploreSeq) return;
     this.update({ exploreProducts: groups, isExploreLoading: false, isExploreLoaded: true });
   }
@@ -265,10 +282,12 @@ export class HomeFeedController {
 
     const data = reply.data;
     const { toProduct } = this.deps;
-    const products = Array.isArray(data.results)
+    const seen = this.conversionSeq;
+    let products = Array.isArray(data.results)
       ? await Promise.all(data.results.map((r: ApiProduct) => toProduct(r)))
       : [];
     await this.waitOutMinimum(startedAt);
+    products = await this.catchUp(products, seen);
     if (isStale()) return dropStale();
     this.update({
       feedItems: append ? [...this.state.feedItems, ...products] : products,
@@ -277,6 +296,41 @@ export class HomeFeedController {
       feedLoading: false,
       isLoadingMore: false,
       isFeedLoaded: true,
+    });
+  }
+
+  // ---- conversion after the start ----
+
+  /** Products mapped while conversion `seen` held, converted with every conversion since. */
+  private async catchUp(products: Product[], seen: number): Promise<Product[]> {
+    let list = products;
+    let at = seen;
+    while (at !== this.conversionSeq && this.convertOne) {
+      at = this.conversionSeq;
+      const convertOne = this.convertOne;
+      list = await Promise.all(list.map((p) => convertOne(p)));
+    }
+    return list;
+  }
+
+  private async catchUpGroups(groups: ExploreGroups, seen: number): Promise<ExploreGroups> {
+    if (seen === this.conversionSeq) return groups;
+    return Promise.all(groups.map(async ([label, list]): Promise<[string, Product[]]> => [label, await this.catchUp(list, seen)]));
+  }
+
+  /** Converts every product shown now; products that replace them meanwhile convert on their own. */
+  private async convertShown(convertOne: (product: Product) => Promise<Product>): Promise<void> {
+    const s = this.state;
+    const shown = new Set<Product>([...s.feedItems, ...s.exploreProducts.flatMap(([, list]) => list), ...(s.searchResults ?? [])]);
+    const converted = new Map<Product, Product>();
+    await Promise.all([...shown].map(async (p) => converted.set(p, await convertOne(p))));
+    if (convertOne !== this.convertOne) return; // a newer conversion converts them itself
+    const swap = (p: Product) => converted.get(p) ?? p;
+    const now = this.state;
+    this.update({
+      feedItems: now.feedItems.map(swap),
+      exploreProducts: now.exploreProducts.map(([label, list]): [string, Product[]] => [label, list.map(swap)]),
+      searchResults: now.searchResults ? now.searchResults.map(swap) : null,
     });
   }
 
@@ -322,7 +376,8 @@ export class HomeFeedController {
       return;
     }
     const { toProduct } = this.deps;
-    const hits = await Promise.all(results.map((r) => toProduct(r as ApiProduct)));
+    const seen = this.conversionSeq;
+    const hits = await this.catchUp(await Promise.all(results.map((r) => toProduct(r as ApiProduct))), seen);
     if (mine !== this.searchSeq) return;
     // A new list even when no hit was new: it counts as a feed change and runs the search again.
     const feedItems = appendUnseen(this.state.feedItems, hits, (p) => p.id);

@@ -68,6 +68,8 @@ function useFavoriteFlag(productId: unknown, enabled: boolean) {
   return { favorite, handleToggle };
 }
 
+/** The favourite colour of the icon set, the same as the explore card's heart. */
+const FAVORITE_COLOR = '#F08080';
 const ROUND_BUTTON = 'h-11 w-11 items-center justify-center rounded-2xl bg-black/25 active:bg-black/40';
 
 /** The row over the hero: back on the left; the favourite heart or the owner's status chip on the right. */
@@ -88,7 +90,7 @@ export function ProductHeader({ productId, onBack, showFavorite = true, showStat
           className={ROUND_BUTTON}
           testID={favorite ? 'favorite-on' : 'favorite-off'}
         >
-          <HeartIcon size={22} color={favorite ? '#f43f5e' : '#ffffff'} fill={favorite ? '#f43f5e' : 'none'} />
+          <HeartIcon size={22} color={favorite ? FAVORITE_COLOR : '#ffffff'} fill={favorite ? FAVORITE_COLOR : 'none'} />
         </Pressable>
       ) : showStatus ? (
         <View className="rounded-full bg-black/30 px-3 py-1.5" testID="product-status">

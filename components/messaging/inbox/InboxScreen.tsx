@@ -6,6 +6,7 @@ import { goBack } from '@/components/account/kit/goBack';
 import { MessageIcon } from '@/components/icons';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
+import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
 import { fetchChatInbox, fetchChatRoomByUuid } from '@/services/chat';
 import { onChatEvent } from '@/services/eventBus';
@@ -45,7 +46,9 @@ export function InboxScreen() {
     userRef.current = user;
   }, [user]);
 
-  useEffect(() => controller.start(), [controller]);
+  // The first load waits for the sign-in restore, which may still be refreshing the token.
+  const restored = useRestoreEnded();
+  useEffect(() => (restored ? controller.start() : undefined), [controller, restored]);
 
   // Subscribes anew whenever the signed-in user changes.
   const userId = user?.id;

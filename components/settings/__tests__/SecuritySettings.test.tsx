@@ -7,6 +7,8 @@ import { API_ENDPOINTS } from '@/services/api';
 
 import { SecuritySettings } from '../security/SecuritySettings';
 
+// Rendered as after the start-up restore of the sign-in.
+jest.mock('@/frame/useRestoreEnded', () => ({ useRestoreEnded: () => true }));
 const storedValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
 type Reply = { status: number; body?: unknown; text?: string };

@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 
 import { QuarnelInput, QuarnelSectionCard } from '@/components/catalogue/kit';
 import { usePushAlert } from '@/frame/PushAlertProvider';
+import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
 import { fetchDevices, getRefreshToken, logoutAllDevices, logoutDevice, type DeviceSession } from '@/services/devices';
 import { changePassword } from '@/services/password';
@@ -28,7 +29,8 @@ export function SecuritySettings({ onBack }: { onBack: () => void }) {
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   const [devices, setDevices] = useState<DeviceSession[]>([]);
-  const [loading, setLoading] = useState(false);
+  // Loading from the start: the first load may wait for the sign-in restore.
+  const [loading, setLoading] = useState(true);
   // The list as last drawn, for the logout-all press to read without waiting for a render.
   const devicesRef = useRef<DeviceSession[]>([]);
   const applyDevices = useCallback((update: (list: DeviceSession[]) => DeviceSession[]) => {
@@ -87,12 +89,14 @@ export function SecuritySettings({ onBack }: { onBack: () => void }) {
     setLoading(false);
   }, [applyDevices, pushAlert]);
 
+  // The list loads once the sign-in restore has ended: it may still be refreshing the token.
+  const restored = useRestoreEnded();
   const loadStarted = useRef(false);
   useEffect(() => {
-    if (loadStarted.current) return;
+    if (!restored || loadStarted.current) return;
     loadStarted.current = true;
     void loadDevices();
-  }, [loadDevices]);
+  }, [restored, loadDevices]);
 
   const handleDeviceLogout = useCallback(
     async (id: DeviceSession['id']) => {

@@ -7,6 +7,8 @@ import { EditCategory } from '../EditCategory';
 
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 const mockPushAlert = jest.fn();
+// Rendered as after the start-up restore of the sign-in.
+jest.mock('@/frame/useRestoreEnded', () => ({ useRestoreEnded: () => true }));
 jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
 let mockToken: string | null = 'tok';
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), getAccessToken: async () => mockToken }));

@@ -11,6 +11,8 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 const mockPushAlert = jest.fn();
+// Rendered as after the start-up restore of the sign-in.
+jest.mock('@/frame/useRestoreEnded', () => ({ useRestoreEnded: () => true }));
 jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
 const mockShowWarning = jest.fn();
 jest.mock('@/frame/WarningDialogProvider', () => ({ useWarningDialog: () => ({ showWarning: mockShowWarning }) }));

@@ -21,7 +21,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (path: string) => mockPush(path) } }));
 
-let mockAuth: { user: User | null; isAuthenticated: boolean } = { user: null, isAuthenticated: false };
+let mockAuth: { user: User | null; isAuthenticated: boolean; isLoading?: boolean } = { user: null, isAuthenticated: false };
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => mockAuth }));
 
 const mockConvert = jest.fn();
@@ -181,6 +181,28 @@ test('a signed-in buyer in another currency sees converted prices and the favour
   expect(mockConvert).toHaveBeenCalledWith({ amount: 80, from: 'USD', to: 'EUR', decimals: 2, toSymbol: '€' });
   expect(mockFavoriteStatus).toHaveBeenCalledWith(3, 'tok');
   expect(screen.getByTestId('favorite-on')).toBeTruthy();
+});
+
+test('the feed loads during the sign-in restore and takes the restored buyer\'s prices when it ends', async () => {
+  mockAuth = { user: null, isAuthenticated: false, isLoading: true };
+  render(<HomeScreen />);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(300);
+  });
+  // Loaded at once, as a guest's.
+  expect(mockFeed).toHaveBeenCalledTimes(1);
+  expect(mockConvert).not.toHaveBeenCalled();
+
+  mockAuth = { ...signedIn({}), isLoading: false };
+  screen.rerender(<HomeScreen />);
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(2500);
+  });
+  expect(screen.getAllByText('€160.00').length).toBeGreaterThanOrEqual(3);
+  expect(screen.getAllByText('€200.00')).toHaveLength(2);
+  // Converted in place: the first page and the explore groups are not loaded again.
+  expect(mockFeed.mock.calls.filter(([pageNo]) => pageNo === 1)).toHaveLength(1);
+  expect(mockExplore).toHaveBeenCalledTimes(1);
 });
 
 test('a seller sees "See Details" on an own post, which opens the product', async () => {

@@ -128,6 +128,38 @@ describe('explore groups', () => {
   });
 });
 
+describe('a conversion that arrives after the loads began', () => {
+  // The restored user's conversion: doubles every price.
+  const convertOne = async (p: Product): Promise<Product> => ({ ...p, convertedPrice: p.price * 2 });
+  const prices = (list: Product[] | null) => list?.map((p) => p.convertedPrice ?? null) ?? null;
+
+  test.each([
+    ['while the replies wait out the placeholder time', 300],
+    ['after everything has been shown', 3000],
+  ])('converts the feed, the explore groups and the listed results %s', async (_name, at) => {
+    c.start();
+    backend.pending.feed[0].resolve(page([1, 2], 1));
+    backend.pending.explore[0].resolve(ok({ results: { latest: [{ id: 3 }] } }));
+    await jest.advanceTimersByTimeAsync(at);
+    c.applyConversion(convertOne);
+    await jest.advanceTimersByTimeAsync(3000);
+    const state = c.getState();
+    expect(prices(state.feedItems)).toEqual([20, 20]);
+    expect(prices(state.exploreProducts[0][1])).toEqual([20]);
+    expect(prices(state.searchResults)).toEqual([20, 20]);
+  });
+
+  test('a next page mapped before it and applied after it is converted too', async () => {
+    await startWithFeed([1]);
+    c.loadMore();
+    backend.pending.feed[1].resolve(page([2], 2));
+    await jest.advanceTimersByTimeAsync(100);
+    c.applyConversion(convertOne);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(prices(c.getState().feedItems)).toEqual([20, 20]);
+  });
+});
+
 describe('paging', () => {
   test('asks for the page after the one applied; a reply without page uses the page asked', async () => {
     await startWithFeed([1, 2]);

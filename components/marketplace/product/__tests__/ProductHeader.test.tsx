@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import type { ApiResult } from '@/services/api';
 
@@ -39,6 +40,9 @@ describe('ProductHeader favourite', () => {
     await flush();
     expect(mockStatus).toHaveBeenCalledWith(5, 'tok');
     expect(isFilled()).toBe(true);
+    // The favourite colour of the explore card's heart.
+    expect(within(heart()).UNSAFE_getByType(Svg).props.fill).toBe('#F08080');
+    expect(within(heart()).UNSAFE_getAllByType(Path)[0].props.stroke).toBe('#F08080');
 
     const pending = deferred();
     mockToggle.mockReturnValueOnce(pending.promise);
