@@ -1,13 +1,16 @@
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Dimensions, Pressable, Text, View } from 'react-native';
+import { Dimensions, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FallbackImage } from '@/components/ui/FallbackImage';
 import { PrimaryButton } from '@/components/ui/PrimaryButton';
 import { SeconderyButtonBgWhite } from '@/components/ui/SeconderyButtonBgWhite';
 import { getBrandingCached } from '@/services/config';
 import { DEFAULT_BANNER_URL, DEFAULT_LOGO_URL } from '@/services/settings';
+
+import { SCREENS } from './screenChunks';
+import { preloadWhenIdle } from './lazyScreen';
 
 export type LandingPageProps = {
   onLoginClick: () => void;
@@ -19,15 +22,43 @@ function pick(value: string | null | undefined, fallback: string): string {
   return typeof value === 'string' && value.length > 0 ? value : fallback;
 }
 
+// A branding read that has not answered by then (a backend that does not reply) gives way to
+// the default pictures; a later answer still replaces them.
+export const BRANDING_WAIT_MS = 3000;
+
+/** The picture once its URL is decided; until then its empty frame, so no picture is fetched twice. */
+function BrandPicture({
+  uri,
+  className,
+  style,
+  testID,
+}: {
+  uri: string | null;
+  className: string;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  if (uri === null) return <View className={className} style={style} testID={testID} />;
+  return <FallbackImage source={{ uri }} className={className} style={style} resizeMode="cover" testID={testID} />;
+}
+
 /** The first screen: the brand's banner and logo and the three ways into the app. */
 export function LandingPage({ onLoginClick, onRegisterClick, onGuestClick }: LandingPageProps) {
-  const [bannerUrl, setBannerUrl] = useState(DEFAULT_BANNER_URL);
-  const [logoUrl, setLogoUrl] = useState(DEFAULT_LOGO_URL);
+  // Null until the branding answers: drawing the defaults first would fetch pictures that the
+  // branding then replaces.
+  const [bannerUrl, setBannerUrl] = useState<string | null>(null);
+  const [logoUrl, setLogoUrl] = useState<string | null>(null);
   // Taken once: the banner keeps its height when the window changes later.
   const [bannerHeight] = useState(() => Math.round(Dimensions.get('window').height * 0.55));
 
   useEffect(() => {
     let gone = false;
+    const showDefaults = () => {
+      if (gone) return;
+      setBannerUrl((url) => url ?? DEFAULT_BANNER_URL);
+      setLogoUrl((url) => url ?? DEFAULT_LOGO_URL);
+    };
+    const slow = setTimeout(showDefaults, BRANDING_WAIT_MS);
     getBrandingCached()
       .then((branding) => {
         if (gone) return;
@@ -35,11 +66,11 @@ export function LandingPage({ onLoginClick, onRegisterClick, onGuestClick }: Lan
         setBannerUrl(pick(branding?.banner, DEFAULT_BANNER_URL));
         setLogoUrl(pick(branding?.logo, DEFAULT_LOGO_URL));
       })
-      .catch(() => {
-        // The default pictures stay.
-      });
+      .catch(showDefaults)
+      .finally(() => clearTimeout(slow));
     return () => {
       gone = true;
+      clearTimeout(slow);
     };
   }, []);
 
@@ -47,15 +78,9 @@ export function LandingPage({ onLoginClick, onRegisterClick, onGuestClick }: Lan
     <View className="flex-1 bg-white">
       {/* Edge to edge, the status bar is always transparent and drawn over the page. */}
       <StatusBar style="light" />
-      <FallbackImage
-        source={{ uri: bannerUrl }}
-        className="w-full bg-slate-200"
-        style={{ height: bannerHeight }}
-        resizeMode="cover"
-        testID="landing-banner"
-      />
+      <BrandPicture uri={bannerUrl} className="w-full bg-slate-200" style={{ height: bannerHeight }} testID="landing-banner" />
       <View className="-mt-8 flex-1 items-center justify-center rounded-t-[30px] bg-white px-8 pb-8 pt-6">
-        <FallbackImage source={{ uri: logoUrl }} className="mb-10 h-24 w-60" resizeMode="cover" testID="landing-logo" />
+        <BrandPicture uri={logoUrl} className="mb-10 h-24 w-60" testID="landing-logo" />
         <View className="w-full gap-3">
           <PrimaryButton text="Login" textSize="lg" action={onLoginClick} />
           <SeconderyButtonBgWhite text="Register" textSize="lg" action={onRegisterClick} />
@@ -81,6 +106,8 @@ export function LandingPage({ onLoginClick, onRegisterClick, onGuestClick }: Lan
 /** The route component of "/": the landing page's three actions push their screens. */
 export function Index() {
   const router = useRouter();
+  // The three screens a visitor opens from here, fetched while the page sits idle.
+  useEffect(() => preloadWhenIdle([SCREENS.login, SCREENS.signup, SCREENS.dashboard]), []);
   return (
     <LandingPage
       onLoginClick={() => router.push('/account/login')}

@@ -1,11 +1,13 @@
 import { Tabs } from 'expo-router';
-import type { ComponentType } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BoxIcon, HeartIcon, HomeIcon, MessageIcon, ProductUploadIcon, TrendingUpIcon } from '@/components/icons';
 import type { UserRole } from '@/types/user';
 
 import { useAuth } from './AuthProvider';
+import { preloadWhenIdle } from './lazyScreen';
+import { SCREENS } from './screenChunks';
 
 type TabIcon = ComponentType<{ size?: number; color?: string }>;
 
@@ -29,6 +31,14 @@ export function visibleTabTitles(role: string | null | undefined): string[] {
   return TABS.filter((tab) => isTabShown(tab, role)).map((tab) => tab.title);
 }
 
+/** The screens behind each role's tab buttons, fetched ahead so that a first visit is quick. */
+function tabScreensFor(role: string | null | undefined) {
+  const screens = [SCREENS.dashboard, SCREENS.inbox];
+  if (role === 'PERSONAL') screens.push(SCREENS.discovery, SCREENS.favorite);
+  if (role === 'BUSINESS') screens.push(SCREENS.inventory, SCREENS.productUpload);
+  return screens;
+}
+
 const ACTIVE_TINT = '#2563eb'; // blue-600
 const INACTIVE_TINT = '#64748b'; // slate-500
 
@@ -37,6 +47,8 @@ export function TabLayout() {
   const showBar = !isLoading && isAuthenticated;
   const role = user?.role;
   const insets = useSafeAreaInsets();
+
+  useEffect(() => (showBar ? preloadWhenIdle(tabScreensFor(role)) : undefined), [showBar, role]);
 
   return (
     <Tabs

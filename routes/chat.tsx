@@ -1,1 +1,3 @@
-export { InboxPage as default } from '@/components/messaging/InboxPage';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.inbox;

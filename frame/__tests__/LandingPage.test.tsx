@@ -5,7 +5,7 @@ import { Stack, router } from 'expo-router';
 import { getBrandingCached, type BrandingConfig } from '@/services/config';
 import { DEFAULT_BANNER_URL, DEFAULT_LOGO_URL } from '@/services/settings';
 
-import { Index } from '../LandingPage';
+import { BRANDING_WAIT_MS, Index } from '../LandingPage';
 
 jest.mock('@/services/config', () => ({ getBrandingCached: jest.fn() }));
 const branding = getBrandingCached as jest.MockedFunction<typeof getBrandingCached>;
@@ -32,11 +32,26 @@ function renderLanding() {
 beforeEach(() => branding.mockReset());
 
 describe('landing page pictures', () => {
-  test('show the default pictures before the branding answers', () => {
-    branding.mockReturnValue(new Promise(() => {}));
-    renderLanding();
-    expect(pictureUri('landing-banner')).toBe(DEFAULT_BANNER_URL);
-    expect(pictureUri('landing-logo')).toBe(DEFAULT_LOGO_URL);
+  test('no picture is fetched before the branding answers; a branding that never answers gives the defaults', () => {
+    jest.useFakeTimers();
+    try {
+      branding.mockReturnValue(new Promise(() => {}));
+      const view = renderLanding();
+      // Empty frames keep the layout: fetching the defaults now would fetch pictures that the
+      // branding then replaces.
+      expect(screen.getByTestId('landing-banner')).toBeOnTheScreen();
+      expect(pictureUri('landing-banner')).toBeUndefined();
+      expect(pictureUri('landing-logo')).toBeUndefined();
+      act(() => jest.advanceTimersByTime(BRANDING_WAIT_MS - 1));
+      expect(pictureUri('landing-banner')).toBeUndefined();
+      act(() => jest.advanceTimersByTime(1));
+      expect(pictureUri('landing-banner')).toBe(DEFAULT_BANNER_URL);
+      expect(pictureUri('landing-logo')).toBe(DEFAULT_LOGO_URL);
+      // Unmounted under the fake clock that its timers were set on.
+      view.unmount();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([

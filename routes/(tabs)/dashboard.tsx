@@ -1,1 +1,3 @@
-export { HomeScreen as default } from '@/components/marketplace/home/HomeScreen';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.dashboard;

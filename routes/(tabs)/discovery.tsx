@@ -1,1 +1,3 @@
-export { DiscoveryRoute as default } from '@/components/marketplace/discovery/DiscoveryScreen';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.discovery;

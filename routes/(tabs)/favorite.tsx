@@ -1,1 +1,3 @@
-export { FavoritesRoute as default } from '@/components/marketplace/favorites/FavoritesScreen';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.favorite;

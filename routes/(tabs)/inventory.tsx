@@ -1,1 +1,3 @@
-export { AccountInventoryPage as default } from '@/components/catalogue/inventory/AccountInventoryPage';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.inventory;

@@ -1,1 +1,3 @@
-export { ForgotPasswordScreen as default } from '@/components/account/ForgotPasswordScreen';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.forgot;

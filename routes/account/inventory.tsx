@@ -1,1 +1,3 @@
-export { AccountInventoryRoute as default } from '@/components/catalogue/inventory/AccountInventoryRoute';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.accountInventory;

@@ -1,1 +1,3 @@
-export { LoginRoute as default } from '@/components/account/LoginScreen';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.login;

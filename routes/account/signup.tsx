@@ -1,1 +1,3 @@
-export { SignupScreen as default } from '@/components/account/SignupScreen';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.signup;

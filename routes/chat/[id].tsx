@@ -1,1 +1,3 @@
-export { ChatConversationPage as default } from '@/components/messaging/ChatConversationPage';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.chatConversation;

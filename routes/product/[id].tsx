@@ -1,1 +1,3 @@
-export { ProductDetailsPage as default } from '@/components/marketplace/product/ProductDetailsPage';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.productDetails;

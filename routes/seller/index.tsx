@@ -1,1 +1,3 @@
-export { SellerScreen as default } from '@/components/marketplace/store/SellerScreen';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.seller;

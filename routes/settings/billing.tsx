@@ -1,1 +1,3 @@
-export { BillingSettingsScreen as default } from '@/components/settings/BillingSettingsScreen';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.settingsBilling;

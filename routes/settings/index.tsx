@@ -1,1 +1,3 @@
-export { SettingsHomeScreen as default } from '@/components/settings/SettingsHomeScreen';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.settingsHome;

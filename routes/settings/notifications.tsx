@@ -1,1 +1,3 @@
-export { NotificationSettingsScreen as default } from '@/components/settings/NotificationSettingsScreen';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.settingsNotifications;

@@ -1,1 +1,3 @@
-export { ProfileSettingsScreen as default } from '@/components/settings/ProfileSettingsScreen';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.settingsProfile;

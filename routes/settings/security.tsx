@@ -1,1 +1,3 @@
-export { SecuritySettingsScreen as default } from '@/components/settings/SecuritySettingsScreen';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.settingsSecurity;

@@ -22,3 +22,9 @@ jest.mock('expo-secure-store', () => {
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// The landing page and the tab bar preload every other screen's code when the app is idle;
+// under jest that would load the whole app into each test that renders them. The idle moment
+// never comes here (tests that check preloading install their own).
+globalThis.requestIdleCallback = () => 0;
+globalThis.cancelIdleCallback = () => {};

@@ -1,1 +1,3 @@
-export { DiscoveryAllRoute as default } from '@/components/marketplace/discovery/DiscoveryAllScreen';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.discoveryAll;

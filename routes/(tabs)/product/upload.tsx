@@ -1,1 +1,3 @@
-export { ProductUpload as default } from '@/components/catalogue/product/ProductUpload';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.productUpload;

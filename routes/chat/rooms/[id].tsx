@@ -1,1 +1,3 @@
-export { ChatRoomPage as default } from '@/components/messaging/room/ChatRoomPage';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.chatRoom;

@@ -1,1 +1,3 @@
-export { ChatWithPage as default } from '@/components/messaging/ChatWithPage';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.chatWith;

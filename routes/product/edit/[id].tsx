@@ -1,1 +1,3 @@
-export { ProductEditPage as default } from '@/components/catalogue/product/ProductEditPage';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.productEdit;

@@ -1,1 +1,3 @@
-export { AddCategoryPage as default } from '@/components/catalogue/categories/AddCategoryPage';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.categoryAdd;

@@ -1,1 +1,3 @@
-export { ViewAllCategory as default } from '@/components/catalogue/categories/ViewAllCategory';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.categoryAll;

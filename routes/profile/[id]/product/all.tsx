@@ -1,1 +1,3 @@
-export { ViewAllProducts as default } from '@/components/catalogue/inventory/ViewAllProducts';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.productAll;

@@ -1,1 +1,3 @@
-export { CategoryEditPage as default } from '@/components/catalogue/categories/CategoryEditPage';
+import { SCREENS } from '@/frame/screenChunks';
+
+export default SCREENS.categoryEdit;

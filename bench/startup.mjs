@@ -1,0 +1,315 @@
+// Start-up, size and tab benchmark of the web rendering (not a test: it prints figures).
+// Measures this app side by side with the near-blank Expo Router + NativeWind app of
+// bench/blank/, in one run, in headless Chromium at phone size:
+//   - the JS and CSS the first page loads (gzip), counted from the script and style requests
+//     made until the landing text shows;
+//   - the cold start to the landing text, at 1x and with the CPU throttled 4x;
+//   - the default pictures requested on a cold start (branding replaces them);
+//   - at 4x, the first and a later visit to each buyer tab against the blank app's screen push.
+// Every timed figure is the median of several runs; the two apps alternate within each run.
+//
+//   node bench/startup.mjs
+//   BENCH_SKIP_EXPORT=1     reuse the last exports (bench/out/startup-dist, bench/out/blank-dist)
+//   BENCH_RUNS=7            runs per figure (default 5)
+//   BENCH_STARTUP_PORT=18792  backend port baked into the app's export
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium, PHONE } from '../testing/e2e/harness.mjs';
+import { startBackend } from '../testing/backend/server.mjs';
+import { startStaticServer } from '../testing/static-server.mjs';
+
+const ROOT = new URL('..', import.meta.url).pathname;
+const OUT = join(ROOT, 'bench/out');
+const APP_DIST = join(OUT, 'startup-dist');
+const BLANK_DIR = join(ROOT, 'bench/blank');
+const BLANK_DIST = join(OUT, 'blank-dist');
+const LANDING_TEXT = 'Continue as a guest';
+const THROTTLE = 4;
+
+/** The tabs a buyer visits, with a text each screen shows as soon as it is drawn. */
+const TABS = [
+  { tab: 'Discovery', marker: 'Personalized Feed' },
+  { tab: 'Favorites', marker: 'Favorite Items' },
+  { tab: 'Message', marker: 'Messages' },
+];
+
+function exportWeb({ cwd, dist, env, tmpName }) {
+  mkdirSync(OUT, { recursive: true });
+  // A private bundler cache: the shared one can hand back a bundle built for another port.
+  const tmp = join(OUT, tmpName);
+  mkdirSync(tmp, { recursive: true });
+  const done = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...env, TMPDIR: tmp, CI: '1' },
+  });
+  if (done.status !== 0) throw new Error(`expo export failed in ${cwd}`);
+}
+
+function bundleTargetsPort(dist, port) {
+  const dir = join(dist, '_expo/static/js/web');
+  if (!existsSync(dir)) return false;
+  return readdirSync(dir).some((f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes(`127.0.0.1:${port}`));
+}
+
+const median = (values) => {
+  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a');
+const bytes = (v) => `${v.toLocaleString('en-US')} B`;
+const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? (a / b).toFixed(2) : 'n/a');
+
+/** gzip size of an exported file named by its URL path. */
+function gzipOf(dist, urlPath) {
+  const file = join(dist, decodeURIComponent(urlPath));
+  return existsSync(file) ? gzipSync(readFileSync(file), { level: 9 }).length : 0;
+}
+
+// Runs in the page before any of its scripts: notes when a text first shows, from the
+// animation frame in which it is in the document and visible.
+function installWatcher() {
+  const find = (text) => {
+    const hit = document.evaluate(
+      `//*[text()=${JSON.stringify(text)}]`,
+      document,
+      null,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+      null,
+    );
+    for (let i = 0; i < hit.snapshotLength; i += 1) {
+      const el = hit.snapshotItem(i);
+      if (el.getClientRects().length > 0 && el.checkVisibility?.({ visibilityProperty: true }) !== false) return true;
+    }
+    return false;
+  };
+  window.__bench = {
+    shown: {},
+    pressAt: NaN,
+    watch(text) {
+      delete this.shown[text];
+      // Found in one frame, it is painted at the end of that frame: the next frame's start
+      // time is the moment it shows.
+      const tick = () => {
+        if (find(text)) requestAnimationFrame((now) => (this.shown[text] = now));
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    },
+  };
+  addEventListener('pointerdown', (e) => (window.__bench.pressAt = e.timeStamp), true);
+}
+
+async function newPage(browser, throttle) {
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+  await context.addInitScript(installWatcher);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  return { context, page, errors };
+}
+
+async function waitShown(page, text, timeout = 30000) {
+  await page.waitForFunction((t) => Number.isFinite(window.__bench.shown[t]), text, { timeout, polling: 50 });
+  return page.evaluate((t) => window.__bench.shown[t], text);
+}
+
+/** Cold start of `url`: time to the landing text, and what the page loaded until then. */
+async function coldStart(browser, { url, dist, throttle }) {
+  const { context, page, errors } = await newPage(browser, throttle);
+  const images = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') images.push({ url: r.url(), at: Date.now() });
+  });
+  let brandingAt = Infinity;
+  page.on('response', (r) => {
+    if (r.url().includes('/api/branding/')) brandingAt = Math.min(brandingAt, Date.now());
+  });
+  await page.addInitScript((t) => window.__bench.watch(t), LANDING_TEXT);
+  await page.goto(url);
+  const shownAt = await waitShown(page, LANDING_TEXT);
+  // Let the branding and the pictures it picks arrive before counting pictures.
+  await page.waitForTimeout(1500);
+  const entries = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => ({ name: e.name, type: e.initiatorType, start: e.startTime })),
+  );
+  const firstPage = entries.filter((e) => e.start <= shownAt);
+  const sizeOf = (ext) =>
+    firstPage
+      .filter((e) => new URL(e.name).pathname.endsWith(ext))
+      .reduce((sum, e) => sum + gzipOf(dist, new URL(e.name).pathname), 0);
+  const scripts = firstPage.filter((e) => new URL(e.name).pathname.endsWith('.js')).length;
+  const defaults = images.filter((i) => i.url.includes('/media/defaults/'));
+  await context.close();
+  return {
+    shownAt,
+    js: sizeOf('.js'),
+    css: sizeOf('.css'),
+    scripts,
+    defaultPictures: defaults.length,
+    defaultPicturesBeforeBranding: defaults.filter((i) => i.at <= brandingAt).length,
+    errors,
+  };
+}
+
+/** Presses the element at the centre of `box` and answers the ms until `marker` is painted. */
+async function pressUntil(page, box, marker) {
+  await page.evaluate((t) => window.__bench.watch(t), marker);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const shownAt = await waitShown(page, marker);
+  const pressAt = await page.evaluate(() => window.__bench.pressAt);
+  return shownAt - pressAt;
+}
+
+async function tabBox(page, title) {
+  const tab = page.getByRole('tab', { name: new RegExp(title) });
+  await tab.waitFor({ timeout: 30000 });
+  return tab.boundingBox();
+}
+
+/** A buyer's first and later visit to each tab, at 4x. */
+async function tabVisits(browser, { url, backend }) {
+  const account = backend.state.accounts.find((a) => a.username === 'amara');
+  const res = await fetch(`${backend.url}/api/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Device-Name': 'bench' },
+    body: JSON.stringify({ username: 'amara', password: account.password }),
+  });
+  const tokens = await res.json();
+  const { context, page, errors } = await newPage(browser, THROTTLE);
+  await context.addInitScript((text) => localStorage.setItem('quarnel.secure.auth.tokens', text), JSON.stringify(tokens));
+  await page.goto(`${url}/dashboard`);
+  await tabBox(page, 'Discovery');
+  // The feed's first load (placeholders held 2000 ms) is done before the first press.
+  await page.waitForTimeout(3500);
+  const first = {};
+  const later = {};
+  for (const round of [first, later]) {
+    for (const { tab, marker } of TABS) {
+      const box = await tabBox(page, tab);
+      round[tab] = await pressUntil(page, box, marker);
+      await page.waitForTimeout(1200);
+    }
+  }
+  await page.screenshot({ path: join(OUT, 'startup-tabs-last.png') });
+  await context.close();
+  return { first, later, errors };
+}
+
+/** The blank app's screen push: a first push and a later one. */
+async function blankPush(browser, { url }) {
+  const { context, page, errors } = await newPage(browser, THROTTLE);
+  await page.addInitScript((t) => window.__bench.watch(t), LANDING_TEXT);
+  await page.goto(url);
+  await waitShown(page, LANDING_TEXT);
+  await page.waitForTimeout(1000);
+  const button = page.getByRole('button', { name: 'Next' });
+  const first = await pressUntil(page, await button.boundingBox(), 'Pushed screen');
+  await page.waitForTimeout(1000);
+  await page.goBack();
+  await button.waitFor();
+  await page.waitForTimeout(1000);
+  const later = await pressUntil(page, await button.boundingBox(), 'Pushed screen');
+  await context.close();
+  return { first, later, errors };
+}
+
+export async function runStartupBench({ runs = Number(process.env.BENCH_RUNS ?? 5), skipExport = !!process.env.BENCH_SKIP_EXPORT } = {}) {
+  const port = Number(process.env.BENCH_STARTUP_PORT ?? 18792);
+  if (!(skipExport && existsSync(join(APP_DIST, 'index.html')))) {
+    exportWeb({ cwd: ROOT, dist: APP_DIST, env: { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}` }, tmpName: 'tmp-startup' });
+  }
+  if (!(skipExport && existsSync(join(BLANK_DIST, 'index.html')))) {
+    exportWeb({ cwd: BLANK_DIR, dist: BLANK_DIST, env: {}, tmpName: 'tmp-blank' });
+  }
+  if (!bundleTargetsPort(APP_DIST, port)) throw new Error(`The app's export does not point at port ${port}; run without BENCH_SKIP_EXPORT.`);
+
+  const backend = await startBackend({ port });
+  const appWeb = await startStaticServer({ root: APP_DIST });
+  const blankWeb = await startStaticServer({ root: BLANK_DIST });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
+  const samples = { app: { cold1: [], cold4: [] }, blank: { cold1: [], cold4: [] }, tabs: [], pushes: [] };
+  const errors = new Set();
+  let sizes;
+  try {
+    for (let run = 0; run < runs; run += 1) {
+      for (const throttle of [1, THROTTLE]) {
+        backend.reset();
+        const app = await coldStart(browser, { url: appWeb.url, dist: APP_DIST, throttle });
+        const blank = await coldStart(browser, { url: blankWeb.url, dist: BLANK_DIST, throttle });
+        samples.app[`cold${throttle}`].push(app.shownAt);
+        samples.blank[`cold${throttle}`].push(blank.shownAt);
+        sizes ??= { app, blank };
+        [...app.errors, ...blank.errors].forEach((e) => errors.add(e));
+      }
+      backend.reset();
+      const tabs = await tabVisits(browser, { url: appWeb.url, backend });
+      const push = await blankPush(browser, { url: blankWeb.url });
+      samples.tabs.push(tabs);
+      samples.pushes.push(push);
+      [...tabs.errors, ...push.errors].forEach((e) => errors.add(e));
+    }
+  } finally {
+    await browser.close();
+    await appWeb.close();
+    await blankWeb.close();
+    await backend.close();
+  }
+
+  const pushFirst = median(samples.pushes.map((p) => p.first));
+  const pushLater = median(samples.pushes.map((p) => p.later));
+  const figures = {
+    firstPageJs: { app: sizes.app.js, blank: sizes.blank.js },
+    firstPageScripts: { app: sizes.app.scripts, blank: sizes.blank.scripts },
+    css: { app: sizes.app.css, blank: sizes.blank.css },
+    cold1x: { app: median(samples.app.cold1), blank: median(samples.blank.cold1) },
+    cold4x: { app: median(samples.app.cold4), blank: median(samples.blank.cold4) },
+    defaultPictures: sizes.app.defaultPictures,
+    defaultPicturesBeforeBranding: sizes.app.defaultPicturesBeforeBranding,
+    push: { first: pushFirst, later: pushLater },
+    tabs: Object.fromEntries(
+      TABS.map(({ tab }) => [
+        tab,
+        { first: median(samples.tabs.map((t) => t.first[tab])), later: median(samples.tabs.map((t) => t.later[tab])) },
+      ]),
+    ),
+    errors: [...errors],
+  };
+  printFigures(figures, runs);
+  return figures;
+}
+
+function printFigures(f, runs) {
+  console.log(`Start-up, size and tab benchmark (web rendering, Chromium headless, ${PHONE.width}x${PHONE.height}, medians of ${runs} runs)`);
+  const rows = {
+    'first-page JS, gzip': [bytes(f.firstPageJs.app), bytes(f.firstPageJs.blank), ratio(f.firstPageJs.app, f.firstPageJs.blank)],
+    'first-page scripts': [f.firstPageScripts.app, f.firstPageScripts.blank, ''],
+    'CSS, gzip': [bytes(f.css.app), bytes(f.css.blank), ratio(f.css.app, f.css.blank)],
+    'cold start to landing text, 1x': [ms(f.cold1x.app), ms(f.cold1x.blank), ratio(f.cold1x.app, f.cold1x.blank)],
+    [`cold start to landing text, ${THROTTLE}x`]: [ms(f.cold4x.app), ms(f.cold4x.blank), ratio(f.cold4x.app, f.cold4x.blank)],
+  };
+  for (const [tab, { first, later }] of Object.entries(f.tabs)) {
+    rows[`first visit ${tab}, ${THROTTLE}x (vs push)`] = [ms(first), ms(f.push.first), ratio(first, f.push.first)];
+    rows[`later visit ${tab}, ${THROTTLE}x (vs push)`] = [ms(later), ms(f.push.later), ratio(later, f.push.later)];
+  }
+  console.table(Object.fromEntries(Object.entries(rows).map(([k, [app, blank, r]]) => [k, { app, blank, ratio: r }])));
+  console.log(
+    `default pictures requested on a cold start: ${f.defaultPictures} (${f.defaultPicturesBeforeBranding} before the branding reply)`,
+  );
+  if (f.errors.length) console.log(`page errors: ${f.errors.join(' | ')}`);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+  runStartupBench().catch((e) => {
+    console.error(e);
+    process.exit(1);
+  });
+}
