@@ -6,6 +6,7 @@ import { SecuritySettings } from '../security/SecuritySettings';
 const mockPushAlert = jest.fn();
 jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), getAccessToken: async () => 'a1' }));
+jest.mock('@/frame/useRestoreEnded', () => ({ useRestoreEnded: () => true }));
 const mockFetchDevices = jest.fn();
 jest.mock('@/services/devices', () => ({
   ...jest.requireActual('@/services/devices'),
