@@ -68,6 +68,53 @@ export function historyFromPages(pages: ChatMessage[][], me: RoomUser | null | u
   return newestFirst.reverse().map((message) => mapMessage(message, me));
 }
 
+/**
+ * The newest history page (newest first), read again once the room socket is open, merged into
+ * the list by id: messages already listed keep their place (and take the server's text when it
+ * changed), missing ones are put after the nearest older message of that page that is listed,
+ * so a message posted while the history loaded shows once and in its place.
+ */
+export function mergeNewestPage(list: ConversationMessage[], page: ChatMessage[], me: RoomUser | null | undefined): ConversationMessage[] {
+  const indexOf = new Map<string, number>();
+  list.forEach((bubble, i) => indexOf.set(bubble.id, i));
+  const replaced = new Map<number, ConversationMessage>();
+  // Missing messages by the list index they follow; -1: before the first listed one of the page.
+  const after = new Map<number, ConversationMessage[]>();
+  let anchor = -1;
+  let firstListed: number | null = null;
+  const seen = new Set<string>();
+  for (let i = page.length - 1; i >= 0; i--) {
+    const message = page[i];
+    const id = idText(message?.id);
+    if (id === null || seen.has(id)) continue;
+    seen.add(id);
+    const at = indexOf.get(id);
+    if (at !== undefined) {
+      const current = list[at];
+      const mapped = mapMessage(message, me);
+      if (current.text !== mapped.text || (current.imageUrl ?? null) !== (mapped.imageUrl ?? null)) replaced.set(at, mapped);
+      anchor = at;
+      firstListed ??= at;
+      continue;
+    }
+    const group = after.get(anchor) ?? [];
+    group.push(mapMessage(message, me));
+    after.set(anchor, group);
+  }
+  if (after.size === 0 && replaced.size === 0) return list;
+  const out: ConversationMessage[] = [];
+  // Nothing of the page is listed (an empty history): its messages go after the list.
+  const leading = after.get(-1) ?? [];
+  if (firstListed === null) return [...list, ...leading];
+  list.forEach((bubble, i) => {
+    if (i === firstListed) out.push(...leading);
+    out.push(replaced.get(i) ?? bubble);
+    const group = after.get(i);
+    if (group) out.push(...group);
+  });
+  return out;
+}
+
 /** A frame's payload: its `payload` record, else the frame itself. */
 export function payloadOf(frame: Frame): Frame {
   return isRecord(frame.payload) ? frame.payload : frame;
@@ -92,8 +139,19 @@ function replaceTemporary(list: ConversationMessage[], tempId: string, next: Con
 
 export interface CreatedResult {
   messages: ConversationMessage[];
-  /** The id to acknowledge with "message.read", when the message came from someone else. */
-  readId: string | null;
+  /**
+   * The id to acknowledge with "message.read", when the message came from someone else: the
+   * server's own value (a number), never its text form.
+   */
+  readId: number | string | null;
+}
+
+/** A server id as the server gave it: a number stays a number, a numeric text becomes one. */
+function serverIdValue(value: unknown): number | string | null {
+  const id = idText(value);
+  if (id === null) return null;
+  if (typeof value === 'number') return value;
+  return /^\d+$/.test(id) && Number.isSafeInteger(Number(id)) ? Number(id) : id;
 }
 
 /** A "message.created" payload applied: the echo of an own send, a repeat of a known message, or a new one. */
@@ -111,7 +169,8 @@ export function applyCreated(list: ConversationMessage[], payload: Frame, me: Ro
   }
   const senderId = idText(payload.sender_id);
   const myId = idText(me?.id);
-  const readId = serverId !== null && (senderId === null || senderId !== myId) ? serverId : null;
+  const readId =
+    serverId !== null && (senderId === null || senderId !== myId) ? serverIdValue(idText(payload.id) !== null ? payload.id : payload.message_id) : null;
   return { messages, readId };
 }
 
