@@ -252,7 +252,7 @@ export class ChatRoomController {
     if (run.roomUuid && room !== null && room !== run.roomUuid) return;
     switch (frame.type) {
       case 'message.created': {
-        let readId: string | null = null;
+        let readId: number | string | null = null;
         this.updateMessages((list) => {
           const result = applyCreated(list, payload, this.user);
           readId = result.readId;
