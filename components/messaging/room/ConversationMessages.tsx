@@ -31,10 +31,20 @@ function TodayChip() {
   );
 }
 
-const renderBubble: ListRenderItem<ConversationMessage> = ({ item }) => <MessageBubble message={item} />;
+// The chip rides on the first bubble, so that in a short room drawn from the bottom it stays
+// right above the messages instead of alone at the top; an empty room shows it as the header.
+const renderBubble: ListRenderItem<ConversationMessage> = ({ item, index }) =>
+  index === 0 ? (
+    <View>
+      <TodayChip />
+      <MessageBubble message={item} />
+    </View>
+  ) : (
+    <MessageBubble message={item} />
+  );
 const keyOf = (message: ConversationMessage) => message.id;
 // Bubbles of text and of pictures measure differently; separate pools keep recycling cheap.
-const typeOf = (message: ConversationMessage) => (message.imageUrl ? 'picture' : 'text');
+const typeOf = (message: ConversationMessage, index: number) => (index === 0 ? 'first' : message.imageUrl ? 'picture' : 'text');
 
 // The list opens at its newest message and keeps it in view while messages arrive near the
 // bottom; a reader scrolled back into the history keeps their place.
@@ -73,7 +83,7 @@ export function ConversationMessages({ messages, isTyping }: ConversationMessage
         keyExtractor={keyOf}
         getItemType={typeOf}
         maintainVisibleContentPosition={BOTTOM_ANCHORED}
-        ListHeaderComponent={TodayChip}
+        ListHeaderComponent={count === 0 ? TodayChip : null}
         ListFooterComponent={isTyping ? TypingIndicator : null}
         contentContainerStyle={LIST_PADDING}
         showsVerticalScrollIndicator={false}

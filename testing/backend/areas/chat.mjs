@@ -543,6 +543,16 @@ export function register(app) {
     return { ok: true, count: roomMessages(state, room).length, last: messageRecord(state, theApp, last) };
   });
 
+  // Tests: {username?} — the server closes the room sockets (of that user only, when given), as
+  // a backend restart or a dropped connection would.
+  app.control('POST', '/chat/close-room-sockets', ({ body, state }) => {
+    const account = body.username ? findAccount(state, (a) => a.username === body.username) : null;
+    if (body.username && !account) return { ok: false, detail: 'Unknown user.' };
+    const closing = state.chat.roomSockets.filter((e) => !account || e.accountId === account.id);
+    for (const entry of closing) entry.ws.close(1011, 'Closed by the test');
+    return { ok: true, closed: closing.length };
+  });
+
   // Tests: the frames the sockets received, optionally of one user and/or channel ("inbox", "room").
   app.control('GET', '/chat/frames', ({ query, state }) => ({
     ok: true,
