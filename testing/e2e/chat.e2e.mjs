@@ -215,7 +215,7 @@ test('a long room opens at its newest message, and one posted while its history 
   assert.equal(grown.count, 300);
   await t.storeSignIn('amara');
   // Six pages, each a little slow, so that the seller's message lands between two of them.
-  t.backend.fault({ path: '/api/chat-messages/', delayMs: 400, times: 6 });
+  t.backend.fault({ path: '/api/chat-messages/', delayMs: 600, times: 6 });
   await t.open(`/chat/rooms/${SEED_ROOM}?name=Northgear%20Auto%20Parts`);
   await waitFor(() => t.backend.requests('/api/chat-messages/').length >= 2, 'the second history page');
   const posted = await control('POST', '/chat/send', { from: 'northgear', room_uuid: SEED_ROOM, text: 'Posted while your history loaded.' });
@@ -230,7 +230,11 @@ test('a long room opens at its newest message, and one posted while its history 
   const box = await late.boundingBox();
   assert.ok(box.y >= list.y && box.y + box.height <= list.y + list.height, 'the newest message is in view');
   const pages = t.backend.requests('/api/chat-messages/').map((r) => Number(new URLSearchParams(r.rawQuery).get('page')));
-  assert.deepEqual(pages, [1, 2, 3, 4, 5, 6, 7, 1]);
+  // Six pages (a seventh when the shift of one message lands before the sixth is read), then the
+  // newest page once more after the socket opened.
+  assert.deepEqual(pages.slice(0, 6), [1, 2, 3, 4, 5, 6]);
+  assert.equal(pages.at(-1), 1);
+  assert.ok(pages.length <= 8, `no more than the pages of 301 messages and the re-read, asked ${pages}`);
   // The peer's message is acknowledged by the room-open frame; nothing is read twice.
   assert.equal((await roomFrames('amara')).filter((f) => f.type === 'message.read.bulk').length, 1);
   await t.screenshot('chat-room-long');

@@ -4,7 +4,7 @@
 // ended touches nothing any more (no state, no frames, no socket).
 import type { ChatEvent } from '@/services/eventBus';
 import type { ApiResult } from '@/services/api';
-import type { ChatImageUploadReply, ChatMessage, ChatMessagesPage, ChatRoom } from '@/services/chat';
+import type { ChatImageUploadReply, ChatMessagesPage, ChatRoom } from '@/services/chat';
 import type { SystemConfig } from '@/services/config';
 import { isConfigSwitchOn } from '@/services/config';
 import { ListenerSet } from '@/services/listenerSet';
@@ -14,7 +14,7 @@ import {
   applyDeleted,
   applyUpdated,
   frameRoom,
-  historyFromPages,
+  HistoryPages,
   idText,
   markFailed,
   mergeNewestPage,
@@ -179,8 +179,7 @@ export class ChatRoomController {
   private async loadMessageHistory(run: Run): Promise<void> {
     const token = await this.deps.getAccessToken();
     if (!token || !run.roomUuid || this.run !== run) return;
-    const pages: ChatMessage[][] = [];
-    const seen = new Set<string>();
+    const history = new HistoryPages(this.user);
     // A backend that keeps naming a next page would otherwise hold the room on its placeholder
     // for ever: the count the first page announces bounds the paging.
     let announced: number | null = null;
@@ -190,7 +189,7 @@ export class ChatRoomController {
       if (this.run !== run) return;
       const results = reply.data?.results;
       if (!reply.ok || !Array.isArray(results)) break;
-      pages.push(results);
+      const added = history.add(results);
       if (page === 1) {
         const count = reply.data?.count;
         if (typeof count === 'number' && Number.isFinite(count) && count >= 0) {
@@ -198,18 +197,10 @@ export class ChatRoomController {
           maxRequests = Math.floor(count / MESSAGES_PAGE_SIZE) + 1;
         }
       }
-      let added = 0;
-      for (const message of results) {
-        const id = idText(message?.id);
-        if (id !== null && !seen.has(id)) {
-          seen.add(id);
-          added += 1;
-        }
-      }
       if (!reply.data?.next || added === 0) break;
-      if (announced !== null && seen.size >= announced) break;
+      if (announced !== null && history.size >= announced) break;
     }
-    this.update({ messages: historyFromPages(pages, this.user) });
+    this.update({ messages: history.oldestFirst() });
   }
 
   /**

@@ -25,12 +25,17 @@ export function idText(value: unknown): string | null {
   return null;
 }
 
+// One formatter for every bubble: toLocaleTimeString builds a new one per call, which a history
+// of thousands of messages pays for at every opening.
+let timeFormat: Intl.DateTimeFormat | null = null;
+
 /** The local time of day, hour unpadded and minutes two digits ("9:05 PM"); empty when unreadable. */
 export function formatTime(value: unknown): string {
   if (typeof value !== 'string' || value.length === 0) return '';
   const date = new Date(value);
   if (Number.isNaN(date.getTime())) return '';
-  return date.toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' });
+  timeFormat ??= new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
+  return timeFormat.format(date);
 }
 
 export function mapMessage(message: ChatMessage | Frame, me: RoomUser | null | undefined): ConversationMessage {
@@ -48,24 +53,47 @@ export function mapMessage(message: ChatMessage | Frame, me: RoomUser | null | u
 }
 
 /**
- * The whole history from its pages (each newest first, as the server sends them), oldest first.
- * A message that moves from one page to the next while the pages are read (new messages push
- * the older ones down) is listed once.
+ * The history gathered page by page (each newest first, as the server sends them): each page is
+ * turned into bubbles as it arrives, while the next one is on its way, so that little work is
+ * left once the last page is in. A message that moves from one page to the next while the pages
+ * are read (new messages push the older ones down) is listed once.
  */
-export function historyFromPages(pages: ChatMessage[][], me: RoomUser | null | undefined): ConversationMessage[] {
-  const seen = new Set<string>();
-  const newestFirst: ChatMessage[] = [];
-  for (const page of pages) {
+export class HistoryPages {
+  private readonly newestFirst: ConversationMessage[] = [];
+  private readonly seen = new Set<string>();
+
+  constructor(private readonly me: RoomUser | null | undefined) {}
+
+  /** Adds a page; answers how many messages it brought that were not listed yet. */
+  add(page: ChatMessage[]): number {
+    let added = 0;
     for (const message of page) {
       const id = idText(message?.id);
       if (id !== null) {
-        if (seen.has(id)) continue;
-        seen.add(id);
+        if (this.seen.has(id)) continue;
+        this.seen.add(id);
+        added += 1;
       }
-      newestFirst.push(message);
+      this.newestFirst.push(mapMessage(message, this.me));
     }
+    return added;
   }
-  return newestFirst.reverse().map((message) => mapMessage(message, me));
+
+  /** How many distinct message ids the pages have delivered. */
+  get size(): number {
+    return this.seen.size;
+  }
+
+  oldestFirst(): ConversationMessage[] {
+    return [...this.newestFirst].reverse();
+  }
+}
+
+/** The whole history from its pages, oldest first. */
+export function historyFromPages(pages: ChatMessage[][], me: RoomUser | null | undefined): ConversationMessage[] {
+  const history = new HistoryPages(me);
+  for (const page of pages) history.add(page);
+  return history.oldestFirst();
 }
 
 /**
