@@ -88,9 +88,13 @@ test('a buyer contacts a seller: history, a text sending then sent, a picture, a
   await t.page.getByText('Yes, we can send them out tomorrow morning.').waitFor({ timeout: 20000 });
   await t.page.getByText('Northgear Auto Parts').waitFor();
   await t.page.getByText('Today').waitFor();
-  const history = t.backend.requests('/api/chat-messages/');
-  assert.equal(history.length, 1);
-  assert.equal(history[0].rawQuery, `room_uuid=${SEED_ROOM}&ordering=desc&page=1&page_size=50`);
+  // One page of history, and once the room socket is open the newest page once more.
+  const history = await waitFor(() => {
+    const asked = t.backend.requests('/api/chat-messages/');
+    return asked.length >= 2 ? asked : null;
+  }, 'the newest page read again');
+  assert.equal(history.length, 2);
+  for (const request of history) assert.equal(request.rawQuery, `room_uuid=${SEED_ROOM}&ordering=desc&page=1&page_size=50`);
   // The room-open frame went out once the socket had opened; a buyer sends no visit.
   await waitFor(async () => (await roomFrames('amara')).some((f) => f.type === 'message.read.bulk'), 'message.read.bulk');
   assert.ok(!(await roomFrames('amara')).some((f) => f.type === 'room.visit'));
@@ -170,6 +174,70 @@ test('a buyer contacts a seller: history, a text sending then sent, a picture, a
   seller.close();
   await t.page.waitForTimeout(300);
   await t.screenshot('chat-room-answer');
+});
+
+test('a picture the upload refuses and a text sent after the backend closed the room socket both show "Not sent"', async () => {
+  await t.storeSignIn('amara');
+  await t.open(`/chat/rooms/${SEED_ROOM}?name=Northgear%20Auto%20Parts`);
+  await t.page.getByText('Yes, we can send them out tomorrow morning.').waitFor({ timeout: 20000 });
+  await waitFor(async () => (await roomFrames('amara')).some((f) => f.type === 'message.read.bulk'), 'the room socket open');
+
+  // The picture upload is refused: a toast, and the bubble stays marked after the toast is gone.
+  t.backend.fault({ path: '/api/uploads/chat-image/', status: 500, body: { detail: 'Storage unavailable.' }, times: 1 });
+  const product = t.backend.state.catalogue.products.find((p) => p.business_id === 101);
+  const picture = Buffer.from(await (await fetch(`${t.backend.url}${product.images[0].image}`)).arrayBuffer());
+  const chooser = t.page.waitForEvent('filechooser');
+  await t.page.getByRole('button', { name: 'Add pictures' }).click();
+  await (await chooser).setFiles({ name: 'pads.png', mimeType: 'image/png', buffer: picture });
+  await t.page.getByText('Tap an image to remove (1/10)').waitFor();
+  await t.page.getByRole('button', { name: 'Send message' }).click();
+  await t.page.getByText('Unable to upload image. Please try again.').waitFor();
+  await t.page.getByText('Unable to upload image. Please try again.').waitFor({ state: 'detached', timeout: 10000 });
+  await t.page.getByText('Not sent').waitFor();
+  assert.equal(await t.page.locator('img[src^="blob:"]').count() >= 1, true, 'the picture stays in its bubble');
+
+  // The server drops the room socket; there is no reconnect, so a text sent now cannot go out.
+  const closed = await control('POST', '/chat/close-room-sockets', { username: 'amara' });
+  assert.equal(closed.closed, 1);
+  await t.page.waitForTimeout(300);
+  await t.page.getByPlaceholder('Type your message...').fill('Are you still there?');
+  await t.page.getByRole('button', { name: 'Send message' }).click();
+  await t.page.getByText('Are you still there?').waitFor();
+  await waitFor(async () => (await t.page.getByText('Not sent').count()) === 2, 'both bubbles marked "Not sent"');
+  assert.equal(await t.page.getByTestId('message-sending').count(), 0);
+  assert.ok(!(await roomFrames('amara')).some((f) => f.type === 'message.send'));
+  await t.page.waitForTimeout(300);
+  await t.screenshot('chat-room-not-sent');
+});
+
+test('a long room opens at its newest message, and one posted while its history loads shows once', async () => {
+  const grown = await control('POST', '/chat/grow', { room_uuid: SEED_ROOM, count: 296 });
+  assert.equal(grown.count, 300);
+  await t.storeSignIn('amara');
+  // Six pages, each a little slow, so that the seller's message lands between two of them.
+  t.backend.fault({ path: '/api/chat-messages/', delayMs: 600, times: 6 });
+  await t.open(`/chat/rooms/${SEED_ROOM}?name=Northgear%20Auto%20Parts`);
+  await waitFor(() => t.backend.requests('/api/chat-messages/').length >= 2, 'the second history page');
+  const posted = await control('POST', '/chat/send', { from: 'northgear', room_uuid: SEED_ROOM, text: 'Posted while your history loaded.' });
+  assert.equal(posted.ok, true);
+
+  const late = t.page.getByText('Posted while your history loaded.');
+  await late.waitFor({ timeout: 20000 });
+  await t.page.waitForTimeout(500);
+  assert.equal(await late.count(), 1);
+  // It is the newest message and stands in view without any scrolling by the user.
+  const list = await t.page.getByTestId('conversation-messages').boundingBox();
+  const box = await late.boundingBox();
+  assert.ok(box.y >= list.y && box.y + box.height <= list.y + list.height, 'the newest message is in view');
+  const pages = t.backend.requests('/api/chat-messages/').map((r) => Number(new URLSearchParams(r.rawQuery).get('page')));
+  // Six pages (a seventh when the shift of one message lands before the sixth is read), then the
+  // newest page once more after the socket opened.
+  assert.deepEqual(pages.slice(0, 6), [1, 2, 3, 4, 5, 6]);
+  assert.equal(pages.at(-1), 1);
+  assert.ok(pages.length <= 8, `no more than the pages of 301 messages and the re-read, asked ${pages}`);
+  // The peer's message is acknowledged by the room-open frame; nothing is read twice.
+  assert.equal((await roomFrames('amara')).filter((f) => f.type === 'message.read.bulk').length, 1);
+  await t.screenshot('chat-room-long');
 });
 
 test('a chat start that cannot find the seller goes back with a toast', async () => {

@@ -181,12 +181,11 @@ test('a guest browses, signs in from a product, writes to its seller, and the se
 
     // The whole history, page by page; then the room socket and the room marked read.
     await t.page.getByText('Earlier note 50', { exact: true }).waitFor({ timeout: 20000 });
-    const history = t.backend.requests('/api/chat-messages/');
+    const history = t.backend.requests('/api/chat-messages/').slice(0, 2);
     assert.deepEqual(history.map((r) => [r.query.room_uuid, r.query.page, r.query.page_size, r.status]), [
       [SEED_ROOM, '1', '50', 200],
       [SEED_ROOM, '2', '50', 200],
     ]);
-    await t.page.getByText('Hi! Do the ceramic front brake pads fit a 2018 Golf 1.4 TSI?').waitFor({ state: 'attached' });
     const roomSocket = await waitFor(
       () => t.backend.requests(`/ws/chat/rooms/${SEED_ROOM}/`).find((r) => r.status === 101),
       'the room socket',
@@ -200,6 +199,20 @@ test('a guest browses, signs in from a product, writes to its seller, and the se
     // The list runs to its end: the newest message shows above the composer.
     await waitInView(t.page.getByText('Earlier note 50', { exact: true }), 'the newest message in view', 90);
     await t.screenshot('road-buyer-room');
+    // Once the socket is open the newest page is read again, for anything posted meanwhile.
+    const reread = await waitFor(() => t.backend.requests('/api/chat-messages/')[2], 'the newest page read again');
+    assert.equal(reread.query.page, '1');
+    assert.ok(reread.at >= roomSocket.at);
+    // Only the bubbles near the screen are drawn: the oldest shows once the list is scrolled back.
+    const listBox = await t.page.getByTestId('conversation-messages').boundingBox();
+    await t.page.mouse.move(listBox.x + listBox.width / 2, listBox.y + listBox.height / 2);
+    const oldest = t.page.getByText('Hi! Do the ceramic front brake pads fit a 2018 Golf 1.4 TSI?');
+    await waitFor(async () => {
+      if ((await oldest.count()) > 0 && (await oldest.isVisible())) return true;
+      await t.page.mouse.wheel(0, -2000);
+      return false;
+    }, 'the oldest message after scrolling back');
+    await t.page.mouse.wheel(0, 100000);
 
     // The first message: at once as sending, then sent when the echo with its temporary id arrives.
     const sentAt = Date.now();

@@ -1,5 +1,6 @@
+import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
-import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
+import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { MessageBubble } from './messageBubbles';
 import type { ConversationMessage } from './types';
@@ -22,34 +23,75 @@ function TypingIndicator() {
   );
 }
 
-export function ConversationMessages({ messages, isTyping }: ConversationMessagesProps) {
-  const scrollRef = useRef<ScrollView>(null);
-  const count = messages.length;
+function TodayChip() {
+  return (
+    <View className="mb-4 self-center rounded-full bg-slate-200 px-3 py-1">
+      <Text className="text-[10px] font-bold uppercase tracking-widest text-slate-500">Today</Text>
+    </View>
+  );
+}
 
+// The chip rides on the first bubble, so that in a short room drawn from the bottom it stays
+// right above the messages instead of alone at the top; an empty room shows it as the header.
+const renderBubble: ListRenderItem<ConversationMessage> = ({ item, index }) =>
+  index === 0 ? (
+    <View>
+      <TodayChip />
+      <MessageBubble message={item} />
+    </View>
+  ) : (
+    <MessageBubble message={item} />
+  );
+const keyOf = (message: ConversationMessage) => message.id;
+// Bubbles of text and of pictures measure differently; separate pools keep recycling cheap.
+const typeOf = (message: ConversationMessage, index: number) => (index === 0 ? 'first' : message.imageUrl ? 'picture' : 'text');
+
+// The list opens at its newest message and keeps it in view while messages arrive near the
+// bottom; a reader scrolled back into the history keeps their place.
+const BOTTOM_ANCHORED = {
+  startRenderingFromBottom: true,
+  autoscrollToBottomThreshold: 0.2,
+  animateAutoScrollToBottom: true,
+} as const;
+
+/**
+ * The bubbles, oldest first, with the "Today" chip above them and the typing indicator below.
+ * Only the bubbles near the screen are drawn, so a long history opens as fast as a short one.
+ */
+export function ConversationMessages({ messages, isTyping }: ConversationMessagesProps) {
+  const listRef = useRef<FlashListRef<ConversationMessage>>(null);
+  const count = messages.length;
+  const shown = useRef(false);
+
+  // A new message or the typing indicator brings the end into view. The first showing needs no
+  // scroll: the list starts at its end.
   useEffect(() => {
-    scrollRef.current?.scrollToEnd({ animated: true });
+    if (!shown.current) {
+      shown.current = true;
+      return;
+    }
+    listRef.current?.scrollToEnd({ animated: true });
   }, [count, isTyping]);
 
   return (
-    <ScrollView
-      ref={scrollRef}
-      className="flex-1 bg-slate-50"
-      contentContainerClassName="px-4 pb-2 pt-4"
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-      onContentSizeChange={() => scrollRef.current?.scrollToEnd({ animated: true })}
-      testID="conversation-messages"
-    >
-      {/* A tap anywhere on the conversation puts the keyboard away; bubbles take no taps. */}
-      <Pressable onPress={Keyboard.dismiss} accessible={false} className="flex-grow">
-        <View className="mb-4 self-center rounded-full bg-slate-200 px-3 py-1">
-          <Text className="text-[10px] font-bold uppercase tracking-widest text-slate-500">Today</Text>
-        </View>
-        {messages.map((message) => (
-          <MessageBubble key={message.id} message={message} />
-        ))}
-        {isTyping ? <TypingIndicator /> : null}
-      </Pressable>
-    </ScrollView>
+    // A tap anywhere on the conversation puts the keyboard away; bubbles take no taps.
+    <Pressable onPress={Keyboard.dismiss} accessible={false} className="flex-1 bg-slate-50">
+      <FlashList
+        ref={listRef}
+        data={messages}
+        renderItem={renderBubble}
+        keyExtractor={keyOf}
+        getItemType={typeOf}
+        maintainVisibleContentPosition={BOTTOM_ANCHORED}
+        ListHeaderComponent={count === 0 ? TodayChip : null}
+        ListFooterComponent={isTyping ? TypingIndicator : null}
+        contentContainerStyle={LIST_PADDING}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        testID="conversation-messages"
+      />
+    </Pressable>
   );
 }
+
+const LIST_PADDING = { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 };

@@ -4,7 +4,7 @@
 // ended touches nothing any more (no state, no frames, no socket).
 import type { ChatEvent } from '@/services/eventBus';
 import type { ApiResult } from '@/services/api';
-import type { ChatImageUploadReply, ChatMessage, ChatMessagesPage, ChatRoom } from '@/services/chat';
+import type { ChatImageUploadReply, ChatMessagesPage, ChatRoom } from '@/services/chat';
 import type { SystemConfig } from '@/services/config';
 import { isConfigSwitchOn } from '@/services/config';
 import { ListenerSet } from '@/services/listenerSet';
@@ -14,9 +14,10 @@ import {
   applyDeleted,
   applyUpdated,
   frameRoom,
-  historyFromPages,
+  HistoryPages,
   idText,
   markFailed,
+  mergeNewestPage,
   payloadOf,
   pictureTempId,
   textTempId,
@@ -178,17 +179,42 @@ export class ChatRoomController {
   private async loadMessageHistory(run: Run): Promise<void> {
     const token = await this.deps.getAccessToken();
     if (!token || !run.roomUuid || this.run !== run) return;
-    const pages: ChatMessage[][] = [];
-    for (let page = 1; ; page += 1) {
+    const history = new HistoryPages(this.user);
+    // A backend that keeps naming a next page would otherwise hold the room on its placeholder
+    // for ever: the count the first page announces bounds the paging.
+    let announced: number | null = null;
+    let maxRequests = Infinity;
+    for (let page = 1; page <= maxRequests; page += 1) {
       const reply = await this.deps.fetchChatMessages(run.roomUuid, token, 'desc', page, MESSAGES_PAGE_SIZE);
       if (this.run !== run) return;
       const results = reply.data?.results;
       if (!reply.ok || !Array.isArray(results)) break;
-      pages.push(results);
-      // An empty page that still points further would keep the room loading for ever.
-      if (!reply.data?.next || results.length === 0) break;
+      const added = history.add(results);
+      if (page === 1) {
+        const count = reply.data?.count;
+        if (typeof count === 'number' && Number.isFinite(count) && count >= 0) {
+          announced = count;
+          maxRequests = Math.floor(count / MESSAGES_PAGE_SIZE) + 1;
+        }
+      }
+      if (!reply.data?.next || added === 0) break;
+      if (announced !== null && history.size >= announced) break;
     }
-    this.update({ messages: historyFromPages(pages, this.user) });
+    this.update({ messages: history.oldestFirst() });
+  }
+
+  /**
+   * The history was read before the room socket opened; whatever was posted in between reached
+   * neither. Reading the newest page again once the socket is open closes that gap.
+   */
+  private async rereadNewestPage(run: Run): Promise<void> {
+    const token = await this.deps.getAccessToken();
+    if (!token || !run.roomUuid || this.run !== run) return;
+    const reply = await this.deps.fetchChatMessages(run.roomUuid, token, 'desc', 1, MESSAGES_PAGE_SIZE);
+    if (this.run !== run) return;
+    const results = reply.data?.results;
+    if (!reply.ok || !Array.isArray(results)) return;
+    this.updateMessages((list) => mergeNewestPage(list, results, this.user));
   }
 
   /** The room socket's open state, as the provider reports it for its current socket. */
@@ -202,6 +228,7 @@ export class ChatRoomController {
       run.connected = true;
       this.sendFrame({ type: 'message.read.bulk' });
       if (this.user?.role === 'BUSINESS') this.sendFrame({ type: 'room.visit' });
+      void this.rereadNewestPage(run);
     } else if (!isConnected && was && run.connected) {
       // The room socket never reconnects: nothing still on its way can be answered now.
       this.updateMessages((list) => markFailed(list));
@@ -216,7 +243,7 @@ export class ChatRoomController {
     if (run.roomUuid && room !== null && room !== run.roomUuid) return;
     switch (frame.type) {
       case 'message.created': {
-        let readId: string | null = null;
+        let readId: number | string | null = null;
         this.updateMessages((list) => {
           const result = applyCreated(list, payload, this.user);
           readId = result.readId;

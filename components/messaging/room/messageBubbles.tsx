@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, Dimensions, Text, View } from 'react-native';
 
 import { FallbackImage } from '@/components/ui';
@@ -11,13 +11,28 @@ type Status = ConversationMessage['status'];
 
 const SENDING_SPINNER_COLOR = '#94a3b8';
 
-/** Time under a bubble; an own bubble on its way also gets a small spinner. */
-function BubbleFooter({ time, variant, status }: { time: string; variant: BubbleVariant; status: Status }) {
-  const sending = variant === 'outgoing' && status === 'sending';
+/** The mark of an own bubble that never reached the server: it must not pass for a sent one. */
+function NotSentMark() {
   return (
-    <View className={`mt-1 flex-row items-center gap-1 px-1 ${variant === 'outgoing' ? 'justify-end' : 'justify-start'}`}>
+    <View className="flex-row items-center gap-1" testID="message-not-sent" accessibilityRole="alert" accessibilityLabel="Not sent">
+      <View className="h-3.5 w-3.5 items-center justify-center rounded-full bg-red-500">
+        <Text className="text-[9px] font-extrabold leading-[14px] text-white">!</Text>
+      </View>
+      <Text className="text-[10px] font-bold text-red-500">Not sent</Text>
+    </View>
+  );
+}
+
+/** Time under a bubble; an own bubble on its way also gets a small spinner, a failed one its mark. */
+function BubbleFooter({ time, variant, status }: { time: string; variant: BubbleVariant; status: Status }) {
+  const outgoing = variant === 'outgoing';
+  const sending = outgoing && status === 'sending';
+  const failed = outgoing && status === 'failed';
+  return (
+    <View className={`mt-1 flex-row items-center gap-1 px-1 ${outgoing ? 'justify-end' : 'justify-start'}`}>
       {time ? <Text className="text-[10px] font-bold text-slate-400">{time}</Text> : null}
       {sending ? <ActivityIndicator size={10} color={SENDING_SPINNER_COLOR} testID="message-sending" /> : null}
+      {failed ? <NotSentMark /> : null}
     </View>
   );
 }
@@ -41,7 +56,7 @@ export function TextMessage({ id, message, time, variant, status }: TextMessageP
       <View
         className={
           outgoing
-            ? 'rounded-b-2xl rounded-tl-2xl bg-blue-500 px-4 py-2.5'
+            ? `rounded-b-2xl rounded-tl-2xl px-4 py-2.5 ${status === 'failed' ? 'border border-red-300 bg-blue-400' : 'bg-blue-500'}`
             : 'rounded-b-2xl rounded-tr-2xl border border-slate-100 bg-white px-4 py-2.5'
         }
       >
@@ -82,7 +97,7 @@ export function ImageMessage({ id, imageUrl, time, variant, status }: ImageMessa
   const [loading, setLoading] = useState(true);
   return (
     <View className={`mb-3 ${outgoing ? 'self-end' : 'self-start'}`} testID={`message-${status}`} nativeID={`message-${id}`}>
-      <View style={size}>
+      <View style={size} className={outgoing && status === 'failed' ? 'opacity-60' : undefined}>
         <FallbackImage
           source={{ uri: imageUrl }}
           resizeMode="cover"
@@ -103,12 +118,16 @@ export function ImageMessage({ id, imageUrl, time, variant, status }: ImageMessa
   );
 }
 
-/** The bubble of one message: its picture when it has one (its text is then not shown), else its text. */
-export function MessageBubble({ message }: { message: ConversationMessage }) {
+/**
+ * The bubble of one message: its picture when it has one (its text is then not shown), else its
+ * text. Memoised on the message record: the list hands back the same record for every bubble
+ * that did not change, so a new message or status redraws that one bubble only.
+ */
+export const MessageBubble = memo(function MessageBubble({ message }: { message: ConversationMessage }) {
   const variant: BubbleVariant = message.sent ? 'outgoing' : 'incoming';
   if (message.imageUrl) {
     return <ImageMessage id={message.id} imageUrl={message.imageUrl} time={message.time} variant={variant} status={message.status} />;
   }
   const Sided = message.sent ? OutgoingMessage : IncomingMessage;
   return <Sided id={message.id} message={message.text} time={message.time} status={message.status} />;
-}
+});

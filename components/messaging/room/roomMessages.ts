@@ -25,12 +25,17 @@ export function idText(value: unknown): string | null {
   return null;
 }
 
+// One formatter for every bubble: toLocaleTimeString builds a new one per call, which a history
+// of thousands of messages pays for at every opening.
+let timeFormat: Intl.DateTimeFormat | null = null;
+
 /** The local time of day, hour unpadded and minutes two digits ("9:05 PM"); empty when unreadable. */
 export function formatTime(value: unknown): string {
   if (typeof value !== 'string' || value.length === 0) return '';
   const date = new Date(value);
   if (Number.isNaN(date.getTime())) return '';
-  return date.toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' });
+  timeFormat ??= new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
+  return timeFormat.format(date);
 }
 
 export function mapMessage(message: ChatMessage | Frame, me: RoomUser | null | undefined): ConversationMessage {
@@ -48,24 +53,94 @@ export function mapMessage(message: ChatMessage | Frame, me: RoomUser | null | u
 }
 
 /**
- * The whole history from its pages (each newest first, as the server sends them), oldest first.
- * A message that moves from one page to the next while the pages are read (new messages push
- * the older ones down) is listed once.
+ * The history gathered page by page (each newest first, as the server sends them): each page is
+ * turned into bubbles as it arrives, while the next one is on its way, so that little work is
+ * left once the last page is in. A message that moves from one page to the next while the pages
+ * are read (new messages push the older ones down) is listed once.
  */
-export function historyFromPages(pages: ChatMessage[][], me: RoomUser | null | undefined): ConversationMessage[] {
-  const seen = new Set<string>();
-  const newestFirst: ChatMessage[] = [];
-  for (const page of pages) {
+export class HistoryPages {
+  private readonly newestFirst: ConversationMessage[] = [];
+  private readonly seen = new Set<string>();
+
+  constructor(private readonly me: RoomUser | null | undefined) {}
+
+  /** Adds a page; answers how many messages it brought that were not listed yet. */
+  add(page: ChatMessage[]): number {
+    let added = 0;
     for (const message of page) {
       const id = idText(message?.id);
       if (id !== null) {
-        if (seen.has(id)) continue;
-        seen.add(id);
+        if (this.seen.has(id)) continue;
+        this.seen.add(id);
+        added += 1;
       }
-      newestFirst.push(message);
+      this.newestFirst.push(mapMessage(message, this.me));
     }
+    return added;
   }
-  return newestFirst.reverse().map((message) => mapMessage(message, me));
+
+  /** How many distinct message ids the pages have delivered. */
+  get size(): number {
+    return this.seen.size;
+  }
+
+  oldestFirst(): ConversationMessage[] {
+    return [...this.newestFirst].reverse();
+  }
+}
+
+/** The whole history from its pages, oldest first. */
+export function historyFromPages(pages: ChatMessage[][], me: RoomUser | null | undefined): ConversationMessage[] {
+  const history = new HistoryPages(me);
+  for (const page of pages) history.add(page);
+  return history.oldestFirst();
+}
+
+/**
+ * The newest history page (newest first), read again once the room socket is open, merged into
+ * the list by id: messages already listed keep their place (and take the server's text when it
+ * changed), missing ones are put after the nearest older message of that page that is listed,
+ * so a message posted while the history loaded shows once and in its place.
+ */
+export function mergeNewestPage(list: ConversationMessage[], page: ChatMessage[], me: RoomUser | null | undefined): ConversationMessage[] {
+  const indexOf = new Map<string, number>();
+  list.forEach((bubble, i) => indexOf.set(bubble.id, i));
+  const replaced = new Map<number, ConversationMessage>();
+  // Missing messages by the list index they follow; -1: before the first listed one of the page.
+  const after = new Map<number, ConversationMessage[]>();
+  let anchor = -1;
+  let firstListed: number | null = null;
+  const seen = new Set<string>();
+  for (let i = page.length - 1; i >= 0; i--) {
+    const message = page[i];
+    const id = idText(message?.id);
+    if (id === null || seen.has(id)) continue;
+    seen.add(id);
+    const at = indexOf.get(id);
+    if (at !== undefined) {
+      const current = list[at];
+      const mapped = mapMessage(message, me);
+      if (current.text !== mapped.text || (current.imageUrl ?? null) !== (mapped.imageUrl ?? null)) replaced.set(at, mapped);
+      anchor = at;
+      firstListed ??= at;
+      continue;
+    }
+    const group = after.get(anchor) ?? [];
+    group.push(mapMessage(message, me));
+    after.set(anchor, group);
+  }
+  if (after.size === 0 && replaced.size === 0) return list;
+  const out: ConversationMessage[] = [];
+  // Nothing of the page is listed (an empty history): its messages go after the list.
+  const leading = after.get(-1) ?? [];
+  if (firstListed === null) return [...list, ...leading];
+  list.forEach((bubble, i) => {
+    if (i === firstListed) out.push(...leading);
+    out.push(replaced.get(i) ?? bubble);
+    const group = after.get(i);
+    if (group) out.push(...group);
+  });
+  return out;
 }
 
 /** A frame's payload: its `payload` record, else the frame itself. */
@@ -92,8 +167,19 @@ function replaceTemporary(list: ConversationMessage[], tempId: string, next: Con
 
 export interface CreatedResult {
   messages: ConversationMessage[];
-  /** The id to acknowledge with "message.read", when the message came from someone else. */
-  readId: string | null;
+  /**
+   * The id to acknowledge with "message.read", when the message came from someone else: the
+   * server's own value (a number), never its text form.
+   */
+  readId: number | string | null;
+}
+
+/** A server id as the server gave it: a number stays a number, a numeric text becomes one. */
+function serverIdValue(value: unknown): number | string | null {
+  const id = idText(value);
+  if (id === null) return null;
+  if (typeof value === 'number') return value;
+  return /^\d+$/.test(id) && Number.isSafeInteger(Number(id)) ? Number(id) : id;
 }
 
 /** A "message.created" payload applied: the echo of an own send, a repeat of a known message, or a new one. */
@@ -111,7 +197,8 @@ export function applyCreated(list: ConversationMessage[], payload: Frame, me: Ro
   }
   const senderId = idText(payload.sender_id);
   const myId = idText(me?.id);
-  const readId = serverId !== null && (senderId === null || senderId !== myId) ? serverId : null;
+  const readId =
+    serverId !== null && (senderId === null || senderId !== myId) ? serverIdValue(idText(payload.id) !== null ? payload.id : payload.message_id) : null;
   return { messages, readId };
 }
 

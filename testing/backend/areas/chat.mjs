@@ -519,6 +519,40 @@ export function register(app) {
     return { ok: true, room_uuid: room.uuid, room_id: room.id, message: messageRecord(state, theApp, message) };
   });
 
+  // Tests and benchmarks: {room_uuid?, count} — appends `count` messages to a room (the seeded
+  // one by default), alternating between its members, the newest last; answers the new total and
+  // the newest message. The texts vary in length so bubbles have different heights.
+  app.control('POST', '/chat/grow', ({ body, state, app: theApp }) => {
+    const room = roomByUuid(state, body.room_uuid ?? SEED_ROOM_UUID);
+    const count = Number(body.count);
+    if (!room || !Number.isInteger(count) || count < 1) return { ok: false, detail: 'Give a known room_uuid and a count above 0.' };
+    const span = 39 * MINUTE;
+    const start = Date.now() - span;
+    const words = 'brake pads disc rotor caliper filter gasket bearing hose clamp sensor belt pump'.split(' ');
+    let last = null;
+    for (let i = 0; i < count; i++) {
+      const senderId = i % 2 === 0 ? room.customerId : room.businessAccountId;
+      const n = roomMessages(state, room).length + 1;
+      const extra = Array.from({ length: (i * 7) % 23 }, (_, k) => words[(i + k) % words.length]).join(' ');
+      last = addMessage(state, room, senderId, {
+        text: `Message ${n}${extra ? `: ${extra}` : ''}`,
+        createdAt: new Date(start + Math.floor((span * (i + 1)) / count)).toISOString(),
+      });
+      last.isRead = true;
+    }
+    return { ok: true, count: roomMessages(state, room).length, last: messageRecord(state, theApp, last) };
+  });
+
+  // Tests: {username?} — the server closes the room sockets (of that user only, when given), as
+  // a backend restart or a dropped connection would.
+  app.control('POST', '/chat/close-room-sockets', ({ body, state }) => {
+    const account = body.username ? findAccount(state, (a) => a.username === body.username) : null;
+    if (body.username && !account) return { ok: false, detail: 'Unknown user.' };
+    const closing = state.chat.roomSockets.filter((e) => !account || e.accountId === account.id);
+    for (const entry of closing) entry.ws.close(1011, 'Closed by the test');
+    return { ok: true, closed: closing.length };
+  });
+
   // Tests: the frames the sockets received, optionally of one user and/or channel ("inbox", "room").
   app.control('GET', '/chat/frames', ({ query, state }) => ({
     ok: true,

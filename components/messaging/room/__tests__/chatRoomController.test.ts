@@ -119,6 +119,60 @@ describe('opening a room', () => {
   });
 
   test.each([
+    ['keeps naming a next page with fresh results', (page: number) => ok({ count: 120, results: messages(page * 50, page * 50 - 49), next: 'more' }), 3, 150],
+    ['keeps sending the same page', () => ok({ count: 500, results: messages(50, 1), next: 'more' }), 2, 50],
+    ['has delivered the announced count', (page: number) => ok({ count: 100, results: messages(200 - page * 50 + 50, 200 - page * 50 + 1), next: 'more' }), 2, 100],
+  ])('paging stops when the backend %s', async (_name, reply: (page: number) => ApiResult<unknown>, requests, shown) => {
+    const fetchChatMessages = jest.fn(async (_u: string, _t: string, _o: string, page: number) => reply(page) as never);
+    const { controller } = setup({ fetchChatMessages });
+    controller.start({ roomUuid: ROOM, roomId: null, hasHeader: true });
+    for (let i = 0; i < 20; i++) await flush();
+    expect(fetchChatMessages).toHaveBeenCalledTimes(requests);
+    expect(controller.getSnapshot().loading).toBe(false);
+    expect(controller.getSnapshot().messages).toHaveLength(shown);
+  });
+
+  test('once the socket is open the newest page is read again: a message posted meanwhile shows once', async () => {
+    // Message 4 is posted after page 1 was read; the socket opens only after the last page.
+    let posted = false;
+    const fetchChatMessages = jest.fn(async (_u: string, _t: string, _o: string, page: number) => {
+      const top = posted ? 4 : 3;
+      const reply = page === 1 ? ok({ count: top, results: messages(top, 1), next: null }) : ok({ results: [], next: null });
+      posted = true;
+      return reply;
+    });
+    const { controller, socket, open } = setup({ fetchChatMessages });
+    controller.start({ roomUuid: ROOM, roomId: null, hasHeader: true });
+    await flush();
+    expect(controller.getSnapshot().messages.map((m) => m.id)).toEqual(['1', '2', '3']);
+    open();
+    // A frame that overtakes the re-read is kept in its place, and nothing shows twice.
+    socket.deliver({ type: 'message.created', payload: { id: 5, text: 'm5', room_uuid: ROOM } });
+    await flush();
+    expect(fetchChatMessages.mock.calls.map((call) => call[3])).toEqual([1, 1]);
+    expect(controller.getSnapshot().messages.map((m) => m.id)).toEqual(['1', '2', '3', '4', '5']);
+    socket.deliver({ type: 'message.created', payload: { id: 4, text: 'm4', room_uuid: ROOM } });
+    expect(controller.getSnapshot().messages.map((m) => m.id)).toEqual(['1', '2', '3', '4', '5']);
+  });
+
+  test('a re-read that comes back after the room was left changes nothing', async () => {
+    let answer: (reply: ApiResult<unknown>) => void = () => undefined;
+    const fetchChatMessages = jest
+      .fn()
+      .mockResolvedValueOnce(ok({ results: messages(2, 1), next: null }))
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const { controller, open } = setup({ fetchChatMessages });
+    controller.start({ roomUuid: ROOM, roomId: null, hasHeader: true });
+    await flush();
+    open();
+    await flush();
+    controller.end();
+    answer(ok({ results: messages(3, 1), next: null }));
+    await flush();
+    expect(controller.getSnapshot().messages.map((m) => m.id)).toEqual(['1', '2']);
+  });
+
+  test.each([
     ['BUSINESS', ['message.read.bulk', 'room.visit']],
     ['PERSONAL', ['message.read.bulk']],
   ])('for a %s user: connect after the history, room.read at once, open frames only once the socket opens', async (role, frames) => {
@@ -190,8 +244,8 @@ describe('frames of the room', () => {
     socket.deliver(frame);
     expect(controller.getSnapshot().messages.map((m) => m.id)).toEqual(['1', '2', '30']);
     expect(socket.sent).toEqual([
-      { type: 'message.read', payload: { message_id: '30' } },
-      { type: 'message.read', payload: { message_id: '30' } },
+      { type: 'message.read', payload: { message_id: 30 } },
+      { type: 'message.read', payload: { message_id: 30 } },
     ]);
   });
 
@@ -304,6 +358,23 @@ describe('sending', () => {
     close();
     await controller.sendRoomMessage('anyone there?', []);
     expect(controller.getSnapshot().messages.at(-1)).toMatchObject({ text: 'anyone there?', status: 'failed' });
+  });
+
+  test('the socket closes while a picture goes up: text and picture fail and stay failed', async () => {
+    let finishUpload: (reply: ApiResult<unknown>) => void = () => undefined;
+    const uploadChatImage = jest.fn(() => new Promise<ApiResult<never>>((resolve) => (finishUpload = resolve as never)));
+    const { controller, socket, close } = await openRoom({ uploadChatImage });
+    const sending = controller.sendRoomMessage('with a picture', [{ uri: 'a.jpg' }]);
+    await flush();
+    close();
+    expect(statusOf(controller).map((s) => s.split(':').at(-1))).toEqual(['failed', 'failed']);
+    finishUpload(ok({ image_id: 5 }));
+    await sending;
+    expect(socket.sent).toEqual([]);
+    expect(controller.getSnapshot().messages.map((m) => [m.text, m.imageUrl ?? null, m.status])).toEqual([
+      ['with a picture', null, 'failed'],
+      ['', 'a.jpg', 'failed'],
+    ]);
   });
 
   test('bubbles still waiting when the socket drops turn failed', async () => {

@@ -6,6 +6,7 @@ import {
   formatTime,
   historyFromPages,
   markFailed,
+  mergeNewestPage,
   roomKeysOf,
   textTempId,
   typerOf,
@@ -57,8 +58,9 @@ describe('applyCreated', () => {
   });
 
   test.each([
-    ['from the peer', { id: 3, sender_id: 2 }, '3'],
-    ['with no sender id', { message_id: 3 }, '3'],
+    ['from the peer', { id: 3, sender_id: 2 }, 3],
+    ['with no sender id', { message_id: 3 }, 3],
+    ['whose id came as text', { id: '20001', sender_id: 2 }, 20001],
     ['own echo', { id: 3, sender_id: '7' }, null],
     ['without an id', { text: 'x', sender_id: 2 }, null],
   ])('read receipt for a message %s', (_name, payload, readId) => {
@@ -140,4 +142,24 @@ test('two texts in the same millisecond get different temporary ids', () => {
   expect(first).toBe('tmp-1000');
   expect(second).not.toBe(first);
   expect(second.startsWith('tmp-')).toBe(true);
+});
+
+describe('mergeNewestPage', () => {
+  const sent = (id: string) => bubble(id, { status: 'sent', sent: false });
+  const page = (...list: number[]) => list.map((id) => ({ id, text: String(id), sender: { username: 'northgear' } }));
+  test.each([
+    ['a message posted while the history loaded goes after the newest listed one', ['1', '2', '3'], page(4, 3, 2), ['1', '2', '3', '4']],
+    ['before frames that came over the socket since', ['1', '2', '5'], page(4, 2, 1), ['1', '2', '4', '5']],
+    ['and before bubbles still being sent', ['1', '2', 'tmp-9'], page(3, 2), ['1', '2', '3', 'tmp-9']],
+    ['an empty history takes the page as it is', [], page(2, 1), ['1', '2']],
+    ['a page of listed messages changes nothing', ['1', '2'], page(2, 1), ['1', '2']],
+  ])('%s', (_name, listed, newest, expected) => {
+    const list = listed.map((id) => (id.startsWith('tmp-') ? bubble(id) : sent(id)));
+    expect(mergeNewestPage(list, newest, me).map((m) => m.id)).toEqual(expected);
+  });
+
+  test('an unchanged list is handed back as it was, so nothing redraws', () => {
+    const list = [sent('1'), sent('2')];
+    expect(mergeNewestPage(list, page(2, 1), me)).toBe(list);
+  });
 });

@@ -1,0 +1,274 @@
+// Chat room benchmark in the web rendering (not a test: it prints figures).
+// Exports the web build against a test backend, grows the seeded room to 100 and to 5,000
+// messages and opens it signed in as the buyer, in headless Chromium at phone size. Per run:
+//   - fetch: from the first history request's start to the end of the last history page
+//     (the browser's own resource timings), i.e. the time the page needs just to fetch;
+//   - newest visible: from the same start until the newest message's bubble stands inside
+//     the list's visible area (checked on every animation frame);
+//   - scrolls while opening: scroll events of the list until then (a room that opens at its
+//     newest message has next to none);
+//   - frame times (p50/p95) while wheel-scrolling back to the oldest of 5,000 messages;
+//   - JS heap after GC once the room of 100 and the room of 5,000 have opened.
+// Each figure is the median of BENCH_RUNS runs, once at full speed and once with the CPU
+// slowed 4× through CDP (Emulation.setCPUThrottlingRate).
+//
+//   node bench/chat-room.mjs
+//   BENCH_SKIP_EXPORT=1 node bench/chat-room.mjs   reuse the last export (bench/out/chat-dist)
+//   BENCH_CHAT_PORT=18711                          backend port baked into the export
+//   BENCH_RUNS=3                                   runs per setting
+//   BENCH_THROTTLE=1,4                             CPU slow-down factors to measure
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { CHROMIUM_ARGS, findChromium, PHONE } from '../testing/e2e/harness.mjs';
+import { startBackend } from '../testing/backend/server.mjs';
+import { startStaticServer } from '../testing/static-server.mjs';
+
+const ROOT = new URL('..', import.meta.url).pathname;
+const OUT = join(ROOT, 'bench/out');
+const DIST = join(OUT, 'chat-dist');
+const PORT = Number(process.env.BENCH_CHAT_PORT ?? 18711);
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const THROTTLES = (process.env.BENCH_THROTTLE ?? '1,4').split(',').map(Number).filter((n) => n >= 1);
+const SEED_ROOM = '5b0e3c1a-7d42-4f6b-9a8e-1c2d3e4f5a60';
+const SIZES = [100, 5000];
+const OPEN_TIMEOUT_MS = Number(process.env.BENCH_OPEN_TIMEOUT_MS ?? 120000);
+
+function exportWeb() {
+  mkdirSync(OUT, { recursive: true });
+  // A private bundler cache: the shared one can hand back a bundle built for another port.
+  const tmp = join(OUT, 'chat-tmp');
+  mkdirSync(tmp, { recursive: true });
+  const done = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, TMPDIR: tmp, EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${PORT}`, CI: '1' },
+  });
+  if (done.status !== 0) process.exit(done.status ?? 1);
+}
+
+function bundleTargetsPort() {
+  const dir = join(DIST, '_expo/static/js/web');
+  if (!existsSync(dir)) return false;
+  return readdirSync(dir).some((f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes(`127.0.0.1:${PORT}`));
+}
+
+function percentile(sorted, p) {
+  if (sorted.length === 0) return NaN;
+  const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
+  return sorted[i];
+}
+
+function median(values) {
+  const finite = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (finite.length === 0) return NaN;
+  const mid = Math.floor(finite.length / 2);
+  return finite.length % 2 ? finite[mid] : (finite[mid - 1] + finite[mid]) / 2;
+}
+
+const mb = (bytes) => (bytes / 1048576).toFixed(1);
+const ms = (value) => (Number.isFinite(value) ? Math.round(value) : NaN);
+
+if (!(process.env.BENCH_SKIP_EXPORT && existsSync(join(DIST, 'index.html')))) exportWeb();
+if (!bundleTargetsPort()) {
+  console.error(`The web export does not point at port ${PORT}; run without BENCH_SKIP_EXPORT.`);
+  process.exit(1);
+}
+
+const backend = await startBackend({ port: PORT });
+const web = await startStaticServer({ root: DIST });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
+  headless: true,
+});
+
+async function control(path, body) {
+  const res = await fetch(`${backend.url}/__control${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body ?? {}),
+  });
+  return res.json();
+}
+
+async function signIn(username, password) {
+  const res = await fetch(`${backend.url}/api/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Device-Name': 'bench' },
+    body: JSON.stringify({ username, password }),
+  });
+  return res.json();
+}
+
+/** A room of `size` messages: the seeded four and generated ones after them. */
+async function roomOf(size) {
+  backend.reset();
+  const grown = await control('/chat/grow', { room_uuid: SEED_ROOM, count: size - 4 });
+  if (!grown.ok || grown.count !== size) throw new Error(`could not grow the room: ${JSON.stringify(grown)}`);
+  return { newestId: grown.last.id, oldestText: 'Hi! Do the ceramic front brake pads fit a 2018 Golf 1.4 TSI?' };
+}
+
+/** Installed before the app loads: notes when the newest bubble first stands inside the list. */
+function watchNewest(newestElementId) {
+  const marks = { newestVisibleAt: null, scrolls: 0 };
+  window.__bench = marks;
+  document.addEventListener(
+    'scroll',
+    (event) => {
+      if (marks.newestVisibleAt === null && event.target?.dataset?.testid === 'conversation-messages') marks.scrolls += 1;
+    },
+    true,
+  );
+  const check = () => {
+    const el = document.getElementById(newestElementId);
+    const list = document.querySelector('[data-testid="conversation-messages"]');
+    if (el && list) {
+      const r = el.getBoundingClientRect();
+      const l = list.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      if (r.height > 0 && r.top >= l.top - 1 && r.bottom <= l.bottom + 1 && style.visibility !== 'hidden' && style.opacity !== '0') {
+        marks.newestVisibleAt = performance.now();
+        return;
+      }
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+/** One opening of the room; with `scroll`, also scrolls back to the oldest message. */
+async function openRoom({ size, throttle, scroll }) {
+  // A reset ends every sign-in, so the tokens come after it.
+  const { newestId, oldestText } = await roomOf(size);
+  const tokens = await signIn('amara', 'Buyer#2026');
+  const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
+  await context.addInitScript(
+    ([tokensText]) => window.localStorage.setItem('quarnel.secure.auth.tokens', tokensText),
+    [JSON.stringify({ access: tokens.access, refresh: tokens.refresh })],
+  );
+  await context.addInitScript(watchNewest, `message-${newestId}`);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const cdp = await context.newCDPSession(page);
+  if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  try {
+    await page.goto(`${web.url}/chat/rooms/${SEED_ROOM}?name=Northgear%20Auto%20Parts`);
+    try {
+      await page.waitForFunction(() => window.__bench?.newestVisibleAt !== null, null, { timeout: OPEN_TIMEOUT_MS, polling: 100 });
+    } catch (error) {
+      await page.screenshot({ path: join(OUT, 'chat-room-timeout.png') });
+      const seen = await page.evaluate((id) => {
+        const el = document.getElementById(id);
+        const list = document.querySelector('[data-testid="conversation-messages"]');
+        return { url: location.href, bubble: el?.getBoundingClientRect().toJSON() ?? null, list: list?.getBoundingClientRect().toJSON() ?? null };
+      }, `message-${newestId}`);
+      throw new Error(`the newest message never showed (${size} messages): ${JSON.stringify(seen)} ${errors.join(' | ')}`, { cause: error });
+    }
+    const timing = await page.evaluate(() => {
+      const history = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/api/chat-messages/'))
+        .map((e) => ({ page: Number(new URL(e.name).searchParams.get('page')), start: e.startTime, end: e.responseEnd }));
+      // The paging: page 1, 2, ... up to the first repeat of page 1 (a later re-read is not paging).
+      const paging = [];
+      for (const entry of history) {
+        if (paging.length > 0 && entry.page <= paging.at(-1).page) break;
+        paging.push(entry);
+      }
+      return { paging, newestVisibleAt: window.__bench.newestVisibleAt, scrolls: window.__bench.scrolls };
+    });
+    const first = timing.paging[0];
+    const last = timing.paging.at(-1);
+    const result = {
+      pages: timing.paging.length,
+      fetchMs: last.end - first.start,
+      visibleMs: timing.newestVisibleAt - first.start,
+      fromNavigationMs: timing.newestVisibleAt,
+      scrolls: timing.scrolls,
+    };
+    await page.waitForTimeout(1000);
+    await cdp.send('HeapProfiler.collectGarbage');
+    result.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    result.domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    if (scroll) {
+      result.frames = await scrollToOldest(page, oldestText);
+      await page.screenshot({ path: join(OUT, `chat-room-oldest-x${throttle}.png`) });
+    }
+    if (errors.length) result.errors = errors;
+    return result;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Wheel-scrolls the list up until its oldest message shows, recording frame times. */
+async function scrollToOldest(page, oldestText) {
+  const list = await page.getByTestId('conversation-messages').boundingBox();
+  await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+  await page.evaluate(() => {
+    window.__frames = [];
+    window.__recording = true;
+    let last = performance.now();
+    const tick = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      if (window.__recording) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const atTop = () =>
+    page.evaluate((text) => {
+      const el = document.querySelector('[data-testid="conversation-messages"]');
+      if (!el || el.scrollTop > 2) return false;
+      return [...el.querySelectorAll('div')].some((d) => d.childElementCount === 0 && d.textContent === text);
+    }, oldestText);
+  const deadline = Date.now() + 10 * 60 * 1000;
+  let steps = 0;
+  while (!(steps % 10 === 0 && (await atTop()))) {
+    if (Date.now() > deadline) throw new Error('scrolling timed out');
+    await page.mouse.wheel(0, -600);
+    await page.waitForTimeout(16);
+    steps += 1;
+  }
+  return page.evaluate(() => {
+    window.__recording = false;
+    return window.__frames.slice(1);
+  });
+}
+
+try {
+  const rows = {};
+  const heaps = {};
+  for (const throttle of THROTTLES) {
+    for (const size of SIZES) {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await openRoom({ size, throttle, scroll: size === 5000 }));
+      const errors = runs.flatMap((r) => r.errors ?? []);
+      const frames = runs.filter((r) => r.frames).map((r) => [...r.frames].sort((a, b) => a - b));
+      rows[`${size} msgs, CPU ×${throttle}`] = {
+        pages: runs[0].pages,
+        'fetch ms': ms(median(runs.map((r) => r.fetchMs))),
+        'newest visible ms': ms(median(runs.map((r) => r.visibleMs))),
+        'visible / fetch': (median(runs.map((r) => r.visibleMs / r.fetchMs))).toFixed(2),
+        'from navigation ms': ms(median(runs.map((r) => r.fromNavigationMs))),
+        'scrolls opening': median(runs.map((r) => r.scrolls)),
+        'DOM nodes': median(runs.map((r) => r.domNodes)),
+        'scroll p50 ms': frames.length ? median(frames.map((f) => percentile(f, 50))).toFixed(1) : '',
+        'scroll p95 ms': frames.length ? median(frames.map((f) => percentile(f, 95))).toFixed(1) : '',
+      };
+      heaps[`${size} msgs, CPU ×${throttle}`] = mb(median(runs.map((r) => r.heap)));
+      if (errors.length) console.log(`page errors (${size}, ×${throttle}): ${[...new Set(errors)].join(' | ')}`);
+    }
+  }
+  console.log(`Chat room benchmark (web rendering, Chromium headless, ${PHONE.width}x${PHONE.height}), median of ${RUNS} runs`);
+  console.table(rows);
+  console.log('JS heap after GC (MB):');
+  console.table(heaps);
+} finally {
+  await browser.close();
+  await web.close();
+  await backend.close();
+}
