@@ -20,12 +20,13 @@ export function pictureCountOf(product: Pick<Product, 'images'>): 1 | 2 | 3 | 4 
 }
 
 /**
- * The feed list's recycling type of a post: its picture shape and whether its price line carries
- * the discount badge. Cells are reused only for posts of the same shape, so a recycled cell keeps
- * its tiles and its height, and the list's size estimate for the type is exact.
+ * The feed list's recycling type of a post: its picture shape. Cells are reused only for posts
+ * of the same shape, so a recycled cell keeps its tiles and nearly always its height, and the
+ * list's size estimate for the type holds. (The discount badge is left out: eight pools of
+ * cells instead of four kept more cells alive than the closer estimate saved.)
  */
 export function feedPostType(product: Product): string {
-  return `${pictureCountOf(product)}${feedPostPrice(product).percentOff !== undefined ? 'd' : ''}`;
+  return `pictures-${pictureCountOf(product)}`;
 }
 
 // Every tile has a fixed height, so a grid's height follows from its picture count alone.

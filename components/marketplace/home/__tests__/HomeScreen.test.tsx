@@ -235,11 +235,10 @@ test('pull to refresh reloads the explore groups and page 1, and keeps the chose
   expect(screen.queryByText('Brake Pad')).toBeNull();
 });
 
-test('feed cells are recycled only between posts of one shape: picture count, and the discount badge', async () => {
+test('feed cells are recycled only between posts of one picture shape', async () => {
   const pictures = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, image: `/m/p${i}.png`, is_primary: i === 0 }));
   const shapes = [1, 2, 3, 4, 5].map((n) => record(100 + n, `Part ${n}`, { images: pictures(n) }));
-  const plain = record(200, 'Plain part', { discount_price: null });
-  mockFeed.mockResolvedValue(ok({ results: [...shapes, plain], page: 1 }));
+  mockFeed.mockResolvedValue(ok({ results: shapes, page: 1 }));
   await showHome();
   await act(async () => {
     await jest.advanceTimersByTimeAsync(600);
@@ -249,6 +248,4 @@ test('feed cells are recycled only between posts of one shape: picture count, an
   // One to four pictures are four shapes; a fifth picture is not drawn, so it adds none.
   expect(new Set(types.slice(0, 4)).size).toBe(4);
   expect(types[4]).toBe(types[3]);
-  // One picture without the discount badge is shorter than one with it.
-  expect(types[5]).not.toBe(types[0]);
 });
