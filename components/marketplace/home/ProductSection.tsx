@@ -102,11 +102,8 @@ function feedKeys(products: Product[]): string[] {
 
 const postType = (item: Product) => feedPostType(item);
 
-const renderPost = ({ item }: { item: Product }) => (
-  <View className="px-4">
-    <SocialProductPost product={item} />
-  </View>
-);
+// The post keeps its own side margins: a wrapper view per cell would cost a view per recycle.
+const renderPost = ({ item }: { item: Product }) => <SocialProductPost product={item} />;
 
 /** The body of the home feed: the explore strip, then the "Discover Feed" list. */
 export const ProductSection = memo(function ProductSection({

@@ -35,18 +35,19 @@ const Tile = memo(function Tile({ uri, className }: { uri: string; className: st
   return <FallbackImage source={source} className={`rounded-2xl bg-slate-100 ${className}`} resizeMode="cover" />;
 });
 
+// The grid sits 12 below the seller line: the top margin is on its first row, not on a wrapper.
 const PictureGrid = memo(function PictureGrid({ images, onOpen }: { images: string[]; onOpen: () => void }) {
   const count = pictureCountOf({ images });
   if (count === 1) {
     return (
-      <Pressable onPress={onOpen}>
+      <Pressable onPress={onOpen} className="mt-3">
         <Tile uri={images[0] ?? ''} className="h-72 w-full" />
       </Pressable>
     );
   }
   if (count === 2) {
     return (
-      <Pressable onPress={onOpen} className="flex-row justify-between">
+      <Pressable onPress={onOpen} className="mt-3 flex-row justify-between">
         <Tile uri={images[0]} className="h-56 w-[49%]" />
         <Tile uri={images[1]} className="h-56 w-[49%]" />
       </Pressable>
@@ -54,19 +55,19 @@ const PictureGrid = memo(function PictureGrid({ images, onOpen }: { images: stri
   }
   if (count === 3) {
     return (
-      <View>
-        <Pressable onPress={onOpen}>
+      <>
+        <Pressable onPress={onOpen} className="mt-3">
           <Tile uri={images[0]} className="h-48 w-full" />
         </Pressable>
         <Pressable onPress={onOpen} className="mt-2 flex-row justify-between">
           <Tile uri={images[1]} className="h-40 w-[49%]" />
           <Tile uri={images[2]} className="h-40 w-[49%]" />
         </Pressable>
-      </View>
+      </>
     );
   }
   return (
-    <Pressable onPress={onOpen} className="flex-row flex-wrap justify-between gap-y-2">
+    <Pressable onPress={onOpen} className="mt-3 flex-row flex-wrap justify-between gap-y-2">
       <Tile uri={images[0]} className="h-40 w-[48%]" />
       <Tile uri={images[1]} className="h-40 w-[48%]" />
       <Tile uri={images[2]} className="h-40 w-[48%]" />
@@ -103,7 +104,7 @@ export const SocialProductPost = memo(function SocialProductPost({ product }: { 
   const avatar = useMemo(() => ({ uri: seller.profile }), [seller.profile]);
 
   return (
-    <View className="mb-4 rounded-3xl border border-gray-100 bg-white p-4" testID="feed-post">
+    <View className="mx-4 mb-4 rounded-3xl border border-gray-100 bg-white p-4" testID="feed-post">
       <Pressable onPress={openProduct} className="h-10 flex-row items-center">
         <FallbackImage
           source={avatar}
@@ -121,9 +122,7 @@ export const SocialProductPost = memo(function SocialProductPost({ product }: { 
         </View>
       </Pressable>
 
-      <View className="mt-3">
-        <PictureGrid images={product.images} onOpen={openProduct} />
-      </View>
+      <PictureGrid images={product.images} onOpen={openProduct} />
 
       <View className="mt-4 flex-row flex-wrap items-end justify-between gap-y-3">
         {/* Grows from its own width, so the button stays beside a short price and wraps below a long one. */}
