@@ -8,7 +8,6 @@ import type { SkeletonBlockProps } from './SkeletonBlock';
 // full opacity, 700 ms back to 0.6, without end; blocks shown together start in step.
 const styles = StyleSheet.create({
   fill: {
-    flex: 1,
     backgroundColor: '#E5E7EB',
     opacity: 0.6,
     animationKeyframes: [{ '0%': { opacity: 0.6 }, '100%': { opacity: 1 } }],
@@ -19,11 +18,11 @@ const styles = StyleSheet.create({
   } as never,
 });
 
-/** A grey placeholder block whose opacity pulses between 0.6 and 1 while a screen loads. */
+/**
+ * A grey placeholder block whose opacity pulses between 0.6 and 1 while a screen loads. A CSS
+ * animation takes class names, so one view carries the placement, the size and the pulse (a
+ * loading inbox or feed draws dozens of blocks at once).
+ */
 export function SkeletonBlock({ height, width, rounded = 16, className }: SkeletonBlockProps) {
-  return (
-    <View className={className} style={{ height, width }} testID="skeleton-block">
-      <View style={[styles.fill, { borderRadius: rounded }]} testID="skeleton-block-fill" />
-    </View>
-  );
+  return <View className={className} style={[styles.fill, { height, width, borderRadius: rounded }]} testID="skeleton-block" />;
 }

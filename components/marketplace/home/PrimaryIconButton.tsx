@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
 
 import { MessageIcon } from '@/components/icons';
 
 import { textSizeClass } from '@/components/ui/textSize';
+import { PlainBox, PlainText } from '@/components/ui/PlainView';
 import { SpringPressable } from '@/components/ui/SpringPressable';
 
 interface BlueButtonProps {
@@ -28,10 +28,10 @@ function BlueIconButton({
     : 'self-start rounded-full px-4 py-2.5';
   return (
     <SpringPressable action={action} className={large && stretchWhenLarge ? 'flex-1' : undefined}>
-      <View className={`flex-row items-center justify-center bg-blue-400 ${frame}`}>
+      <PlainBox className={`flex-row items-center justify-center bg-blue-400 ${frame}`}>
         {icon}
-        <Text className={`ml-1.5 font-bold text-white ${textSizeClass(textSize)} ${labelClass}`}>{text}</Text>
-      </View>
+        <PlainText className={`ml-1.5 font-bold text-white ${textSizeClass(textSize)} ${labelClass}`}>{text}</PlainText>
+      </PlainBox>
     </SpringPressable>
   );
 }

@@ -1,9 +1,10 @@
 import { router, type Href } from 'expo-router';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { BoxIcon } from '@/components/icons';
 import { FallbackImage } from '@/components/ui/FallbackImage';
+import { PlainBox, PlainText } from '@/components/ui/PlainView';
 import { useAuth } from '@/frame/AuthProvider';
 import type { Product } from '@/types/product';
 
@@ -104,7 +105,7 @@ export const SocialProductPost = memo(function SocialProductPost({ product }: { 
   const avatar = useMemo(() => ({ uri: seller.profile }), [seller.profile]);
 
   return (
-    <View className="mx-4 mb-4 rounded-3xl border border-gray-100 bg-white p-4" testID="feed-post">
+    <PlainBox className="mx-4 mb-4 rounded-3xl border border-gray-100 bg-white p-4" testID="feed-post">
       <Pressable onPress={openProduct} className="h-10 flex-row items-center">
         <FallbackImage
           source={avatar}
@@ -112,35 +113,35 @@ export const SocialProductPost = memo(function SocialProductPost({ product }: { 
           style={AVATAR_ROUND}
           resizeMode="cover"
         />
-        <View className="ml-3 flex-1">
-          <Text numberOfLines={1} className="text-base font-bold text-slate-900">
+        <PlainBox className="ml-3 flex-1">
+          <PlainText numberOfLines={1} className="text-base font-bold text-slate-900">
             {product.title}
-          </Text>
-          <Text numberOfLines={1} className="text-xs text-gray-500">
+          </PlainText>
+          <PlainText numberOfLines={1} className="text-xs text-gray-500">
             {seller.business_name ?? seller.username}
-          </Text>
-        </View>
+          </PlainText>
+        </PlainBox>
       </Pressable>
 
       <PictureGrid images={product.images} onOpen={openProduct} />
 
-      <View className="mt-4 flex-row flex-wrap items-end justify-between gap-y-3">
+      <PlainBox className="mt-4 flex-row flex-wrap items-end justify-between gap-y-3">
         {/* Grows from its own width, so the button stays beside a short price and wraps below a long one. */}
         <Pressable onPress={openProduct} className="grow pr-2">
-          <View className="flex-row items-baseline">
-            <Text numberOfLines={1} className="shrink text-2xl font-black text-slate-900" testID="feed-post-price">
+          <PlainBox className="flex-row items-baseline">
+            <PlainText numberOfLines={1} className="shrink text-2xl font-black text-slate-900" testID="feed-post-price">
               {price.shown}
-            </Text>
+            </PlainText>
             {price.struck ? (
-              <Text numberOfLines={1} className="ml-2 text-sm text-gray-400 line-through">
+              <PlainText numberOfLines={1} className="ml-2 text-sm text-gray-400 line-through">
                 {price.struck}
-              </Text>
+              </PlainText>
             ) : null}
-          </View>
+          </PlainBox>
           {price.percentOff !== undefined ? (
-            <View className="mt-1 self-start rounded-full bg-green-50 px-2 py-0.5">
-              <Text className="text-xs font-bold text-green-600">{`${price.percentOff}% OFF`}</Text>
-            </View>
+            <PlainBox className="mt-1 self-start rounded-full bg-green-50 px-2 py-0.5">
+              <PlainText className="text-xs font-bold text-green-600">{`${price.percentOff}% OFF`}</PlainText>
+            </PlainBox>
           ) : null}
         </Pressable>
         {ownProduct ? (
@@ -154,7 +155,7 @@ export const SocialProductPost = memo(function SocialProductPost({ product }: { 
         ) : (
           <PrimaryIconButton text="Send Message" btnSize="sm" textSize="sm" action={sendMessage} />
         )}
-      </View>
-    </View>
+      </PlainBox>
+    </PlainBox>
   );
 });

@@ -36,12 +36,18 @@ function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
 
+// toLocaleDateString with options builds a new formatter on every call, and the first one in a
+// session loads the locale data: the inbox's first render paid for it once per row. One
+// formatter, made when this module loads (the screens' chunk is preloaded when the app is idle),
+// draws the same text.
+const DAY_FORMAT = new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric' });
+
 /** The abbreviated month and the day in the device's locale; "" for an empty or unreadable time. */
 export function formatTimestamp(value?: string | null): string {
   if (!nonEmpty(value)) return '';
   const date = new Date(value);
   if (Number.isNaN(date.getTime())) return '';
-  return date.toLocaleDateString(undefined, { month: 'short', day: 'numeric' });
+  return DAY_FORMAT.format(date);
 }
 
 function isBusinessSide(room: ChatRoom, user: InboxUser | null): boolean {

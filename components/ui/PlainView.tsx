@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+/** What a static box of a long list's row takes: classes, a test id and its content. */
+export interface PlainBoxProps {
+  className?: string;
+  testID?: string;
+  children?: ReactNode;
+}
+
+export interface PlainTextProps extends PlainBoxProps {
+  /** 1 keeps the text on one line and ends it with an ellipsis. */
+  numberOfLines?: 1;
+}
+
+/**
+ * A view that only lays out and styles its content (no touch, layout or accessibility props).
+ * On the phone it is the toolkit's View; the web draws it as a plain element (PlainView.web.tsx).
+ */
+export function PlainBox({ className, testID, children }: PlainBoxProps) {
+  return (
+    <View className={className} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** A text that only shows a string; the toolkit's Text on the phone, a plain element on the web. */
+export function PlainText({ className, testID, numberOfLines, children }: PlainTextProps) {
+  return (
+    <Text className={className} testID={testID} numberOfLines={numberOfLines}>
+      {children}
+    </Text>
+  );
+}

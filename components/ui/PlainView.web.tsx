@@ -1,0 +1,38 @@
+import type { PlainBoxProps, PlainTextProps } from './PlainView';
+
+export type { PlainBoxProps, PlainTextProps } from './PlainView';
+
+// react-native-web draws each View and Text through hooks for layout, touch and accessibility
+// and resolves its style on every render; a long list's row that only lays out static content
+// needs none of it, and a recycled feed cell redraws a dozen of them. These draw the same
+// element with the toolkit's own base styles as classes, in a sheet placed before every other
+// (as the toolkit's is), so Tailwind's classes win over them exactly as over the toolkit's.
+const BASE_CSS = `
+.plain-box{align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}
+.plain-text{background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;color:rgb(0,0,0);display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word}
+.plain-text-one-line{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal}
+`;
+
+if (typeof document !== 'undefined' && !document.getElementById('plain-view-base')) {
+  const sheet = document.createElement('style');
+  sheet.id = 'plain-view-base';
+  sheet.textContent = BASE_CSS;
+  document.head.prepend(sheet);
+}
+
+export function PlainBox({ className, testID, children }: PlainBoxProps) {
+  return (
+    <div className={className ? `plain-box ${className}` : 'plain-box'} data-testid={testID}>
+      {children}
+    </div>
+  );
+}
+
+export function PlainText({ className, testID, numberOfLines, children }: PlainTextProps) {
+  const base = numberOfLines === 1 ? 'plain-text plain-text-one-line' : 'plain-text';
+  return (
+    <div dir="auto" className={className ? `${base} ${className}` : base} data-testid={testID}>
+      {children}
+    </div>
+  );
+}
