@@ -11,6 +11,7 @@ import {
 
 import { IMAGE_PLACEHOLDER } from './images';
 import { PictureView } from './PictureView';
+import { PlainFrame } from './PlainView';
 
 export type FallbackImageSource = ImageSourcePropType | { uri?: string | null } | string | null | undefined;
 
@@ -48,6 +49,18 @@ function sourceKey(source: unknown): string {
 // The frame always clips its picture and stays in relative position, whatever the caller's
 // classes or style ask for, so that a corner radius on the frame shapes the picture as well.
 const FRAME_RULES: ViewStyle = { position: 'relative', overflow: 'hidden' };
+const framedStyles = new WeakMap<object, StyleProp<ViewStyle>>();
+
+/** The caller's style with the frame rules last, the same array for the same style. */
+function frameStyle(style: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
+  if (!style || typeof style !== 'object') return style ? [style, FRAME_RULES] : FRAME_RULES;
+  let framed = framedStyles.get(style);
+  if (!framed) {
+    framed = [style, FRAME_RULES];
+    framedStyles.set(style, framed);
+  }
+  return framed;
+}
 const FILL: { width: '100%'; height: '100%' } = { width: '100%', height: '100%' };
 
 /**
@@ -78,7 +91,7 @@ export function FallbackImage({
   const shown = (usePlaceholder ? IMAGE_PLACEHOLDER : source) as ImageSourcePropType;
 
   return (
-    <View className={className} style={[style, FRAME_RULES]} testID="fallback-image">
+    <PlainFrame className={className} style={frameStyle(style)} testID="fallback-image">
       <PictureView
         {...imageProps}
         source={shown}
@@ -102,6 +115,6 @@ export function FallbackImage({
           <ActivityIndicator size="small" color="#94a3b8" testID="fallback-image-spinner" />
         </View>
       ) : null}
-    </View>
+    </PlainFrame>
   );
 }

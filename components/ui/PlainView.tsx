@@ -1,11 +1,15 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** What a static box of a long list's row takes: classes, a test id and its content. */
 export interface PlainBoxProps {
   className?: string;
   testID?: string;
   children?: ReactNode;
+}
+
+export interface PlainFrameProps extends PlainBoxProps {
+  style?: StyleProp<ViewStyle>;
 }
 
 export interface PlainTextProps extends PlainBoxProps {
@@ -31,5 +35,14 @@ export function PlainText({ className, testID, numberOfLines, children }: PlainT
     <Text className={className} testID={testID} numberOfLines={numberOfLines}>
       {children}
     </Text>
+  );
+}
+
+/** A box with a style as well; the web draws it plainly when the style is a simple size and shape. */
+export function PlainFrame({ className, testID, style, children }: PlainFrameProps) {
+  return (
+    <View className={className} testID={testID} style={style}>
+      {children}
+    </View>
   );
 }

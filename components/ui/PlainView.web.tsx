@@ -1,6 +1,8 @@
-import type { PlainBoxProps, PlainTextProps } from './PlainView';
+import { StyleSheet, View } from 'react-native';
 
-export type { PlainBoxProps, PlainTextProps } from './PlainView';
+import type { PlainBoxProps, PlainFrameProps, PlainTextProps } from './PlainView';
+
+export type { PlainBoxProps, PlainFrameProps, PlainTextProps } from './PlainView';
 
 // react-native-web draws each View and Text through hooks for layout, touch and accessibility
 // and resolves its style on every render; a long list's row that only lays out static content
@@ -32,6 +34,45 @@ export function PlainText({ className, testID, numberOfLines, children }: PlainT
   const base = numberOfLines === 1 ? 'plain-text plain-text-one-line' : 'plain-text';
   return (
     <div dir="auto" className={className ? `${base} ${className}` : base} data-testid={testID}>
+      {children}
+    </div>
+  );
+}
+
+// Style keys whose values mean the same to the browser as to the toolkit (numbers are pixels).
+const PLAIN_KEYS = new Set(['position', 'overflow', 'borderRadius', 'width', 'height']);
+const plainCache = new WeakMap<object, Record<string, string | number> | null>();
+
+/** The style as browser style when every key is a plain size or shape; null otherwise. */
+function plainStyle(style: PlainFrameProps['style']): Record<string, string | number> | null | undefined {
+  if (style === undefined || style === null) return undefined;
+  if (typeof style !== 'object') return null;
+  const cached = plainCache.get(style);
+  if (cached !== undefined) return cached;
+  const flat = StyleSheet.flatten(style) as Record<string, unknown>;
+  let plain: Record<string, string | number> | null = {};
+  for (const [key, value] of Object.entries(flat)) {
+    if (!PLAIN_KEYS.has(key) || (typeof value !== 'number' && typeof value !== 'string')) {
+      plain = null;
+      break;
+    }
+    plain[key] = value;
+  }
+  plainCache.set(style, plain);
+  return plain;
+}
+
+export function PlainFrame({ className, testID, style, children }: PlainFrameProps) {
+  const plain = plainStyle(style);
+  if (plain === null) {
+    return (
+      <View className={className} testID={testID} style={style}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <div className={className ? `plain-box ${className}` : 'plain-box'} data-testid={testID} style={plain}>
       {children}
     </div>
   );
