@@ -17,6 +17,9 @@ export interface PlainTextProps extends PlainBoxProps {
   numberOfLines?: 1;
 }
 
+/** The web's class for a plain element drawn like the toolkit's View (see PlainView.web.tsx). */
+export const PLAIN_BOX_CLASS = 'plain-box';
+
 /**
  * A view that only lays out and styles its content (no touch, layout or accessibility props).
  * On the phone it is the toolkit's View; the web draws it as a plain element (PlainView.web.tsx).

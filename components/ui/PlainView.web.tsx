@@ -15,6 +15,9 @@ const BASE_CSS = `
 .plain-text-one-line{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal}
 `;
 
+/** The class of a plain element drawn like the toolkit's View. */
+export const PLAIN_BOX_CLASS = 'plain-box';
+
 if (typeof document !== 'undefined' && !document.getElementById('plain-view-base')) {
   const sheet = document.createElement('style');
   sheet.id = 'plain-view-base';
