@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { BoxIcon, EyeIcon, FireIcon, TrendingUpIcon } from '@/components/icons';
 import { FallbackImage } from '@/components/ui/FallbackImage';
+import { PlainBox, PlainText } from '@/components/ui/PlainView';
 
 import { recommendedPriceText, type RecommendedProduct } from './recommended';
 
@@ -78,24 +79,24 @@ export const ProductGridCard = memo(function ProductGridCard({
       className="w-[48%] rounded-3xl bg-slate-50 p-2.5"
       testID="product-grid-card"
     >
-      <View className="aspect-square w-full overflow-hidden rounded-2xl bg-white">
+      <PlainBox className="aspect-square w-full overflow-hidden rounded-2xl bg-white">
         <FallbackImage source={{ uri: product.image }} className="h-full w-full" resizeMode="cover" />
-        <View className="absolute left-2 top-2 rounded-full bg-white px-2 py-1">
-          <Text numberOfLines={1} className="text-[9px] font-bold uppercase tracking-widest text-slate-700">
+        <PlainBox className="absolute left-2 top-2 rounded-full bg-white px-2 py-1">
+          <PlainText numberOfLines={1} className="text-[9px] font-bold uppercase tracking-widest text-slate-700">
             {product.tag}
-          </Text>
-        </View>
-      </View>
-      <Text numberOfLines={1} ellipsizeMode="tail" className="mt-2 px-1 text-sm font-bold text-slate-900">
+          </PlainText>
+        </PlainBox>
+      </PlainBox>
+      <PlainText numberOfLines={1} className="mt-2 px-1 text-sm font-bold text-slate-900">
         {product.title}
-      </Text>
-      <View className="mt-1 flex-row items-center justify-between px-1 pb-1">
-        <Text className="text-sm font-bold text-slate-900">{recommendedPriceText(product)}</Text>
-        <View className="flex-row items-center rounded-full bg-white px-2 py-0.5">
+      </PlainText>
+      <PlainBox className="mt-1 flex-row items-center justify-between px-1 pb-1">
+        <PlainText className="text-sm font-bold text-slate-900">{recommendedPriceText(product)}</PlainText>
+        <PlainBox className="flex-row items-center rounded-full bg-white px-2 py-0.5">
           <EyeIcon size={10} color="#2563eb" />
-          <Text className="ml-1 text-[10px] font-semibold text-slate-600">{count}</Text>
-        </View>
-      </View>
+          <PlainText className="ml-1 text-[10px] font-semibold text-slate-600">{count}</PlainText>
+        </PlainBox>
+      </PlainBox>
     </Pressable>
   );
 });

@@ -1,9 +1,10 @@
 import { router, type Href } from 'expo-router';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { HeartIcon } from '@/components/icons';
 import { FallbackImage } from '@/components/ui/FallbackImage';
+import { PlainBox, PlainText } from '@/components/ui/PlainView';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken, type ApiResult } from '@/services/api';
@@ -78,8 +79,8 @@ export const HorizontalProductCard = memo(function HorizontalProductCard({ produ
   const price = shownPrice(product);
 
   return (
-    <View className="mr-4 w-40" testID="explore-card">
-      <View>
+    <PlainBox className="mr-4 w-40" testID="explore-card">
+      <PlainBox>
         <Pressable onPress={open} onLongPress={toggle} className="h-56 w-40 overflow-hidden rounded-3xl bg-slate-100">
           <FallbackImage source={{ uri: product.images[0] }} className="h-full w-full" resizeMode="cover" />
         </Pressable>
@@ -94,15 +95,15 @@ export const HorizontalProductCard = memo(function HorizontalProductCard({ produ
             <HeartIcon size={20} color={HEART} fill={favorite ? HEART : 'none'} />
           </View>
         ) : null}
-      </View>
+      </PlainBox>
       <Pressable onPress={open} className="mt-3">
-        <Text numberOfLines={1} className="text-sm text-gray-500">
+        <PlainText numberOfLines={1} className="text-sm text-gray-500">
           {product.category}
-        </Text>
-        <Text className="mt-0.5 text-base font-bold text-slate-900" testID="explore-card-price">
+        </PlainText>
+        <PlainText className="mt-0.5 text-base font-bold text-slate-900" testID="explore-card-price">
           {formatCurrency(price.amount, price.symbol, price.decimals)}
-        </Text>
+        </PlainText>
       </Pressable>
-    </View>
+    </PlainBox>
   );
 });

@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { FallbackImage } from '@/components/ui/FallbackImage';
+import { PlainBox, PlainText } from '@/components/ui/PlainView';
 
 import type { InboxEntry } from './inboxRooms';
 
@@ -40,32 +41,32 @@ export const ChatList = memo(function ChatList({ entry, onPress }: ChatListProps
       className="flex-row items-center bg-white px-5 py-3 active:bg-slate-50"
     >
       <FallbackImage source={{ uri: entry.userAvatar }} className="h-16 w-16 rounded-full bg-slate-100" resizeMode="cover" />
-      <View className="ml-4 flex-1 border-b border-slate-100 pb-3 pt-1">
-        <View className="flex-row items-center justify-between">
-          <Text className="mr-3 flex-1 text-base font-bold text-slate-900" numberOfLines={1}>
+      <PlainBox className="ml-4 flex-1 border-b border-slate-100 pb-3 pt-1">
+        <PlainBox className="flex-row items-center justify-between">
+          <PlainText className="mr-3 flex-1 text-base font-bold text-slate-900" numberOfLines={1}>
             {entry.userName}
-          </Text>
-          <Text className="text-xs text-slate-400">{entry.timestamp}</Text>
-        </View>
-        <View className="mt-1 flex-row items-center justify-between">
-          <Text
+          </PlainText>
+          <PlainText className="text-xs text-slate-400">{entry.timestamp}</PlainText>
+        </PlainBox>
+        <PlainBox className="mt-1 flex-row items-center justify-between">
+          <PlainText
             className={`mr-3 flex-1 text-sm ${isUnread ? 'font-semibold text-slate-900' : 'text-slate-500'}`}
             numberOfLines={1}
             testID="inbox-item-last-message"
           >
             {entry.lastMessage}
-          </Text>
+          </PlainText>
           {showBadge ? (
             <View
               className="h-6 min-w-6 items-center justify-center rounded-full bg-blue-500 px-1.5"
               testID="inbox-unread-badge"
               accessibilityLabel={`${entry.unreadCount} unread`}
             >
-              <Text className="text-xs font-bold text-white">{entry.unreadCount}</Text>
+              <PlainText className="text-xs font-bold text-white">{entry.unreadCount}</PlainText>
             </View>
           ) : null}
-        </View>
-      </View>
+        </PlainBox>
+      </PlainBox>
     </Pressable>
   );
 }, sameRow);
