@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { BoxIcon } from '@/components/icons';
 import { FallbackImage } from '@/components/ui';
+import { PlainBox, PlainText } from '@/components/ui/PlainView';
 
 import type { StorefrontItem } from './storefront';
 
@@ -34,27 +35,27 @@ const StoreCard = memo(function StoreCard({ item }: { item: StorefrontItem }) {
       className="overflow-hidden rounded-3xl bg-white shadow-sm active:opacity-80"
       testID="store-card"
     >
-      <View>
+      <PlainBox>
         <FallbackImage source={picture} className="aspect-square w-full bg-slate-100" resizeMode="cover" />
-        <View className="absolute left-2 top-2 rounded-full bg-white/90 px-2 py-0.5">
-          <Text className="text-[9px] font-bold uppercase tracking-wider text-slate-600">{item.condition}</Text>
-        </View>
-      </View>
-      <View className="p-3">
-        <Text numberOfLines={1} className="text-sm font-bold text-slate-900">
+        <PlainBox className="absolute left-2 top-2 rounded-full bg-white/90 px-2 py-0.5">
+          <PlainText className="text-[9px] font-bold uppercase tracking-wider text-slate-600">{item.condition}</PlainText>
+        </PlainBox>
+      </PlainBox>
+      <PlainBox className="p-3">
+        <PlainText numberOfLines={1} className="text-sm font-bold text-slate-900">
           {item.title}
-        </Text>
-        <View className="mt-2 flex-row items-center justify-between gap-2">
-          <Text numberOfLines={1} className="shrink text-base font-extrabold text-slate-900">
+        </PlainText>
+        <PlainBox className="mt-2 flex-row items-center justify-between gap-2">
+          <PlainText numberOfLines={1} className="shrink text-base font-extrabold text-slate-900">
             {item.price}
-          </Text>
-          <View className="max-w-[55%] rounded-full bg-blue-50 px-2 py-0.5" testID="store-card-category">
-            <Text numberOfLines={1} className="text-[10px] font-semibold text-blue-600">
+          </PlainText>
+          <PlainBox className="max-w-[55%] rounded-full bg-blue-50 px-2 py-0.5" testID="store-card-category">
+            <PlainText numberOfLines={1} className="text-[10px] font-semibold text-blue-600">
               {item.category ?? ''}
-            </Text>
-          </View>
-        </View>
-      </View>
+            </PlainText>
+          </PlainBox>
+        </PlainBox>
+      </PlainBox>
     </Pressable>
   );
 }, sameCard);
@@ -75,9 +76,9 @@ export function SellerGrid({ items }: { items: StorefrontItem[] }) {
   return (
     <View className="flex-row flex-wrap px-3.5 pt-3.5">
       {items.map((item, index) => (
-        <View key={item.id || `item-${index}`} className="w-1/2 p-1.5">
+        <PlainBox key={item.id || `item-${index}`} className="w-1/2 p-1.5">
           <StoreCard item={item} />
-        </View>
+        </PlainBox>
       ))}
     </View>
   );
