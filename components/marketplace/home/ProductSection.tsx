@@ -3,6 +3,7 @@ import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, Text, View, type RefreshControlProps } from 'react-native';
 
 import type { CategoryFilterOption } from '@/components/marketplace/categories';
+import { LIST_CELL } from '@/components/ui/ListCell';
 import type { Product } from '@/types/product';
 
 import { EmptyProductView } from './EmptyProductView';
@@ -203,6 +204,7 @@ export const ProductSection = memo(function ProductSection({
       renderItem={renderPost}
       getItemType={postType}
       keyExtractor={keyOf}
+      CellRendererComponent={LIST_CELL}
       ListHeaderComponent={listHeader}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}
