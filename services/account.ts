@@ -1,6 +1,6 @@
 // The account endpoints: one stateless function per request, each answering the ApiResult
 // of apiRequest unchanged. Nothing here reads or writes the device or shows anything.
-import { API_ENDPOINTS, apiRequest, getMimeType, withAuth, type ApiResult } from './api';
+import { API_ENDPOINTS, apiRequest, getMimeType, jsonHeaders, withAuth, type ApiResult } from './api';
 import { getDeviceName } from './platform/device';
 import { appendFilePart } from './platform/formFile';
 
@@ -90,12 +90,10 @@ export interface OtpVerifyRequest {
   code: string;
 }
 
-const JSON_HEADERS = { 'Content-Type': 'application/json' };
-
 function postJson<T>(url: string, body: unknown, headers: Record<string, string> = {}): Promise<ApiResult<T>> {
   return apiRequest<T>(url, {
     method: 'POST',
-    headers: { ...JSON_HEADERS, ...headers },
+    headers: { ...jsonHeaders(), ...headers },
     body: JSON.stringify(body),
   });
 }

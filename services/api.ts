@@ -160,6 +160,11 @@ export function withAuth(token?: string | null): Record<string, string> {
   return typeof token === 'string' && token.length > 0 ? { Authorization: `Bearer ${token}` } : {};
 }
 
+/** The headers of a request with a JSON body, signed with the token when there is one. */
+export function jsonHeaders(token?: string | null): Record<string, string> {
+  return { 'Content-Type': 'application/json', ...withAuth(token) };
+}
+
 /** The stored access token, read anew on every call; null when missing or unreadable. */
 export function getAccessToken(): Promise<string | null> {
   return readAccessToken();

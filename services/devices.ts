@@ -1,6 +1,6 @@
 // The signed-in devices of the account: list, sign out one, sign out all others. Each call
 // answers the ApiResult of apiRequest unchanged and never throws.
-import { API_ENDPOINTS, apiRequest, withAuth, type ApiResult } from './api';
+import { API_ENDPOINTS, apiRequest, jsonHeaders, withAuth, type ApiResult } from './api';
 import { readRefreshToken } from './platform/tokenStore';
 
 /** One device session as the server lists it; the screen reads these fields only. */
@@ -41,7 +41,7 @@ export function logoutAllDevices(keep: (number | string)[], access: string): Pro
   const body: LogoutAllRequest = { except: keep };
   return apiRequest(API_ENDPOINTS.DEVICES_LOGOUT_ALL, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...withAuth(access) },
+    headers: jsonHeaders(access),
     body: JSON.stringify(body),
   });
 }
