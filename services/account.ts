@@ -113,7 +113,7 @@ export function logout(refresh: string, access?: string | null): Promise<ApiResu
 export function fetchProfile(access: string): Promise<ApiResult<UnifiedProfile>> {
   return apiRequest<UnifiedProfile>(API_ENDPOINTS.USER_PROFILE, {
     method: 'GET',
-    headers: { Authorization: `Bearer ${access}` },
+    headers: withAuth(access),
   });
 }
 
@@ -158,7 +158,7 @@ export async function updateProfile(changes: ProfileUpdate, access: string): Pro
   }
   return apiRequest<UnifiedProfile>(API_ENDPOINTS.USER_PROFILE, {
     method: 'PUT',
-    headers: { Authorization: `Bearer ${access}` },
+    headers: withAuth(access),
     body: form,
   });
 }
