@@ -23,3 +23,18 @@ export function recordFetch(body: string, status = 200): RecordedCall[] {
   });
   return calls;
 }
+
+/** Exactly one request went out, with this URL, method, headers and body. */
+export function expectOneCall(
+  calls: RecordedCall[],
+  url: string,
+  method: string,
+  headers: RequestInit['headers'],
+  body: RequestInit['body'],
+): void {
+  expect(calls).toHaveLength(1);
+  expect(calls[0].url).toBe(url);
+  expect(calls[0].init.method).toBe(method);
+  expect(calls[0].init.headers).toEqual(headers);
+  expect(calls[0].init.body).toEqual(body);
+}
