@@ -1,10 +1,11 @@
-import { router, useFocusEffect, useLocalSearchParams, type Href } from 'expo-router';
+import { router, useFocusEffect, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { goBack } from '@/components/account/kit/goBack';
 import { EmptyProductView } from '@/components/marketplace/home/EmptyProductView';
+import { useRouteParam } from '@/components/ui/routeParams';
 import { useAuth } from '@/frame/AuthProvider';
 import { useCurrency } from '@/frame/CurrencyProvider';
 import { fetchProductDetails } from '@/services/product';
@@ -66,8 +67,7 @@ function useProductViewTracking(product: ApiProduct | null, viewer: Viewer) {
 
 /** The "/product/<id>" screen: loads the product on every focus and shows it, its skeleton or its error. */
 export function ProductDetailsPage() {
-  const raw = useLocalSearchParams<{ id?: string | string[] }>().id;
-  const id = (Array.isArray(raw) ? raw[0] : raw) ?? '';
+  const id = useRouteParam('id');
   const { user, isAuthenticated, isLoading: restoringSignIn } = useAuth();
   const { convert } = useCurrency();
 
