@@ -21,7 +21,7 @@ import {
   unitsOf,
   type CategoryRecord,
 } from './categoryRules';
-import { CategoryListStore } from './categoryListStore';
+import { CategoryListStore } from './categoryListController';
 import { FloatingActionFooter } from './FloatingActionFooter';
 import { IconCard } from './IconCard';
 import { WarningBox } from './WarningBox';
