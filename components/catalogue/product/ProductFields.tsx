@@ -41,20 +41,30 @@ interface FieldsProps {
   scrolling?: FieldScrolling;
 }
 
-/** A text field, in its slot when the form scrolls to focused fields. */
-function TextSlot({
-  name,
-  scrolling,
-  children,
-}: {
-  name: FieldName;
-  scrolling?: FieldScrolling;
-  children: (onFocus: (() => void) | undefined) => ReactNode;
-}) {
-  if (!scrolling) return <>{children(undefined)}</>;
+type TextName = 'title' | 'description' | 'price' | 'discount_price' | 'stock_quantity';
+
+interface TextFieldProps extends FieldsProps {
+  name: TextName;
+  label: string;
+  placeholder?: string;
+  prefix?: string;
+  keyboardType?: 'numeric';
+  multiline?: boolean;
+}
+
+/** One text field of the form, in its slot when the form scrolls to focused fields. */
+function TextField({ name, form, update, scrolling, multiline, prefix, ...look }: TextFieldProps) {
+  const field = {
+    ...look,
+    value: form[name],
+    onChangeText: (text: string) => update(name, text),
+    onFocus: scrolling ? () => scrolling.scrollToField(name) : undefined,
+  };
+  const input = multiline ? <QuarnelTextArea {...field} /> : <QuarnelInput prefix={prefix} {...field} />;
+  if (!scrolling) return input;
   return (
     <FieldSlot name={name} contentRef={scrolling.contentRef} registerField={scrolling.registerField}>
-      {children(() => scrolling.scrollToField(name))}
+      {input}
     </FieldSlot>
   );
 }
@@ -89,25 +99,14 @@ export function ProductPhotosCard({
  * where the category grid would be.
  */
 export function ProductItemCard({
-  form,
-  update,
-  scrolling,
   categories,
   categoryFallback,
+  ...fields
 }: FieldsProps & { categories: Category[]; categoryFallback?: ReactNode }) {
+  const { form, update } = fields;
   return (
     <QuarnelSectionCard>
-      <TextSlot name="title" scrolling={scrolling}>
-        {(onFocus) => (
-          <QuarnelInput
-            label="Product Title"
-            placeholder="V8 Engine Block Assembly"
-            value={form.title}
-            onChangeText={(text) => update('title', text)}
-            onFocus={onFocus}
-          />
-        )}
-      </TextSlot>
+      <TextField name="title" label="Product Title" placeholder="V8 Engine Block Assembly" {...fields} />
       {categoryFallback ?? (
         <QuarnelSegmentedControl
           label="Category"
@@ -117,49 +116,30 @@ export function ProductItemCard({
           columns={2}
         />
       )}
-      <TextSlot name="description" scrolling={scrolling}>
-        {(onFocus) => (
-          <QuarnelTextArea
-            label="Description"
-            placeholder="Detail specifications, compatibility, usage history..."
-            value={form.description}
-            onChangeText={(text) => update('description', text)}
-            onFocus={onFocus}
-          />
-        )}
-      </TextSlot>
+      <TextField
+        name="description"
+        label="Description"
+        placeholder="Detail specifications, compatibility, usage history..."
+        multiline
+        {...fields}
+      />
     </QuarnelSectionCard>
   );
 }
 
 const NUMBER_FIELDS = [
-  { name: 'price', label: 'Base Price', prefix: '$', placeholder: '0.00' },
-  { name: 'discount_price', label: 'Discount Price', prefix: '$', placeholder: 'Optional' },
-  { name: 'stock_quantity', label: 'Stock Quantity' },
+  { name: 'price', label: 'Base Price', prefix: '$', placeholder: '0.00', keyboardType: 'numeric' },
+  { name: 'discount_price', label: 'Discount Price', prefix: '$', placeholder: 'Optional', keyboardType: 'numeric' },
+  { name: 'stock_quantity', label: 'Stock Quantity', keyboardType: 'numeric' },
 ] as const;
 
 /** The price card: price, discount, stock and condition, then whatever the form adds. */
-export function ProductPriceCard({
-  form,
-  update,
-  scrolling,
-  label,
-  children,
-}: FieldsProps & { label?: string; children?: ReactNode }) {
+export function ProductPriceCard({ label, children, ...fields }: FieldsProps & { label?: string; children?: ReactNode }) {
+  const { form, update } = fields;
   return (
     <QuarnelSectionCard label={label}>
-      {NUMBER_FIELDS.map(({ name, ...field }) => (
-        <TextSlot key={name} name={name} scrolling={scrolling}>
-          {(onFocus) => (
-            <QuarnelInput
-              {...field}
-              keyboardType="numeric"
-              value={form[name]}
-              onChangeText={(text) => update(name, text)}
-              onFocus={onFocus}
-            />
-          )}
-        </TextSlot>
+      {NUMBER_FIELDS.map((field) => (
+        <TextField key={field.name} {...field} {...fields} />
       ))}
       <QuarnelSegmentedControl
         label="Condition"
