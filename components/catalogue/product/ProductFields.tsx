@@ -7,11 +7,11 @@ import {
   QuarnelSectionCard,
   QuarnelSegmentedControl,
   QuarnelTextArea,
-} from '@/components/catalogue/kit';
+} from '@/components/ui/form';
 import { PlusIcon } from '@/components/icons';
 import type { Category, Condition, Status } from '@/types/product';
 
-import { FieldSlot } from './FieldSlot';
+import { FieldSlot } from '@/components/ui/form/FieldSlot';
 import {
   categoryIdForName,
   categoryNames,

@@ -7,7 +7,7 @@ import { FallbackImage } from '@/components/ui/FallbackImage';
 import { useAuth } from '@/frame/AuthProvider';
 import type { Product } from '@/types/product';
 
-import { openProductPage } from '../navigation';
+import { openProductPage } from '@/components/ui/navigation';
 
 import { chatWithSellerPath } from './chatWithSeller';
 import { feedPostPrice } from './feedPostPrice';
