@@ -11,12 +11,12 @@ import {
   type UnifiedProfile,
 } from '@/services/account';
 import { getItem, removeItem, setItem } from '@/services/platform/keyValueStore';
-import { getSecureItem, removeSecureItem, setSecureItem } from '@/services/platform/secureStore';
+import { createLatest } from '@/services/latest';
+import { clearTokens, readStoredTokens, writeTokens } from '@/services/platform/tokenStore';
 import type { AuthTokens, LoginResult, User } from '@/types/user';
 
 import { mapProfileToUser } from './mapProfileToUser';
 
-const TOKENS_KEY = 'auth.tokens';
 const USER_KEY = 'auth.user';
 const TOKEN_INVALID_DETAIL = 'Given token not valid for any token type';
 
@@ -92,9 +92,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [isLoading, setIsLoading] = useState(true);
 
   const tokensRef = useRef<AuthTokens | null>(null);
-  // Bumped by every login and logout: a sign-in step that finds the number changed since it
-  // began was overtaken and must not clear, store or publish anything.
-  const generationRef = useRef(0);
+  // Every login and logout begins a new sign-in: a step of an older one was overtaken and must
+  // not clear, store or publish anything. The provider lives as long as the app, so nothing
+  // invalidates these on unmount.
+  const [signIns] = useState(createLatest);
   const queueRef = useRef(createSerialQueue());
   const restoreStartedRef = useRef(false);
 
@@ -105,11 +106,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const clearAuth = useCallback(
-    (generation: number): Promise<void> => {
-      if (generation !== generationRef.current) return Promise.resolve();
+    (current: () => boolean): Promise<void> => {
+      if (!current()) return Promise.resolve();
       publish(null, null);
       return queueRef.current(async () => {
-        await Promise.allSettled([removeSecureItem(TOKENS_KEY), removeItem(USER_KEY)]);
+        await Promise.allSettled([clearTokens(), removeItem(USER_KEY)]);
       });
     },
     [publish],
@@ -117,12 +118,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   /** Writes both stored values, then publishes, unless the sign-in was overtaken meanwhile. */
   const commitSignIn = useCallback(
-    (generation: number, nextTokens: AuthTokens, nextUser: User, writeUser: boolean): Promise<boolean> =>
+    (current: () => boolean, nextTokens: AuthTokens, nextUser: User, writeUser: boolean): Promise<boolean> =>
       queueRef.current(async () => {
-        if (generation !== generationRef.current) return false;
-        await setSecureItem(TOKENS_KEY, JSON.stringify(nextTokens));
+        if (!current()) return false;
+        await writeTokens(nextTokens);
         if (writeUser) await setItem(USER_KEY, JSON.stringify(nextUser));
-        if (generation !== generationRef.current) return false;
+        if (!current()) return false;
         publish(nextTokens, nextUser);
         return true;
       }),
@@ -132,26 +133,17 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (restoreStartedRef.current) return;
     restoreStartedRef.current = true;
-    const generation = generationRef.current;
-    const overtaken = () => generation !== generationRef.current;
+    const generation = signIns.current();
+    const overtaken = () => !generation();
 
     (async () => {
       try {
-        let tokensText = await getSecureItem(TOKENS_KEY);
-        if (!tokensText) {
-          // An earlier install kept the tokens in the plain store: move them once.
-          const legacy = await getItem(TOKENS_KEY);
-          if (legacy && !overtaken()) {
-            await queueRef.current(async () => {
-              await setSecureItem(TOKENS_KEY, legacy);
-              await removeItem(TOKENS_KEY);
-            });
-            tokensText = legacy;
-          }
-        }
+        // An earlier install kept the tokens in the plain store: the read moves them once, in
+        // the queue, unless a login or logout came first.
+        const stored = await readStoredTokens({ mayMove: () => !overtaken(), runWrites: queueRef.current });
         const storedUserText = await getItem(USER_KEY);
         if (overtaken()) return;
-        if (!tokensText) {
+        if (stored.state === 'none') {
           // Signed out. A user record left without tokens holds personal details (e-mail,
           // phone, address) that no sign-in will use again: it goes too.
           if (storedUserText !== null) {
@@ -162,13 +154,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           return;
         }
 
-        const stored = JSON.parse(tokensText) as Partial<AuthTokens> | null;
-        if (!stored || !isNonEmptyText(stored.access) || !isNonEmptyText(stored.refresh)) {
+        if (stored.state === 'unreadable') {
           await clearAuth(generation);
           return;
         }
-        const refresh = stored.refresh;
-        const result = await hydrateProfile(stored.access, refresh);
+        const { refresh } = stored.tokens;
+        const result = await hydrateProfile(stored.tokens.access, refresh);
         if (overtaken()) return;
 
         if (result.profile) {
@@ -190,11 +181,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         setIsLoading(false);
       }
     })();
-  }, [clearAuth, commitSignIn]);
+  }, [clearAuth, commitSignIn, signIns]);
 
   const authenticate = useCallback(
     async (username: string, password: string): Promise<LoginResult> => {
-      const generation = ++generationRef.current;
+      const generation = signIns.begin();
       const fail = (message: string): LoginResult => ({ authenticated: false, user: null, message });
       try {
         const reply = await loginRequest(username, password);
@@ -223,32 +214,32 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         return fail(LOGIN_MESSAGES.network);
       }
     },
-    [clearAuth, commitSignIn],
+    [clearAuth, commitSignIn, signIns],
   );
 
   const logout = useCallback(() => {
     const held = tokensRef.current;
-    const generation = ++generationRef.current;
+    const generation = signIns.begin();
     if (held && isNonEmptyText(held.refresh)) {
       // Fire and forget: the local sign-out does not wait for the server.
       void logoutRequest(held.refresh, held.access || undefined);
     }
     void clearAuth(generation).catch(() => undefined);
-  }, [clearAuth]);
+  }, [clearAuth, signIns]);
 
   const updateUserFromProfile = useCallback(
     async (profile: UnifiedProfile): Promise<void> => {
-      const generation = generationRef.current;
+      const generation = signIns.current();
       const next = mapProfileToUser(profile);
       // A reply that arrives after a sign-out must not bring the old user back.
       if (!tokensRef.current) return;
       setUser(next);
       await queueRef.current(async () => {
-        if (generation !== generationRef.current) return;
+        if (!generation()) return;
         await setItem(USER_KEY, JSON.stringify(next));
       });
     },
-    [],
+    [signIns],
   );
 
   const isAuthenticated = !!tokens && isNonEmptyText(tokens.access) && !!user;

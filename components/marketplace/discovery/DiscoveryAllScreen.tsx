@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { HeartIcon } from '@/components/icons';
 import { BackTitleHeader } from '@/components/ui/BackTitleHeader';
 
-import { goBackInHistory, openProductPage } from '../navigation';
+import { goBackInHistory, openProductPage } from '@/components/ui/navigation';
 
 import { ProductGrid } from './DiscoveryCards';
 import { RECOMMENDED_PRODUCTS } from './recommended';

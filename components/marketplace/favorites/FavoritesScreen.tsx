@@ -1,7 +1,8 @@
 import { router, useFocusEffect, type Href } from 'expo-router';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { useController } from '@/components/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';
@@ -9,7 +10,7 @@ import { getAccessToken } from '@/services/api';
 import { fetchFavorites, removeFavorite } from '@/services/engagement';
 import { fetchProductDetails, mapApiProductToProduct } from '@/services/product';
 
-import { goBackInHistory, openProductPage } from '../navigation';
+import { goBackInHistory, openProductPage } from '@/components/ui/navigation';
 
 import { FavoriteCard } from './FavoriteCard';
 import { FavoriteHeader } from './FavoriteHeader';
@@ -92,7 +93,7 @@ export function FavoritesScreen({
 export function FavoritesRoute() {
   const { isAuthenticated } = useAuth();
   const { pushAlert } = usePushAlert();
-  const [controller] = useState(
+  const [controller, state] = useController(
     () =>
       new FavoritesController({
         getAccessToken,
@@ -103,7 +104,6 @@ export function FavoritesRoute() {
         pushAlert,
       }),
   );
-  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
 
   // Until the sign-in restore has ended nobody counts as signed in yet: loading then would show
   // "sign in" to a user whose sign-in is a moment from restored.

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, Text, View, type RefreshControlProps } from 'react-native';
 
-import type { CategoryFilterOption } from '@/components/marketplace/categories';
+import type { CategoryFilterOption } from '@/services/categories';
 import { LIST_CELL } from '@/components/ui/ListCell';
 import type { Product } from '@/types/product';
 

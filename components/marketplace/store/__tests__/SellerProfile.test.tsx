@@ -4,6 +4,7 @@ import type { ApiResult } from '@/services/api';
 import type { ApiProduct } from '@/types/product';
 
 import { SellerProfile } from '../SellerProfile';
+import { pictureDraws } from '@/testing/jest/countedPictures';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (path: string) => mockPush(path), back: jest.fn(), canGoBack: () => true } }));
@@ -22,18 +23,7 @@ jest.mock('@/services/publicBusiness', () => ({
   fetchPublicCategories: (...args: unknown[]) => mockCategories(...args),
 }));
 // Counts the picture draws per URL, to see which cards a keystroke redraws.
-const mockPictureDraws = new Map<string, number>();
-jest.mock('@/components/ui/FallbackImage', () => {
-  const actual = jest.requireActual('@/components/ui/FallbackImage');
-  return {
-    ...actual,
-    FallbackImage: (props: { source: { uri?: string } }) => {
-      const uri = String(props.source?.uri);
-      mockPictureDraws.set(uri, (mockPictureDraws.get(uri) ?? 0) + 1);
-      return actual.FallbackImage(props);
-    },
-  };
-});
+jest.mock('@/components/ui/FallbackImage', () => require('@/testing/jest/countedPictures').countingFallbackImage());
 const mockSearch = jest.fn();
 jest.mock('@/services/product', () => ({
   ...jest.requireActual('@/services/product'),
@@ -139,7 +129,7 @@ describe('SellerProfile search', () => {
     mockProducts.mockResolvedValue(ok([pictured(1, 'Brake Pad', 'Brakes'), pictured(2, 'Brake Disc', 'Brakes'), pictured(3, 'Oil Filter', 'Filters')]));
     await show();
     const drawsOf = (id: number) =>
-      [...mockPictureDraws].filter(([uri]) => uri.endsWith(`/m/card-${id}.png`)).reduce((n, [, count]) => n + count, 0);
+      [...pictureDraws].filter(([uri]) => uri.endsWith(`/m/card-${id}.png`)).reduce((n, [, count]) => n + count, 0);
     const before = [drawsOf(1), drawsOf(2)];
     type('brake');
     expect(cards()).toEqual(['Brake Pad, $10', 'Brake Disc, $10']);

@@ -6,6 +6,7 @@ import { emitChatEvent } from '@/services/eventBus';
 import type { ChatRoom } from '@/types/chat';
 
 import { InboxScreen } from '../InboxScreen';
+import { pictureDraws } from '@/testing/jest/countedPictures';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() } }));
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => ({ user: { id: 1, username: 'amara' } }) }));
@@ -14,18 +15,7 @@ jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), ge
 jest.mock('@/services/chat', () => ({ fetchChatInbox: jest.fn(), fetchChatRoomByUuid: jest.fn() }));
 
 // Counts the avatar draws of each row, to see which rows an event redraws.
-const mockAvatarDraws = new Map<string, number>();
-jest.mock('@/components/ui/FallbackImage', () => {
-  const actual = jest.requireActual('@/components/ui/FallbackImage');
-  return {
-    ...actual,
-    FallbackImage: (props: { source: { uri?: string } }) => {
-      const uri = String(props.source?.uri);
-      mockAvatarDraws.set(uri, (mockAvatarDraws.get(uri) ?? 0) + 1);
-      return actual.FallbackImage(props);
-    },
-  };
-});
+jest.mock('@/components/ui/FallbackImage', () => require('@/testing/jest/countedPictures').countingFallbackImage());
 
 const rooms: ChatRoom[] = [
   { id: 1, uuid: 'u-1', business: { business_name: 'Northgear Auto Parts', profile: null }, unread_count: 1, last_message: { text: 'Tomorrow', created_at: '2026-12-26T09:00:00Z' } },
@@ -82,7 +72,7 @@ test('a placeholder room shows "New chat" without a badge and asks for the room'
 test('a new message redraws only the row of its room', async () => {
   render(<InboxScreen />);
   await screen.findByText('Northgear Auto Parts');
-  const draws = () => Object.fromEntries(mockAvatarDraws);
+  const draws = () => Object.fromEntries(pictureDraws);
   const before = draws();
   act(() => emitChatEvent({ type: 'message.created', payload: { room: 2, text: 'Shipped today', created_at: '2026-12-26T10:00:00Z', sender_id: 5 } }));
   expect(screen.getByText('Shipped today')).toBeTruthy();
