@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ChevronLeft } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
 import { TAILWIND_COLOR_CLASS } from '@/components/ui/theme';
 
 /** The small, heavy, upper-case caption over a group of items. */
@@ -25,7 +26,7 @@ export function SettingsBackButton({ onBack }: { onBack: () => void }) {
       hitSlop={6}
       className="h-10 w-10 items-center justify-center rounded-xl bg-slate-100 active:bg-slate-200"
     >
-      <ChevronLeft size={20} color="#0f172a" />
+      <ChevronLeft size={20} color={COLORS.heading} />
     </Pressable>
   );
 }

@@ -3,6 +3,8 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ChevronLeft } from '@/components/icons';
 
+import { COLORS } from './colors';
+
 export interface BackTitleHeaderProps {
   title: string;
   subtitle: string;
@@ -21,7 +23,7 @@ export function BackTitleHeader({ title, subtitle, onBack, right }: BackTitleHea
         accessibilityLabel="Go back"
         className="h-10 w-10 items-center justify-center rounded-xl bg-slate-50"
       >
-        <ChevronLeft size={20} color="#1e293b" />
+        <ChevronLeft size={20} color={COLORS.body} />
       </Pressable>
       <View className="items-center">
         <Text className="text-lg font-bold text-slate-900" accessibilityRole="header">

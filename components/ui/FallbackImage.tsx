@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { IMAGE_PLACEHOLDER } from './images';
+import { COLORS } from './colors';
 
 export type FallbackImageSource = ImageSourcePropType | { uri?: string | null } | string | null | undefined;
 
@@ -99,7 +100,7 @@ export function FallbackImage({
       />
       {loading && !usePlaceholder ? (
         <View className="absolute inset-0 items-center justify-center" pointerEvents="none">
-          <ActivityIndicator size="small" color="#94a3b8" testID="fallback-image-spinner" />
+          <ActivityIndicator size="small" color={COLORS.muted} testID="fallback-image-spinner" />
         </View>
       ) : null}
     </View>

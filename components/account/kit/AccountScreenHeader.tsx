@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 import { ChevronLeft } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
 
 export function AccountScreenHeader({
   title,
@@ -19,7 +20,7 @@ export function AccountScreenHeader({
         hitSlop={8}
         className="h-10 w-10 items-center justify-center rounded-full bg-gray-100"
       >
-        <ChevronLeft size={22} color="#1f2937" />
+        <ChevronLeft size={22} color={COLORS['heading-gray']} />
       </Pressable>
       {title ? (
         <Text className="text-xs font-bold uppercase tracking-widest text-gray-500" accessibilityRole="header">

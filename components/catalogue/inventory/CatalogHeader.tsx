@@ -5,6 +5,7 @@
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { ChevronLeft, SearchIcon } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
 
 import { PillCard } from './PillCard';
 
@@ -26,7 +27,7 @@ export function CatalogScreenHeader({ title, subtitle, onBack }: CatalogScreenHe
         onPress={onBack}
         className="h-10 w-10 items-center justify-center rounded-xl bg-slate-100"
       >
-        <ChevronLeft size={20} color="#334155" />
+        <ChevronLeft size={20} color={COLORS['body-soft']} />
       </Pressable>
       <View className="flex-1 items-center px-2">
         {typeof subtitle === 'string' && subtitle.length > 0 ? (
@@ -92,12 +93,12 @@ export function CatalogHeader<T extends CatalogPillEntry>({
     <View className="border-b border-slate-100 bg-white px-4 pb-3 pt-3">
       <CatalogScreenHeader title={title} subtitle={subTitle} onBack={onBack} />
       <View className="mt-4 h-12 flex-row items-center rounded-2xl border border-slate-200 bg-slate-50 px-3">
-        <SearchIcon size={20} color="#94a3b8" />
+        <SearchIcon size={20} color={COLORS.muted} />
         <TextInput
           value={searchQuery}
           onChangeText={onSearchChange}
           placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor="#94a3b8"
+          placeholderTextColor={COLORS.muted}
           accessibilityLabel={SEARCH_PLACEHOLDER}
           autoCorrect={false}
           // The browser's focus ring would draw a box inside the rounded field.

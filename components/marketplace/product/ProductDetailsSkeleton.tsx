@@ -2,6 +2,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { ChevronLeft } from '@/components/icons';
 import { SkeletonBlock } from '@/components/ui';
+import { COLORS } from '@/components/ui/colors';
 
 import { PAGE_WIDTH } from './pageWidth';
 
@@ -20,7 +21,7 @@ export function ProductHeaderOverlay({ onBack }: ProductHeaderOverlayProps) {
         hitSlop={8}
         className="h-11 w-11 items-center justify-center rounded-full bg-white/80 active:bg-white"
       >
-        <ChevronLeft size={22} color="#374151" />
+        <ChevronLeft size={22} color={COLORS['body-gray']} />
       </Pressable>
     </View>
   );

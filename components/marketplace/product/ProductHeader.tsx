@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ChevronLeft, HeartIcon } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';
 import { fetchFavoriteStatus, toggleFavorite } from '@/services/engagement';
@@ -69,7 +70,7 @@ function useFavoriteFlag(productId: unknown, enabled: boolean) {
 }
 
 /** The favourite colour of the icon set, the same as the explore card's heart. */
-const FAVORITE_COLOR = '#F08080';
+const FAVORITE_COLOR = COLORS.favorite;
 const ROUND_BUTTON = 'h-11 w-11 items-center justify-center rounded-2xl bg-black/25 active:bg-black/40';
 
 /** The row over the hero: back on the left; the favourite heart or the owner's status chip on the right. */
@@ -78,7 +79,7 @@ export function ProductHeader({ productId, onBack, showFavorite = true, showStat
   return (
     <View className="flex-row items-center justify-between px-5">
       <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={onBack} hitSlop={8} className={ROUND_BUTTON}>
-        <ChevronLeft size={22} color="#ffffff" />
+        <ChevronLeft size={22} color={COLORS.white} />
       </Pressable>
       {showFavorite ? (
         <Pressable
@@ -90,7 +91,7 @@ export function ProductHeader({ productId, onBack, showFavorite = true, showStat
           className={ROUND_BUTTON}
           testID={favorite ? 'favorite-on' : 'favorite-off'}
         >
-          <HeartIcon size={22} color={favorite ? FAVORITE_COLOR : '#ffffff'} fill={favorite ? FAVORITE_COLOR : 'none'} />
+          <HeartIcon size={22} color={favorite ? FAVORITE_COLOR : COLORS.white} fill={favorite ? FAVORITE_COLOR : 'none'} />
         </Pressable>
       ) : showStatus ? (
         <View className="rounded-full bg-black/30 px-3 py-1.5" testID="product-status">

@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ChevronLeft } from '@/components/icons';
 import { FallbackImage } from '@/components/ui';
+import { COLORS } from '@/components/ui/colors';
 
 import type { SellerHeroInfo } from './storefront';
 import { VerifiedIcon } from './VerifiedIcon';
@@ -26,7 +27,7 @@ export function SellerHero({ seller, onBack }: SellerHeroProps) {
           hitSlop={8}
           className="absolute left-4 top-4 h-9 w-9 items-center justify-center rounded-xl bg-black/30 active:bg-black/50"
         >
-          <ChevronLeft size={20} color="#ffffff" />
+          <ChevronLeft size={20} color={COLORS.white} />
         </Pressable>
       </View>
       <View className="absolute left-5 right-5 top-[130px] flex-row items-end">

@@ -1,18 +1,19 @@
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { ChevronLeft, SearchIcon } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
 
 const SEARCH_PLACEHOLDER = 'Search people or shops...';
 
 export function SearchBar({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
     <View className="h-12 flex-row items-center rounded-2xl bg-slate-100 px-4">
-      <SearchIcon size={18} color="#94a3b8" />
+      <SearchIcon size={18} color={COLORS.muted} />
       <TextInput
         value={value}
         onChangeText={onChange}
         placeholder={SEARCH_PLACEHOLDER}
-        placeholderTextColor="#94a3b8"
+        placeholderTextColor={COLORS.muted}
         accessibilityLabel={SEARCH_PLACEHOLDER}
         autoCorrect={false}
         autoCapitalize="none"
@@ -43,7 +44,7 @@ export function InboxHeader({
           hitSlop={8}
           className="-ml-2 h-10 w-10 items-center justify-center rounded-full"
         >
-          <ChevronLeft size={26} color="#0f172a" />
+          <ChevronLeft size={26} color={COLORS.heading} />
         </Pressable>
         <Text accessibilityRole="header" className="ml-1 text-2xl font-bold text-slate-900">
           Messages

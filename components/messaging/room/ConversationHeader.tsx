@@ -2,6 +2,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ChevronLeft } from '@/components/icons';
 import { FallbackImage } from '@/components/ui';
+import { COLORS } from '@/components/ui/colors';
 
 export interface ConversationHeaderProps {
   name: string;
@@ -19,7 +20,7 @@ export function ConversationHeader({ name, avatar, onBack }: ConversationHeaderP
         hitSlop={8}
         className="h-9 w-9 items-center justify-center rounded-full bg-slate-100"
       >
-        <ChevronLeft size={18} color="#0f172a" />
+        <ChevronLeft size={18} color={COLORS.heading} />
       </Pressable>
       <FallbackImage source={{ uri: avatar }} resizeMode="cover" className="h-10 w-10 rounded-full bg-slate-200" />
       <Text className="flex-1 text-base font-bold text-slate-900" numberOfLines={1} accessibilityRole="header">
