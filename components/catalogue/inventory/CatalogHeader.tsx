@@ -2,9 +2,10 @@
 // same row above a large heading (the category forms), or above a search field and a row of
 // pills (the category list and the product list). They hold no state: the screen owns the
 // search text and the active pill and hears every change at once.
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
-import { ChevronLeft, SearchIcon } from '@/components/icons';
+import { SearchIcon } from '@/components/icons';
+import { BackButton } from '@/components/ui/BackButton';
 import { COLORS } from '@/components/ui/colors';
 
 import { PillCard } from './PillCard';
@@ -21,14 +22,7 @@ export interface CatalogScreenHeaderProps {
 export function CatalogScreenHeader({ title, subtitle, onBack }: CatalogScreenHeaderProps) {
   return (
     <View className="flex-row items-center">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        onPress={onBack}
-        className="h-10 w-10 items-center justify-center rounded-xl bg-slate-100"
-      >
-        <ChevronLeft size={20} color={COLORS['body-soft']} />
-      </Pressable>
+      <BackButton onPress={onBack} box="h-10 w-10 rounded-xl bg-slate-100" color={COLORS['body-soft']} />
       <View className="flex-1 items-center px-2">
         {typeof subtitle === 'string' && subtitle.length > 0 ? (
           <Text className="text-[10px] font-bold uppercase tracking-widest text-blue-500">{subtitle}</Text>

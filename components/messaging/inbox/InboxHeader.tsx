@@ -1,6 +1,7 @@
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
-import { ChevronLeft, SearchIcon } from '@/components/icons';
+import { SearchIcon } from '@/components/icons';
+import { BackButton } from '@/components/ui/BackButton';
 import { COLORS } from '@/components/ui/colors';
 
 const SEARCH_PLACEHOLDER = 'Search people or shops...';
@@ -37,15 +38,7 @@ export function InboxHeader({
   return (
     <View className="border-b border-slate-100 bg-white px-5 pb-4 pt-2">
       <View className="mb-4 flex-row items-center">
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={8}
-          className="-ml-2 h-10 w-10 items-center justify-center rounded-full"
-        >
-          <ChevronLeft size={26} color={COLORS.heading} />
-        </Pressable>
+        <BackButton variant="plain" onPress={onBack} hitSlop={8} size={26} className="-ml-2" />
         <Text accessibilityRole="header" className="ml-1 text-2xl font-bold text-slate-900">
           Messages
         </Text>
