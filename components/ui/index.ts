@@ -8,3 +8,4 @@ export { TAILWIND_COLOR_CLASS, type ThemeColorName } from './theme';
 export { BackButton, type BackButtonProps, type BackButtonVariant } from './BackButton';
 export { IconButton, type IconButtonProps } from './IconButton';
 export { COLORS, type ColorName } from './colors';
+export { ScreenState, type ScreenStateProps } from './ScreenState';

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack } from '@/components/account/kit/goBack';
 import { appendUnseen, planSearch, searchResultsOf } from '@/components/marketplace/searchSteps';
+import { ScreenState } from '@/components/ui/ScreenState';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { searchProducts } from '@/services/product';
@@ -166,9 +167,7 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
 
   return (
     <View className="flex-1 bg-slate-50">
-      {loading ? (
-        <SellerProfileSkeleton />
-      ) : (
+      <ScreenState loading={loading} skeleton={<SellerProfileSkeleton />}>
         <ScrollView
           // Hero, figures and description sit in one block, so the filters are always the
           // second child whether a description is drawn or not.
@@ -191,7 +190,7 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
           />
           <SellerGrid items={items} />
         </ScrollView>
-      )}
+      </ScreenState>
       {showContact ? <SellerFab onPress={handleContact} /> : null}
     </View>
   );
