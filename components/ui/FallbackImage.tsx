@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   View,
   type ImageErrorEvent,
   type ImageProps,
@@ -10,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { IMAGE_PLACEHOLDER } from './images';
 import { COLORS } from './colors';
+import { IMAGE_PLACEHOLDER } from './images';
+import { PictureView } from './PictureView';
 
 export type FallbackImageSource = ImageSourcePropType | { uri?: string | null } | string | null | undefined;
 
@@ -80,7 +80,7 @@ export function FallbackImage({
 
   return (
     <View className={className} style={[style, FRAME_RULES]} testID="fallback-image">
-      <Image
+      <PictureView
         {...imageProps}
         source={shown}
         style={FILL}

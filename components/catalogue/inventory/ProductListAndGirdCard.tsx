@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { FallbackImage } from '@/components/ui/FallbackImage';
@@ -19,8 +20,14 @@ export function stockDotClass(stock: number): string {
 }
 
 /** One product of the seller's list, as a row with a thumbnail or as a grid tile. */
-export function ProductListAndGirdCard({ item, mode, onPress }: ProductListAndGirdCardProps) {
+export const ProductListAndGirdCard = memo(function ProductListAndGirdCard({
+  item,
+  mode,
+  onPress,
+}: ProductListAndGirdCardProps) {
   const grid = mode === 'grid';
+  const first = item.images[0];
+  const picture = useMemo(() => ({ uri: first }), [first]);
   const texts = (
     <View className={grid ? 'px-3 pb-3 pt-2' : 'ml-3 flex-1'}>
       <Text numberOfLines={1} className="text-sm font-bold text-slate-900">
@@ -52,9 +59,9 @@ export function ProductListAndGirdCard({ item, mode, onPress }: ProductListAndGi
       }
     >
       <View className={grid ? 'aspect-square w-full bg-slate-100' : 'h-16 w-16 overflow-hidden rounded-xl bg-slate-100'}>
-        <FallbackImage source={{ uri: item.images[0] }} className="h-full w-full" resizeMode="cover" />
+        <FallbackImage source={picture} className="h-full w-full" resizeMode="cover" />
       </View>
       {texts}
     </Pressable>
   );
-}
+});

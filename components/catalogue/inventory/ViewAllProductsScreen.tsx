@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { BoxIcon, GridIcon, ListIcon, PlusIcon } from '@/components/icons';
@@ -10,8 +10,28 @@ import { fetchCategories, fetchUserProducts, searchProducts } from '@/services/p
 
 import { CatalogHeader } from './CatalogHeader';
 import { ProductListAndGirdCard } from './ProductListAndGirdCard';
-import { SellerProductsController, shownItems, type StoreListItem } from './sellerProducts';
+import { SellerProductsController, shownItems, type LayoutMode, type StoreListItem } from './sellerProducts';
 import { ToggleSectionHeader } from './ToggleSectionHeader';
+
+const productKey = (item: StoreListItem, index: number) => (item.id === '' ? `item-${index}` : item.id);
+
+/** One cell of the list or grid; it keeps its press action while its product stays. */
+const ProductCell = memo(function ProductCell({
+  item,
+  mode,
+  onEdit,
+}: {
+  item: StoreListItem;
+  mode: LayoutMode;
+  onEdit: (productId: string) => void;
+}) {
+  const onPress = useCallback(() => onEdit(item.id), [onEdit, item.id]);
+  return (
+    <View className={mode === 'grid' ? 'w-1/2 p-1.5' : 'px-1.5 pb-3'}>
+      <ProductListAndGirdCard item={item} mode={mode} onPress={onPress} />
+    </View>
+  );
+});
 
 export interface ViewAllProductsScreenProps {
   onBack: () => void;
@@ -72,10 +92,9 @@ export function ViewAllProductsScreen({ onBack, onEdit, onAdd }: ViewAllProducts
     [controller, grid],
   );
 
-  const renderItem = ({ item }: { item: StoreListItem }) => (
-    <View className={grid ? 'w-1/2 p-1.5' : 'px-1.5 pb-3'}>
-      <ProductListAndGirdCard item={item} mode={mode} onPress={() => onEdit(item.id)} />
-    </View>
+  const renderItem = useCallback(
+    ({ item }: { item: StoreListItem }) => <ProductCell item={item} mode={mode} onEdit={onEdit} />,
+    [mode, onEdit],
   );
 
   return (
@@ -95,7 +114,7 @@ export function ViewAllProductsScreen({ onBack, onEdit, onAdd }: ViewAllProducts
         key={mode}
         data={items}
         numColumns={grid ? 2 : 1}
-        keyExtractor={(item, index) => (item.id === '' ? `item-${index}` : item.id)}
+        keyExtractor={productKey}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}

@@ -101,6 +101,20 @@ function containsQuery(lowerQuery: string, ...fields: string[]): boolean {
   return fields.some((field) => field.toLowerCase().includes(lowerQuery));
 }
 
+// Backend records are never changed in place, so one list item per record is kept: the cards of
+// the list keep their identity while a search narrows and widens it, and redraw only when new.
+const storeListItems = new WeakMap<object, StoreListItem>();
+
+function storeListItemOf(record: ApiProduct): StoreListItem {
+  if (!isRecord(record)) return toStoreListItem(record);
+  let item = storeListItems.get(record);
+  if (!item) {
+    item = toStoreListItem(record);
+    storeListItems.set(record, item);
+  }
+  return item;
+}
+
 /** What the list shows: the search results when a search stands, else the products, narrowed. */
 export function shownItems(
   state: Pick<SellerProductsState, 'searchResults' | 'products' | 'activeOption' | 'searchText'>,
@@ -108,7 +122,7 @@ export function shownItems(
   const source = state.searchResults ?? state.products;
   const query = state.searchText.trim().toLowerCase();
   return source
-    .map(toStoreListItem)
+    .map(storeListItemOf)
     .filter(
       (item) =>
         passesPill(item.category, state.activeOption) &&

@@ -71,6 +71,13 @@ export function DashboardSection() {
     [state.showSearch, state.selectedCategory, onSelect],
   );
 
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />,
+    [state.refreshing, onRefresh],
+  );
+  const profileImageUri = (isAuthenticated && user?.profile) || DEFAULT_AVATAR_URL;
+  const feedProducts = isAll ? (state.searchResults ?? state.feedItems) : state.feedItems;
+
   return (
     <View className="flex-1">
       <SearchBarHeader
@@ -82,19 +89,19 @@ export function DashboardSection() {
         onSearchChange={onSearchChange}
         onToggleSearch={onToggleSearch}
         searchIcon={<SearchIcon />}
-        profileImageUri={(isAuthenticated && user?.profile) || DEFAULT_AVATAR_URL}
+        profileImageUri={profileImageUri}
         profileStyleClass="bg-blue-50 shadow-sm items-center justify-center"
         onProfilePress={onProfilePress}
       />
       <ProductSection
         header={chips}
-        refreshControl={<RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} />}
+        refreshControl={refreshControl}
         selectedCategory={state.selectedCategory}
         showExploreProduct={!state.showSearch}
         exploreProducts={state.exploreProducts}
         isExploreLoading={state.isExploreLoading}
         isExploreLoaded={state.isExploreLoaded}
-        feedProducts={isAll ? (state.searchResults ?? state.feedItems) : state.feedItems}
+        feedProducts={feedProducts}
         isFeedLoading={state.feedLoading || (hasSearchQuery && state.serverSearching)}
         isFeedLoaded={state.isFeedLoaded}
         isLoadingMore={state.isLoadingMore}

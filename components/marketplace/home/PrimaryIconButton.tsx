@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { MessageIcon } from '@/components/icons';
@@ -36,19 +36,18 @@ function BlueIconButton({
   );
 }
 
+// One element for every button: a feed cell that is redrawn does not redraw its icon.
+const MESSAGE_ICON = <MessageIcon size={16} color="#ffffff" />;
+
 /** The feed post's blue message button: the speech-bubble icon before the label. */
-export function PrimaryIconButton(props: BlueButtonProps) {
-  return (
-    <BlueIconButton
-      {...props}
-      icon={<MessageIcon size={16} color="#ffffff" />}
-      stretchWhenLarge={false}
-      labelClass=""
-    />
-  );
-}
+export const PrimaryIconButton = memo(function PrimaryIconButton(props: BlueButtonProps) {
+  return <BlueIconButton {...props} icon={MESSAGE_ICON} stretchWhenLarge={false} labelClass="" />;
+});
 
 /** The same blue button with any icon before the label. */
-export function PrimaryCustomIconButton({ icon, ...props }: BlueButtonProps & { icon: ReactNode }) {
+export const PrimaryCustomIconButton = memo(function PrimaryCustomIconButton({
+  icon,
+  ...props
+}: BlueButtonProps & { icon: ReactNode }) {
   return <BlueIconButton {...props} icon={icon} stretchWhenLarge labelClass="pl-0.5" />;
-}
+});

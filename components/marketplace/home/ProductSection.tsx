@@ -10,7 +10,7 @@ import { exploreStripProducts } from './exploreStrip';
 import { ProductExploreSkeleton, ProductFeedSkeleton } from './FeedSkeletons';
 import { chipLabelOf, type ExploreGroups } from './homeFeedController';
 import { HorizontalProductCard } from './HorizontalProductCard';
-import { SocialProductPost } from './SocialProductPost';
+import { feedPostType, SocialProductPost } from './SocialProductPost';
 
 export interface ProductSectionProps {
   selectedCategory: CategoryFilterOption;
@@ -36,7 +36,19 @@ export interface ProductSectionProps {
 const NO_GROUPS: ExploreGroups = [];
 const NO_PRODUCTS: Product[] = [];
 
-function ExploreArea({
+// An explore card is a fixed 160 wide with 16 after it; the strip starts 24 in.
+const EXPLORE_CARD_SPAN = 176;
+const EXPLORE_INSET = 24;
+const EXPLORE_CONTENT = { paddingHorizontal: EXPLORE_INSET };
+const exploreKey = (p: Product) => p.id;
+const renderExploreCard = ({ item }: { item: Product }) => <HorizontalProductCard product={item} />;
+const exploreCardLayout = (_: ArrayLike<Product> | null | undefined, index: number) => ({
+  length: EXPLORE_CARD_SPAN,
+  offset: EXPLORE_INSET + EXPLORE_CARD_SPAN * index,
+  index,
+});
+
+const ExploreArea = memo(function ExploreArea({
   selectedCategory,
   exploreProducts,
   isExploreLoading,
@@ -60,10 +72,11 @@ function ExploreArea({
         <FlatList
           horizontal
           data={products}
-          keyExtractor={(p) => p.id}
-          renderItem={({ item }) => <HorizontalProductCard product={item} />}
+          keyExtractor={exploreKey}
+          renderItem={renderExploreCard}
+          getItemLayout={exploreCardLayout}
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ paddingHorizontal: 24 }}
+          contentContainerStyle={EXPLORE_CONTENT}
           initialNumToRender={4}
           windowSize={3}
           testID="explore-strip"
@@ -75,7 +88,7 @@ function ExploreArea({
       ) : null}
     </View>
   );
-}
+});
 
 /** Keys by product id; a product that a later page repeats gets its occurrence appended. */
 function feedKeys(products: Product[]): string[] {
@@ -86,6 +99,8 @@ function feedKeys(products: Product[]): string[] {
     return n === 0 ? p.id : `${p.id}#${n}`;
   });
 }
+
+const postType = (item: Product) => feedPostType(item);
 
 const renderPost = ({ item }: { item: Product }) => (
   <View className="px-4">
@@ -119,52 +134,77 @@ export const ProductSection = memo(function ProductSection({
   const keyOf = useCallback((_: Product, index: number) => keys[index], [keys]);
   const endReached = useCallback(() => onLoadMore?.(), [onLoadMore]);
 
-  const listHeader = (
-    <View>
-      {header}
-      {showExploreProduct ? (
-        <ExploreArea
-          selectedCategory={selectedCategory}
-          exploreProducts={exploreProducts}
-          isExploreLoading={isExploreLoading}
-          isExploreLoaded={isExploreLoaded}
-        />
-      ) : null}
-      <View className="mx-4 h-px bg-gray-100" />
-      <Text className="px-6 pb-3 pt-5 text-xs font-bold uppercase tracking-widest text-gray-400">Discover Feed</Text>
-      {isFeedLoading ? (
-        <View className="px-4">
-          <ProductFeedSkeleton count={3} />
-        </View>
-      ) : showError ? (
-        <EmptyProductView title="Couldn't load products" details={errorMessage ?? ''} buttonText="Try Again" onAction={onRetry} />
-      ) : null}
-    </View>
+  // The header, the empty state and the footer keep their identity while their inputs stay, so a
+  // page joining the feed redraws neither the chips nor the explore strip.
+  const listHeader = useMemo(
+    () => (
+      <View>
+        {header}
+        {showExploreProduct ? (
+          <ExploreArea
+            selectedCategory={selectedCategory}
+            exploreProducts={exploreProducts}
+            isExploreLoading={isExploreLoading}
+            isExploreLoaded={isExploreLoaded}
+          />
+        ) : null}
+        <View className="mx-4 h-px bg-gray-100" />
+        <Text className="px-6 pb-3 pt-5 text-xs font-bold uppercase tracking-widest text-gray-400">Discover Feed</Text>
+        {isFeedLoading ? (
+          <View className="px-4">
+            <ProductFeedSkeleton count={3} />
+          </View>
+        ) : showError ? (
+          <EmptyProductView title="Couldn't load products" details={errorMessage ?? ''} buttonText="Try Again" onAction={onRetry} />
+        ) : null}
+      </View>
+    ),
+    [
+      header,
+      showExploreProduct,
+      selectedCategory,
+      exploreProducts,
+      isExploreLoading,
+      isExploreLoaded,
+      isFeedLoading,
+      showError,
+      errorMessage,
+      onRetry,
+    ],
   );
 
-  const empty =
-    !isFeedLoading && !showError && isFeedLoaded && hasSearchQuery ? (
-      <EmptyProductView
-        title="No Products Found"
-        details="Try a different keyword or reset the search."
-        buttonText="Reset All Filters"
-        onAction={resetFeedProducts}
-      />
-    ) : null;
+  const showEmpty = !isFeedLoading && !showError && isFeedLoaded && hasSearchQuery;
+  const empty = useMemo(
+    () =>
+      showEmpty ? (
+        <EmptyProductView
+          title="No Products Found"
+          details="Try a different keyword or reset the search."
+          buttonText="Reset All Filters"
+          onAction={resetFeedProducts}
+        />
+      ) : null,
+    [showEmpty, resetFeedProducts],
+  );
 
-  const footer =
-    listed.length > 0 && hasMore && isLoadingMore ? (
-      <View className="px-4">
-        <ProductFeedSkeleton count={1} />
-      </View>
-    ) : (
-      <View className="h-6" />
-    );
+  const showFooterSkeleton = listed.length > 0 && hasMore && isLoadingMore;
+  const footer = useMemo(
+    () =>
+      showFooterSkeleton ? (
+        <View className="px-4">
+          <ProductFeedSkeleton count={1} />
+        </View>
+      ) : (
+        <View className="h-6" />
+      ),
+    [showFooterSkeleton],
+  );
 
   return (
     <FlashList
       data={listed}
       renderItem={renderPost}
+      getItemType={postType}
       keyExtractor={keyOf}
       ListHeaderComponent={listHeader}
       ListEmptyComponent={empty}

@@ -1,5 +1,5 @@
 import { router, type Href } from 'expo-router';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { BoxIcon } from '@/components/icons';
@@ -13,37 +13,70 @@ import { chatWithSellerPath } from './chatWithSeller';
 import { feedPostPrice } from './feedPostPrice';
 import { PrimaryCustomIconButton, PrimaryIconButton } from './PrimaryIconButton';
 
-function PictureGrid({ images, onOpen }: { images: string[]; onOpen: () => void }) {
-  const shown = images.slice(0, 4);
-  const picture = (uri: string, className: string, key?: string) => (
-    <FallbackImage key={key} source={{ uri }} className={`rounded-2xl bg-slate-100 ${className}`} resizeMode="cover" />
-  );
-  if (shown.length <= 1) {
-    return <Pressable onPress={onOpen}>{picture(shown[0] ?? '', 'h-72 w-full')}</Pressable>;
-  }
-  if (shown.length === 2) {
+/** How many tiles a post's picture grid draws: one to four. */
+export function pictureCountOf(product: Pick<Product, 'images'>): 1 | 2 | 3 | 4 {
+  const n = product.images.length;
+  return n >= 4 ? 4 : n <= 1 ? 1 : (n as 2 | 3);
+}
+
+/**
+ * The feed list's recycling type of a post: its picture shape. Cells are reused only for posts
+ * of the same shape, so a recycled cell keeps its tiles and nearly always its height, and the
+ * list's size estimate for the type holds. (The discount badge is left out: eight pools of
+ * cells instead of four kept more cells alive than the closer estimate saved.)
+ */
+export function feedPostType(product: Product): string {
+  return `pictures-${pictureCountOf(product)}`;
+}
+
+// Every tile has a fixed height, so a grid's height follows from its picture count alone.
+const Tile = memo(function Tile({ uri, className }: { uri: string; className: string }) {
+  const source = useMemo(() => ({ uri }), [uri]);
+  return <FallbackImage source={source} className={`rounded-2xl bg-slate-100 ${className}`} resizeMode="cover" />;
+});
+
+const PictureGrid = memo(function PictureGrid({ images, onOpen }: { images: string[]; onOpen: () => void }) {
+  const count = pictureCountOf({ images });
+  if (count === 1) {
     return (
-      <Pressable onPress={onOpen} className="flex-row justify-between">
-        {shown.map((uri, i) => picture(uri, 'h-56 w-[49%]', `${i}`))}
+      <Pressable onPress={onOpen}>
+        <Tile uri={images[0] ?? ''} className="h-72 w-full" />
       </Pressable>
     );
   }
-  if (shown.length === 3) {
+  if (count === 2) {
+    return (
+      <Pressable onPress={onOpen} className="flex-row justify-between">
+        <Tile uri={images[0]} className="h-56 w-[49%]" />
+        <Tile uri={images[1]} className="h-56 w-[49%]" />
+      </Pressable>
+    );
+  }
+  if (count === 3) {
     return (
       <View>
-        <Pressable onPress={onOpen}>{picture(shown[0], 'h-48 w-full')}</Pressable>
+        <Pressable onPress={onOpen}>
+          <Tile uri={images[0]} className="h-48 w-full" />
+        </Pressable>
         <Pressable onPress={onOpen} className="mt-2 flex-row justify-between">
-          {shown.slice(1).map((uri, i) => picture(uri, 'h-40 w-[49%]', `${i}`))}
+          <Tile uri={images[1]} className="h-40 w-[49%]" />
+          <Tile uri={images[2]} className="h-40 w-[49%]" />
         </Pressable>
       </View>
     );
   }
   return (
     <Pressable onPress={onOpen} className="flex-row flex-wrap justify-between gap-y-2">
-      {shown.map((uri, i) => picture(uri, 'h-40 w-[48%]', `${i}`))}
+      <Tile uri={images[0]} className="h-40 w-[48%]" />
+      <Tile uri={images[1]} className="h-40 w-[48%]" />
+      <Tile uri={images[2]} className="h-40 w-[48%]" />
+      <Tile uri={images[3]} className="h-40 w-[48%]" />
     </Pressable>
   );
-}
+});
+
+const AVATAR_ROUND = { borderRadius: 30 };
+const BOX_ICON = <BoxIcon size={16} color="#ffffff" />;
 
 /** One product of the home feed as a post: seller line, pictures, price and one action. */
 export const SocialProductPost = memo(function SocialProductPost({ product }: { product: Product }) {
@@ -56,20 +89,26 @@ export const SocialProductPost = memo(function SocialProductPost({ product }: { 
     user.business_id !== null &&
     user.business_id === seller.business_id;
 
-  const openProduct = useCallback(() => openProductPage(product.id), [product.id]);
-
+  // A recycled cell draws another product in the same components: the actions read the product
+  // drawn last, so they keep their identity and the buttons and picture grid skip redrawing.
+  const shown = useRef(product);
+  useLayoutEffect(() => {
+    shown.current = product;
+  }, [product]);
+  const openProduct = useCallback(() => openProductPage(shown.current.id), []);
   const sendMessage = useCallback(() => {
-    const path = chatWithSellerPath(seller);
+    const path = chatWithSellerPath(shown.current.user);
     if (path) router.push(path as Href);
-  }, [seller]);
+  }, []);
+  const avatar = useMemo(() => ({ uri: seller.profile }), [seller.profile]);
 
   return (
     <View className="mb-4 rounded-3xl border border-gray-100 bg-white p-4" testID="feed-post">
-      <Pressable onPress={openProduct} className="flex-row items-center">
+      <Pressable onPress={openProduct} className="h-10 flex-row items-center">
         <FallbackImage
-          source={{ uri: seller.profile }}
+          source={avatar}
           className="h-10 w-10 bg-slate-100"
-          style={{ borderRadius: 30 }}
+          style={AVATAR_ROUND}
           resizeMode="cover"
         />
         <View className="ml-3 flex-1">
@@ -108,7 +147,7 @@ export const SocialProductPost = memo(function SocialProductPost({ product }: { 
         {ownProduct ? (
           <PrimaryCustomIconButton
             text="See Details"
-            icon={<BoxIcon size={16} color="#ffffff" />}
+            icon={BOX_ICON}
             btnSize="sm"
             textSize="sm"
             action={openProduct}

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { BoxIcon } from '@/components/icons';
@@ -7,7 +7,25 @@ import { FallbackImage } from '@/components/ui';
 
 import type { StorefrontItem } from './storefront';
 
+// The storefront builds its cards afresh on every keystroke of its search; a card redraws only
+// when what it shows changed.
+function sameCard(a: { item: StorefrontItem }, b: { item: StorefrontItem }): boolean {
+  const x = a.item;
+  const y = b.item;
+  return (
+    x === y ||
+    (x.id === y.id &&
+      x.title === y.title &&
+      x.price === y.price &&
+      x.condition === y.condition &&
+      x.category === y.category &&
+      x.images[0] === y.images[0])
+  );
+}
+
 const StoreCard = memo(function StoreCard({ item }: { item: StorefrontItem }) {
+  const first = item.images[0];
+  const picture = useMemo(() => ({ uri: first }), [first]);
   return (
     <Pressable
       accessibilityRole="button"
@@ -17,7 +35,7 @@ const StoreCard = memo(function StoreCard({ item }: { item: StorefrontItem }) {
       testID="store-card"
     >
       <View>
-        <FallbackImage source={{ uri: item.images[0] }} className="aspect-square w-full bg-slate-100" resizeMode="cover" />
+        <FallbackImage source={picture} className="aspect-square w-full bg-slate-100" resizeMode="cover" />
         <View className="absolute left-2 top-2 rounded-full bg-white/90 px-2 py-0.5">
           <Text className="text-[9px] font-bold uppercase tracking-wider text-slate-600">{item.condition}</Text>
         </View>
@@ -39,7 +57,7 @@ const StoreCard = memo(function StoreCard({ item }: { item: StorefrontItem }) {
       </View>
     </Pressable>
   );
-});
+}, sameCard);
 
 /** The storefront's parts in two columns; a quiet empty state when none match. */
 export function SellerGrid({ items }: { items: StorefrontItem[] }) {

@@ -1,11 +1,34 @@
+import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { FallbackImage } from '@/components/ui/FallbackImage';
 
 import type { InboxEntry } from './inboxRooms';
 
+interface ChatListProps {
+  entry: InboxEntry;
+  onPress: (entry: InboxEntry) => void;
+}
+
+const ENTRY_FIELDS: (keyof InboxEntry)[] = [
+  'id',
+  'roomUuid',
+  'userName',
+  'userAvatar',
+  'lastMessage',
+  'timestamp',
+  'unreadCount',
+  'isPlaceholder',
+];
+
+// The inbox rebuilds every entry when any room changes (a new message, a read count); comparing
+// by content redraws only the rows whose texts or badge changed.
+function sameRow(a: ChatListProps, b: ChatListProps): boolean {
+  return a.onPress === b.onPress && ENTRY_FIELDS.every((field) => a.entry[field] === b.entry[field]);
+}
+
 /** One conversation of the inbox, pressable as a whole. */
-export function ChatList({ entry, onPress }: { entry: InboxEntry; onPress: (entry: InboxEntry) => void }) {
+export const ChatList = memo(function ChatList({ entry, onPress }: ChatListProps) {
   const showBadge = entry.unreadCount > 0 && !entry.isPlaceholder;
   const isUnread = entry.unreadCount !== 0 && !entry.isPlaceholder;
   return (
@@ -45,4 +68,4 @@ export function ChatList({ entry, onPress }: { entry: InboxEntry; onPress: (entr
       </View>
     </Pressable>
   );
-}
+}, sameRow);

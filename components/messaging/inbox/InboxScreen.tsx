@@ -30,6 +30,9 @@ function openEntry(entry: InboxEntry) {
   });
 }
 
+const entryKey = (entry: InboxEntry, index: number) => entry.id || `room-${index}`;
+const renderEntry = ({ item }: { item: InboxEntry }) => <ChatList entry={item} onPress={openEntry} />;
+
 /**
  * The signed-in user's conversations, newest first. Loads once and on pull-to-refresh; between
  * loads the chat event stream keeps it current.
@@ -58,15 +61,19 @@ export function InboxScreen() {
 
   const entries = useMemo(() => buildInboxEntries(rooms, user, search), [rooms, user, search]);
   const onRefresh = useCallback(() => void controller.refresh(), [controller]);
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
+    [refreshing, onRefresh],
+  );
 
   return (
     <View className="flex-1 bg-white">
       <InboxHeader search={search} onSearchChange={setSearch} onBack={stepBack} />
       <FlatList
         data={entries}
-        keyExtractor={(entry, index) => entry.id || `room-${index}`}
-        renderItem={({ item }) => <ChatList entry={item} onPress={openEntry} />}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        keyExtractor={entryKey}
+        renderItem={renderEntry}
+        refreshControl={refreshControl}
         keyboardShouldPersistTaps="handled"
         contentContainerClassName="pb-6 pt-1"
         ListEmptyComponent={

@@ -126,6 +126,14 @@ describe('shown items', () => {
   ])('%s', (_case, over, ids) => {
     expect(shownItems({ ...base, activeOption: null, ...over }).map((i) => i.id)).toEqual(ids);
   });
+
+  test('a product keeps its item while the list narrows and widens, so its card is not redrawn', () => {
+    const all = shownItems({ ...base, activeOption: null });
+    const narrowed = shownItems({ ...base, activeOption: null, searchText: 'disc' });
+    const again = shownItems({ ...base, activeOption: null });
+    expect(narrowed[0]).toBe(all.find((i) => i.id === narrowed[0].id));
+    again.forEach((item, i) => expect(item).toBe(all[i]));
+  });
 });
 
 describe('load', () => {

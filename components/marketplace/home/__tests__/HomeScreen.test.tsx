@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
 import { RefreshControl } from 'react-native';
 
 import type { ApiResult } from '@/services/api';
@@ -254,4 +255,19 @@ test('pull to refresh reloads the explore groups and page 1, and keeps the chose
   expect(screen.getByText('Latest Products')).toBeTruthy();
   expect(screen.getByText('Fresh Part')).toBeTruthy();
   expect(screen.queryByText('Brake Pad')).toBeNull();
+});
+
+test('feed cells are recycled only between posts of one picture shape', async () => {
+  const pictures = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, image: `/m/p${i}.png`, is_primary: i === 0 }));
+  const shapes = [1, 2, 3, 4, 5].map((n) => record(100 + n, `Part ${n}`, { images: pictures(n) }));
+  mockFeed.mockResolvedValue(ok({ results: shapes, page: 1 }));
+  await showHome();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(600);
+  });
+  const list = screen.UNSAFE_getByType(FlashList);
+  const types = (list.props.data as unknown[]).map((item) => list.props.getItemType(item));
+  // One to four pictures are four shapes; a fifth picture is not drawn, so it adds none.
+  expect(new Set(types.slice(0, 4)).size).toBe(4);
+  expect(types[4]).toBe(types[3]);
 });

@@ -21,6 +21,19 @@ jest.mock('@/services/publicBusiness', () => ({
   fetchPublicProducts: (...args: unknown[]) => mockProducts(...args),
   fetchPublicCategories: (...args: unknown[]) => mockCategories(...args),
 }));
+// Counts the picture draws per URL, to see which cards a keystroke redraws.
+const mockPictureDraws = new Map<string, number>();
+jest.mock('@/components/ui/FallbackImage', () => {
+  const actual = jest.requireActual('@/components/ui/FallbackImage');
+  return {
+    ...actual,
+    FallbackImage: (props: { source: { uri?: string } }) => {
+      const uri = String(props.source?.uri);
+      mockPictureDraws.set(uri, (mockPictureDraws.get(uri) ?? 0) + 1);
+      return actual.FallbackImage(props);
+    },
+  };
+});
 const mockSearch = jest.fn();
 jest.mock('@/services/product', () => ({
   ...jest.requireActual('@/services/product'),
@@ -116,6 +129,26 @@ describe('SellerProfile search', () => {
     expect(mockSearch).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Brakes'));
     expect(cards()).toEqual([]);
+  });
+
+  test('a keystroke redraws no card that stays in the grid', async () => {
+    const pictured = (id: number, title: string, category: string): ApiProduct => ({
+      ...part(id, title, category),
+      images: [{ id, image: `/m/card-${id}.png`, is_primary: true }],
+    });
+    mockProducts.mockResolvedValue(ok([pictured(1, 'Brake Pad', 'Brakes'), pictured(2, 'Brake Disc', 'Brakes'), pictured(3, 'Oil Filter', 'Filters')]));
+    await show();
+    const drawsOf = (id: number) =>
+      [...mockPictureDraws].filter(([uri]) => uri.endsWith(`/m/card-${id}.png`)).reduce((n, [, count]) => n + count, 0);
+    const before = [drawsOf(1), drawsOf(2)];
+    type('brake');
+    expect(cards()).toEqual(['Brake Pad, $10', 'Brake Disc, $10']);
+    type('brake p');
+    expect(cards()).toEqual(['Brake Pad, $10']);
+    expect(drawsOf(1)).toBe(before[0]);
+    type('');
+    expect(cards()).toHaveLength(3);
+    expect([drawsOf(1), drawsOf(2)]).toEqual([before[0], before[1] + 1]);
   });
 
   test('without local hits it asks the server once per settled query and shows hits that match', async () => {

@@ -13,6 +13,20 @@ jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), getAccessToken: async () => 'tk' }));
 jest.mock('@/services/chat', () => ({ fetchChatInbox: jest.fn(), fetchChatRoomByUuid: jest.fn() }));
 
+// Counts the avatar draws of each row, to see which rows an event redraws.
+const mockAvatarDraws = new Map<string, number>();
+jest.mock('@/components/ui/FallbackImage', () => {
+  const actual = jest.requireActual('@/components/ui/FallbackImage');
+  return {
+    ...actual,
+    FallbackImage: (props: { source: { uri?: string } }) => {
+      const uri = String(props.source?.uri);
+      mockAvatarDraws.set(uri, (mockAvatarDraws.get(uri) ?? 0) + 1);
+      return actual.FallbackImage(props);
+    },
+  };
+});
+
 const rooms: ChatRoom[] = [
   { id: 1, uuid: 'u-1', business: { business_name: 'Northgear Auto Parts', profile: null }, unread_count: 1, last_message: { text: 'Tomorrow', created_at: '2026-12-26T09:00:00Z' } },
   { id: 2, uuid: null, business: { business_name: 'Kestrel Motor Spares', profile: 'https://cdn.example/k.png' }, last_message: { text: 'Two left', created_at: '2026-12-20T09:00:00Z' } },
@@ -63,4 +77,17 @@ test('a placeholder room shows "New chat" without a badge and asks for the room'
   expect(screen.getByText('New chat')).toBeTruthy();
   expect(screen.getAllByTestId('inbox-unread-badge')).toHaveLength(1);
   await waitFor(() => expect(fetchChatRoomByUuid).toHaveBeenCalledWith('u-new', 'tk'));
+});
+
+test('a new message redraws only the row of its room', async () => {
+  render(<InboxScreen />);
+  await screen.findByText('Northgear Auto Parts');
+  const draws = () => Object.fromEntries(mockAvatarDraws);
+  const before = draws();
+  act(() => emitChatEvent({ type: 'message.created', payload: { room: 2, text: 'Shipped today', created_at: '2026-12-26T10:00:00Z', sender_id: 5 } }));
+  expect(screen.getByText('Shipped today')).toBeTruthy();
+  const after = draws();
+  expect(after['https://cdn.example/k.png']).toBeGreaterThan(before['https://cdn.example/k.png']);
+  const others = Object.keys(after).filter((uri) => uri !== 'https://cdn.example/k.png');
+  for (const uri of others) expect(after[uri]).toBe(before[uri]);
 });

@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { SkeletonBlockProps } from './SkeletonBlock';
+
+// The web has no native animation driver: an Animated loop would redraw every block from
+// JavaScript on every frame, which a list that loads its next page while it scrolls cannot
+// afford. A CSS animation runs the same pulse in the browser's compositor instead: 700 ms to
+// full opacity, 700 ms back to 0.6, without end; blocks shown together start in step.
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    backgroundColor: '#E5E7EB',
+    opacity: 0.6,
+    animationKeyframes: [{ '0%': { opacity: 0.6 }, '100%': { opacity: 1 } }],
+    animationDuration: '700ms',
+    animationDirection: 'alternate',
+    animationIterationCount: 'infinite',
+    animationTimingFunction: 'ease-in-out',
+  } as never,
+});
+
+/** A grey placeholder block whose opacity pulses between 0.6 and 1 while a screen loads. */
+export function SkeletonBlock({ height, width, rounded = 16, className }: SkeletonBlockProps) {
+  return (
+    <View className={className} style={{ height, width }} testID="skeleton-block">
+      <View style={[styles.fill, { borderRadius: rounded }]} testID="skeleton-block-fill" />
+    </View>
+  );
+}
