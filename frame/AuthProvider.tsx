@@ -11,12 +11,11 @@ import {
   type UnifiedProfile,
 } from '@/services/account';
 import { getItem, removeItem, setItem } from '@/services/platform/keyValueStore';
-import { getSecureItem, removeSecureItem, setSecureItem } from '@/services/platform/secureStore';
+import { clearTokens, readStoredTokens, writeTokens } from '@/services/platform/tokenStore';
 import type { AuthTokens, LoginResult, User } from '@/types/user';
 
 import { mapProfileToUser } from './mapProfileToUser';
 
-const TOKENS_KEY = 'auth.tokens';
 const USER_KEY = 'auth.user';
 const TOKEN_INVALID_DETAIL = 'Given token not valid for any token type';
 
@@ -109,7 +108,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       if (generation !== generationRef.current) return Promise.resolve();
       publish(null, null);
       return queueRef.current(async () => {
-        await Promise.allSettled([removeSecureItem(TOKENS_KEY), removeItem(USER_KEY)]);
+        await Promise.allSettled([clearTokens(), removeItem(USER_KEY)]);
       });
     },
     [publish],
@@ -120,7 +119,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     (generation: number, nextTokens: AuthTokens, nextUser: User, writeUser: boolean): Promise<boolean> =>
       queueRef.current(async () => {
         if (generation !== generationRef.current) return false;
-        await setSecureItem(TOKENS_KEY, JSON.stringify(nextTokens));
+        await writeTokens(nextTokens);
         if (writeUser) await setItem(USER_KEY, JSON.stringify(nextUser));
         if (generation !== generationRef.current) return false;
         publish(nextTokens, nextUser);
@@ -137,21 +136,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
     (async () => {
       try {
-        let tokensText = await getSecureItem(TOKENS_KEY);
-        if (!tokensText) {
-          // An earlier install kept the tokens in the plain store: move them once.
-          const legacy = await getItem(TOKENS_KEY);
-          if (legacy && !overtaken()) {
-            await queueRef.current(async () => {
-              await setSecureItem(TOKENS_KEY, legacy);
-              await removeItem(TOKENS_KEY);
-            });
-            tokensText = legacy;
-          }
-        }
+        // An earlier install kept the tokens in the plain store: the read moves them once, in
+        // the queue, unless a login or logout came first.
+        const stored = await readStoredTokens({ mayMove: () => !overtaken(), runWrites: queueRef.current });
         const storedUserText = await getItem(USER_KEY);
         if (overtaken()) return;
-        if (!tokensText) {
+        if (stored.state === 'none') {
           // Signed out. A user record left without tokens holds personal details (e-mail,
           // phone, address) that no sign-in will use again: it goes too.
           if (storedUserText !== null) {
@@ -162,13 +152,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           return;
         }
 
-        const stored = JSON.parse(tokensText) as Partial<AuthTokens> | null;
-        if (!stored || !isNonEmptyText(stored.access) || !isNonEmptyText(stored.refresh)) {
+        if (stored.state === 'unreadable') {
           await clearAuth(generation);
           return;
         }
-        const refresh = stored.refresh;
-        const result = await hydrateProfile(stored.access, refresh);
+        const { refresh } = stored.tokens;
+        const result = await hydrateProfile(stored.tokens.access, refresh);
         if (overtaken()) return;
 
         if (result.profile) {

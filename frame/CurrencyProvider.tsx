@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
 
-import { API_ENDPOINTS, apiRequest, formEncodeQuery } from '@/services/api';
 import { getSystemConfigCached, isConfigSwitchOn } from '@/services/config';
+import { fetchConversionRate } from '@/services/currency';
 
 export interface ConversionRequest {
   amount: number;
@@ -33,18 +33,6 @@ export function normalizeCode(code: unknown): string | null {
   if (typeof code !== 'string') return null;
   const normalized = code.trim().toUpperCase();
   return normalized.length > 0 ? normalized : null;
-}
-
-async function fetchRate(from: string, to: string): Promise<number | null> {
-  const query = formEncodeQuery([
-    ['amount', '1'],
-    ['from', from],
-    ['to', to],
-    ['decimals', '6'],
-  ]);
-  const reply = await apiRequest<{ rate?: unknown }>(`${API_ENDPOINTS.CURRENCY_CONVERT}?${query}`, { method: 'GET' });
-  const rate = reply.ok && reply.data && typeof reply.data === 'object' ? reply.data.rate : undefined;
-  return typeof rate === 'number' && Number.isFinite(rate) ? rate : null;
 }
 
 const CurrencyContext = createContext<CurrencyApi | null>(null);
@@ -79,7 +67,7 @@ export function CurrencyProvider({ children }: { children: ReactNode }) {
       // (or a clearCache) must not write into the next one.
       const rates = ratesRef.current;
       const pending = pendingRef.current;
-      const request = fetchRate(from, to)
+      const request = fetchConversionRate(from, to)
         .catch(() => null)
         .then((rate) => {
           if (rate !== null) rates.set(key, rate);

@@ -1,6 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useLatest } from '@/components/ui/useLatest';
 import { API_BASE_URL } from '@/services/settings';
 
 import { OfflineView } from './OfflineView';
@@ -42,7 +43,7 @@ export function OfflineGuard() {
   const offlineRef = useRef(false);
   // Probes may overlap; only the newest one's outcome counts, so a slow time-out of an
   // older probe cannot bring back the maintenance card after a newer probe found the backend up.
-  const probeRef = useRef(0);
+  const probes = useLatest();
 
   const applyNetworkState = useCallback((state: NetInfoState) => {
     const offline = isOfflineState(state);
@@ -50,18 +51,18 @@ export function OfflineGuard() {
     setIsOffline(offline);
     if (offline) {
       // A probe still running must not report maintenance once the network is back.
-      probeRef.current += 1;
+      probes.invalidate();
       setIsUnderMaintenance(false);
     }
     return offline;
-  }, []);
+  }, [probes]);
 
   const checkMaintenance = useCallback(async () => {
-    const probe = ++probeRef.current;
+    const newest = probes.begin();
     const up = await probeBackend();
-    if (probe !== probeRef.current || offlineRef.current) return;
+    if (!newest() || offlineRef.current) return;
     setIsUnderMaintenance(!up);
-  }, []);
+  }, [probes]);
 
   const recheckConnection = useCallback(async () => {
     let state: NetInfoState;
@@ -80,9 +81,9 @@ export function OfflineGuard() {
     });
     return () => {
       unsubscribe();
-      probeRef.current += 1;
+      probes.invalidate();
     };
-  }, [applyNetworkState, checkMaintenance]);
+  }, [applyNetworkState, checkMaintenance, probes]);
 
   if (!isOffline && !isUnderMaintenance) return null;
   return isUnderMaintenance ? (

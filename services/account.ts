@@ -1,6 +1,6 @@
 // The account endpoints: one stateless function per request, each answering the ApiResult
 // of apiRequest unchanged. Nothing here reads or writes the device or shows anything.
-import { API_ENDPOINTS, apiRequest, getMimeType, withAuth, type ApiResult } from './api';
+import { API_ENDPOINTS, apiRequest, getMimeType, jsonHeaders, withAuth, type ApiResult } from './api';
 import { getDeviceName } from './platform/device';
 import { appendFilePart } from './platform/formFile';
 
@@ -90,12 +90,10 @@ export interface OtpVerifyRequest {
   code: string;
 }
 
-const JSON_HEADERS = { 'Content-Type': 'application/json' };
-
 function postJson<T>(url: string, body: unknown, headers: Record<string, string> = {}): Promise<ApiResult<T>> {
   return apiRequest<T>(url, {
     method: 'POST',
-    headers: { ...JSON_HEADERS, ...headers },
+    headers: { ...jsonHeaders(), ...headers },
     body: JSON.stringify(body),
   });
 }
@@ -115,7 +113,7 @@ export function logout(refresh: string, access?: string | null): Promise<ApiResu
 export function fetchProfile(access: string): Promise<ApiResult<UnifiedProfile>> {
   return apiRequest<UnifiedProfile>(API_ENDPOINTS.USER_PROFILE, {
     method: 'GET',
-    headers: { Authorization: `Bearer ${access}` },
+    headers: withAuth(access),
   });
 }
 
@@ -160,7 +158,7 @@ export async function updateProfile(changes: ProfileUpdate, access: string): Pro
   }
   return apiRequest<UnifiedProfile>(API_ENDPOINTS.USER_PROFILE, {
     method: 'PUT',
-    headers: { Authorization: `Bearer ${access}` },
+    headers: withAuth(access),
     body: form,
   });
 }

@@ -1,6 +1,6 @@
 // The endpoint table and the one request function every backend call goes through.
 import { emitAuthEvent } from './eventBus';
-import { getSecureItem } from './platform/secureStore';
+import { readAccessToken } from './platform/tokenStore';
 import { API_BASE_URL } from './settings';
 
 export { API_BASE_URL };
@@ -160,18 +160,14 @@ export function withAuth(token?: string | null): Record<string, string> {
   return typeof token === 'string' && token.length > 0 ? { Authorization: `Bearer ${token}` } : {};
 }
 
+/** The headers of a request with a JSON body, signed with the token when there is one. */
+export function jsonHeaders(token?: string | null): Record<string, string> {
+  return { 'Content-Type': 'application/json', ...withAuth(token) };
+}
+
 /** The stored access token, read anew on every call; null when missing or unreadable. */
-export async function getAccessToken(): Promise<string | null> {
-  try {
-    const value = await getSecureItem('auth.tokens');
-    if (!value) return null;
-    const parsed: unknown = JSON.parse(value);
-    if (!parsed || typeof parsed !== 'object') return null;
-    const access = (parsed as { access?: unknown }).access;
-    return typeof access === 'string' && access.length > 0 ? access : null;
-  } catch {
-    return null;
-  }
+export function getAccessToken(): Promise<string | null> {
+  return readAccessToken();
 }
 
 /** A media path made absolute against the backend origin; null for an empty path. */

@@ -9,7 +9,7 @@ import type {
   CreateChatRoomBody,
 } from '@/types/chat';
 
-import { API_ENDPOINTS, apiRequest, getMimeType, itemUrl, withAuth, type ApiResult } from './api';
+import { API_ENDPOINTS, apiRequest, getMimeType, itemUrl, jsonHeaders, withAuth, type ApiResult } from './api';
 import { appendFilePart } from './platform/formFile';
 
 export type {
@@ -41,7 +41,7 @@ export function fetchChatRoomByUuid(roomUuid: string, token?: string | null): Pr
 export function createChatRoom(body: CreateChatRoomBody, token?: string | null): Promise<ApiResult<ChatRoomCreated>> {
   return apiRequest<ChatRoomCreated>(API_ENDPOINTS.CHAT_ROOMS, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...withAuth(token) },
+    headers: jsonHeaders(token),
     body: JSON.stringify(body),
   });
 }

@@ -1,7 +1,7 @@
 // The signed-in devices of the account: list, sign out one, sign out all others. Each call
 // answers the ApiResult of apiRequest unchanged and never throws.
-import { API_ENDPOINTS, apiRequest, withAuth, type ApiResult } from './api';
-import { getSecureItem } from './platform/secureStore';
+import { API_ENDPOINTS, apiRequest, jsonHeaders, withAuth, type ApiResult } from './api';
+import { readRefreshToken } from './platform/tokenStore';
 
 /** One device session as the server lists it; the screen reads these fields only. */
 export interface DeviceSession {
@@ -22,17 +22,8 @@ export interface LogoutAllRequest {
  * The stored refresh token, read anew on every call; null when missing or unreadable. It only
  * ever goes into the device list request's header: never shown, never logged.
  */
-export async function getRefreshToken(): Promise<string | null> {
-  try {
-    const value = await getSecureItem('auth.tokens');
-    if (!value) return null;
-    const parsed: unknown = JSON.parse(value);
-    if (!parsed || typeof parsed !== 'object') return null;
-    const refresh = (parsed as { refresh?: unknown }).refresh;
-    return typeof refresh === 'string' && refresh.length > 0 ? refresh : null;
-  } catch {
-    return null;
-  }
+export function getRefreshToken(): Promise<string | null> {
+  return readRefreshToken();
 }
 
 /** The server marks the asking device as `current_device` from the refresh token. */
@@ -50,7 +41,7 @@ export function logoutAllDevices(keep: (number | string)[], access: string): Pro
   const body: LogoutAllRequest = { except: keep };
   return apiRequest(API_ENDPOINTS.DEVICES_LOGOUT_ALL, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...withAuth(access) },
+    headers: jsonHeaders(access),
     body: JSON.stringify(body),
   });
 }

@@ -2,11 +2,7 @@
 // removal, and recorded engagements (product views). Stateless; the caller reads the token just
 // before the call and passes it in.
 import type { ApiFavorite, Engagement, FavoriteStatus } from '@/types/product';
-import { API_ENDPOINTS, apiRequest, formEncodeQuery, withAuth, type ApiResult } from './api';
-
-function jsonHeaders(token?: string | null): Record<string, string> {
-  return { 'Content-Type': 'application/json', ...withAuth(token) };
-}
+import { API_ENDPOINTS, apiRequest, formEncodeQuery, jsonHeaders, withAuth, type ApiResult } from './api';
 
 /** The favourites list: a plain list, or a page envelope holding it under `results`. */
 export type FavoritesReply = ApiFavorite[] | { results: ApiFavorite[] };

@@ -1,5 +1,5 @@
 // The password change of the signed-in account.
-import { API_ENDPOINTS, apiRequest, withAuth, type ApiResult } from './api';
+import { API_ENDPOINTS, apiRequest, jsonHeaders, type ApiResult } from './api';
 
 /** Both passwords exactly as typed: a password may begin or end with a blank. */
 export interface ChangePasswordRequest {
@@ -10,7 +10,7 @@ export interface ChangePasswordRequest {
 export function changePassword(payload: ChangePasswordRequest, access: string): Promise<ApiResult> {
   return apiRequest(API_ENDPOINTS.CHANGE_PASSWORD, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...withAuth(access) },
+    headers: jsonHeaders(access),
     body: JSON.stringify({ old_password: payload.old_password, new_password: payload.new_password }),
   });
 }

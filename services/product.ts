@@ -20,6 +20,7 @@ import {
   getMimeType,
   formEncodeQuery,
   itemUrl,
+  jsonHeaders,
   withAuth,
   type QueryPairs,
   type ApiErrorBody,
@@ -274,10 +275,6 @@ export function fetchProductDetails(productId: number | string): Promise<ApiResu
 
 // ---------------------------------------------------------------------------------------------
 // The signed-in seller's own catalogue
-
-function jsonHeaders(token?: string | null): Record<string, string> {
-  return { 'Content-Type': 'application/json', ...withAuth(token) };
-}
 
 export function fetchUserProducts(
   token?: string | null,

@@ -1,18 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { usePushAlert } from '@/frame/PushAlertProvider';
-import {
-  requestBusinessOtp,
-  signupBusiness,
-  signupPersonal,
-  verifyBusinessOtp,
-  type BusinessSignupRequest,
-  type PersonalSignupRequest,
-} from '@/services/account';
+import { signupBusiness, signupPersonal } from '@/services/account';
 
-import { fetchCountries, type CountryEntry } from './countryService';
+import type { CountryEntry } from './countryService';
 import { isValidEmail } from './emailValidation';
 import { AccountScreenHeader } from './kit/AccountScreenHeader';
 import { AccountTypeToggle, type AccountType } from './kit/AccountTypeToggle';
@@ -22,52 +15,20 @@ import { PrimaryLoadingButton } from './kit/PrimaryLoadingButton';
 import { SelectInputField } from './kit/SelectInputField';
 import { useFieldScroller } from './kit/useFieldScroller';
 import { VerificationCodeInputWithCounter } from './kit/VerificationCodeInputWithCounter';
+import {
+  businessSignupBody,
+  EMPTY_SIGNUP_FIELDS,
+  firstSignupProblem,
+  personalSignupBody,
+  SIGNUP_MESSAGES,
+  type SignupFields,
+} from './signup/signupForm';
+import { useCountrySelect } from './signup/useCountrySelect';
+import { CODE_LENGTH, useEmailCodeStep } from './signup/useEmailCodeStep';
 import { parseSignupError } from './signupErrors';
 
-export const SIGNUP_MESSAGES = {
-  countries: 'Unable to load countries. Please try again.',
-  invalidEmail: 'Please enter a valid email address.',
-  codeLength: 'Please enter the 6 digit verification code.',
-  network: 'Network error. Please try again.',
-  otpSent: 'OTP sent successfully.',
-  otpVerified: 'OTP verified successfully.',
-  names: 'First name and last name are required.',
-  address: 'Address is required.',
-  country: 'Country code is required.',
-  password: 'Password is required.',
-  businessName: 'Business name is required.',
-  phone: 'Phone number is required.',
-  verifyFirst: 'Please verify your email with the OTP code.',
-  personalCreated: 'Account created successfully. Please log in.',
-  businessCreated: 'Business account created successfully. Please log in.',
-} as const;
-
-const CODE_LENGTH = 6;
 const CODE_SECONDS = 60;
 const MOVE_TO_LOGIN_MS = 900;
-// On the web a press on a list line first blurs the search field; closing at once would remove
-// the line before the press lands.
-const CLOSE_LIST_DELAY_MS = 200;
-
-const normalEmail = (text: string) => text.trim().toLowerCase();
-const emailIsInvalid = (text: string) => text.trim() === '' || !isValidEmail(text);
-
-function toCountryList(data: unknown): CountryEntry[] | null {
-  if (!Array.isArray(data)) return null;
-  return data
-    .filter((entry): entry is Record<string, unknown> => typeof entry === 'object' && entry !== null)
-    .map((entry) => ({
-      country_code: typeof entry.country_code === 'string' ? entry.country_code : '',
-      country_name: typeof entry.country_name === 'string' ? entry.country_name : '',
-    }));
-}
-
-function detailText(data: unknown): string | null {
-  if (typeof data === 'object' && data !== null && !Array.isArray(data) && 'detail' in data) {
-    return String((data as { detail: unknown }).detail);
-  }
-  return null;
-}
 
 export function RegisterScreen() {
   const router = useRouter();
@@ -75,49 +36,22 @@ export function RegisterScreen() {
   const { scrollRef, registerField, scrollToField } = useFieldScroller();
 
   const [accountType, setAccountType] = useState<AccountType>('personal');
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [businessName, setBusinessName] = useState('');
-  const [email, setEmail] = useState('');
-  const [phone, setPhone] = useState('');
-  const [address, setAddress] = useState('');
-  const [password, setPassword] = useState('');
-  const [code, setCode] = useState('');
-  const [countryCode, setCountryCode] = useState('');
-  const [countryName, setCountryName] = useState('');
-
-  const [countries, setCountries] = useState<CountryEntry[]>([]);
-  const [countrySearch, setCountrySearch] = useState('');
-  const [countriesLoading, setCountriesLoading] = useState(false);
-  const [listOpen, setListOpen] = useState(false);
+  const [fields, setFields] = useState<SignupFields>(EMPTY_SIGNUP_FIELDS);
   const [passwordShown, setPasswordShown] = useState(false);
-
-  const [otpSent, setOtpSent] = useState(false);
-  const [otpVerified, setOtpVerified] = useState(false);
-  const [canResend, setCanResend] = useState(true);
-  const [sendCount, setSendCount] = useState(0);
-  const [otpSentAt, setOtpSentAt] = useState(0);
-
-  const [otpRequestPending, setOtpRequestPending] = useState(false);
-  const [verifyPending, setVerifyPending] = useState(false);
   const [signupPending, setSignupPending] = useState(false);
-  // Read synchronously: two quick completions of the code field must not verify twice.
-  const verifyPendingRef = useRef(false);
-
-  // What the code step currently belongs to. A code-request or verification reply is applied
-  // only while the address and account type are still those it was sent for (and the screen is
-  // still open), so an edited address is never marked verified by an older reply.
-  const codeStepOwner = useRef({ email: '', accountType: 'personal' as AccountType });
+  const { firstName, lastName, businessName, email, phone, address, password, countryCode, countryName } = fields;
+  const setField = useCallback(
+    (name: keyof SignupFields) => (value: string) => setFields((held) => ({ ...held, [name]: value })),
+    [],
+  );
 
   const mounted = useRef(false);
   const moveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const closeListTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
       if (moveTimer.current) clearTimeout(moveTimer.current);
-      if (closeListTimer.current) clearTimeout(closeListTimer.current);
     };
   }, []);
 
@@ -135,158 +69,47 @@ export function RegisterScreen() {
     [pushAlert],
   );
 
-  const closeCodeStep = useCallback(() => {
-    setOtpVerified(false);
-    setOtpSent(false);
-    setCode('');
-    // The code field goes without reaching its end, so sending is allowed again right away.
-    setCanResend(true);
-  }, []);
+  const resetMessages = clearAlerts;
 
-  const emailText = useRef('');
+  const codeStep = useEmailCodeStep({
+    email,
+    accountType,
+    clearMessages: resetMessages,
+    showError,
+    showVerification,
+  });
+  const { otpSent, otpVerified, canResend, sendCount, otpSentAt, otpRequestPending, verifyPending } = codeStep;
+  const { emailChanged, accountTypeChanged } = codeStep;
+
   const changeEmail = useCallback(
     (next: string) => {
-      if (next !== emailText.current) {
-        emailText.current = next;
-        closeCodeStep();
-      }
-      codeStepOwner.current = { ...codeStepOwner.current, email: normalEmail(next) };
-      setEmail(next);
+      emailChanged(next);
+      setFields((held) => ({ ...held, email: next }));
     },
-    [closeCodeStep],
+    [emailChanged],
   );
 
   const changeAccountType = useCallback(
     (next: AccountType) => {
-      if (next === codeStepOwner.current.accountType) return;
-      codeStepOwner.current = { ...codeStepOwner.current, accountType: next };
-      setAccountType(next);
-      closeCodeStep();
+      if (accountTypeChanged(next)) setAccountType(next);
     },
-    [closeCodeStep],
+    [accountTypeChanged],
   );
 
-  const countriesStarted = useRef(false);
-  useEffect(() => {
-    if (countriesStarted.current) return;
-    countriesStarted.current = true;
-    setCountriesLoading(true);
-    (async () => {
-      try {
-        const reply = await fetchCountries();
-        const list = reply.ok ? toCountryList(reply.data) : null;
-        if (list) setCountries(list);
-        else if (mounted.current) showError(SIGNUP_MESSAGES.countries);
-      } catch {
-        if (mounted.current) showError(SIGNUP_MESSAGES.countries);
-      } finally {
-        setCountriesLoading(false);
-      }
-    })();
-  }, [showError]);
-
-  const resetMessages = clearAlerts;
-
-  /** The address a code request is sent for, and whether its reply may still be applied. */
-  const claimCodeStep = useCallback(() => {
-    const sentFor = { email: normalEmail(email), accountType };
-    const stillCurrent = () =>
-      mounted.current &&
-      codeStepOwner.current.email === sentFor.email &&
-      codeStepOwner.current.accountType === sentFor.accountType;
-    return { sentEmail: sentFor.email, stillCurrent };
-  }, [accountType, email]);
-
-  const handleRequestOtp = useCallback(async () => {
-    resetMessages();
-    if (emailIsInvalid(email)) {
-      showError(SIGNUP_MESSAGES.invalidEmail);
-      return;
-    }
-    const { sentEmail, stillCurrent } = claimCodeStep();
-
-    setOtpRequestPending(true);
-    try {
-      const reply = await requestBusinessOtp({ email: sentEmail });
-      if (!stillCurrent()) return;
-      if (!reply.ok) {
-        showError(parseSignupError(reply.data));
-        return;
-      }
-      setOtpVerified(false);
-      setOtpSent(true);
-      setCode('');
-      setOtpSentAt(Date.now());
-      setSendCount((n) => n + 1);
-      showVerification(detailText(reply.data) ?? SIGNUP_MESSAGES.otpSent, false);
-    } catch {
-      if (stillCurrent()) showError(SIGNUP_MESSAGES.network);
-    } finally {
-      setOtpRequestPending(false);
-    }
-  }, [claimCodeStep, email, resetMessages, showError, showVerification]);
-
-  const handleVerifyOtp = useCallback(
-    async (codeText: string) => {
-      if (verifyPendingRef.current) return;
-      resetMessages();
-      if (emailIsInvalid(email)) {
-        showError(SIGNUP_MESSAGES.invalidEmail);
-        return;
-      }
-      const trimmedCode = codeText.trim();
-      if (trimmedCode.length !== CODE_LENGTH) {
-        showError(SIGNUP_MESSAGES.codeLength);
-        return;
-      }
-      const { sentEmail, stillCurrent } = claimCodeStep();
-
-      verifyPendingRef.current = true;
-      setVerifyPending(true);
-      try {
-        const reply = await verifyBusinessOtp({ email: sentEmail, code: trimmedCode });
-        if (!stillCurrent()) return;
-        if (reply.ok) {
-          setOtpVerified(true);
-          showVerification(detailText(reply.data) ?? SIGNUP_MESSAGES.otpVerified, true);
-        } else {
-          showError(parseSignupError(reply.data));
-          setOtpVerified(false);
-        }
-      } catch {
-        if (stillCurrent()) showError(SIGNUP_MESSAGES.network);
-      } finally {
-        verifyPendingRef.current = false;
-        setVerifyPending(false);
-      }
-    },
-    [claimCodeStep, email, resetMessages, showError, showVerification],
-  );
-
-  /** The first failing check of the fields both account types share raises its error. */
-  const validateCommonFields = (): boolean => {
-    const checks: [boolean, string][] = [
-      [firstName.trim() === '' || lastName.trim() === '', SIGNUP_MESSAGES.names],
-      [emailIsInvalid(email), SIGNUP_MESSAGES.invalidEmail],
-      [address.trim() === '', SIGNUP_MESSAGES.address],
-      [countryCode.trim() === '', SIGNUP_MESSAGES.country],
-      [password.trim() === '', SIGNUP_MESSAGES.password],
-    ];
-    const failure = checks.find(([failed]) => failed);
-    if (failure) showError(failure[1]);
-    return !failure;
-  };
+  const countriesFailed = useCallback(() => showError(SIGNUP_MESSAGES.countries), [showError]);
+  const countrySelect = useCountrySelect({
+    onLoadFailed: countriesFailed,
+    onOpen: () => scrollToField('country'),
+    onChoose: (country: CountryEntry) =>
+      setFields((held) => ({ ...held, countryCode: country.country_code, countryName: country.country_name })),
+  });
+  const { filteredCountries, countriesLoading, listOpen } = countrySelect;
 
   const finishSignup = (message: string) => {
     pushAlert({ title: 'Registration', message, type: 'success' });
-    setFirstName('');
-    setLastName('');
     changeEmail('');
-    setAddress('');
-    setCountryCode('');
-    setCountryName('');
-    setPassword('');
-    setPhone('');
+    // Everything but the business name, which only a business signup clears.
+    setFields((held) => ({ ...EMPTY_SIGNUP_FIELDS, businessName: held.businessName }));
     if (mounted.current) moveTimer.current = setTimeout(() => router.push('/account/login'), MOVE_TO_LOGIN_MS);
   };
 
@@ -304,78 +127,27 @@ export function RegisterScreen() {
     }
   };
 
-  const handlePersonalSignup = async () => {
+  const handleSignup = async () => {
     resetMessages();
-    if (!validateCommonFields()) return;
-    const body: PersonalSignupRequest = {
-      first_name: firstName.trim(),
-      last_name: lastName.trim(),
-      email: normalEmail(email),
-      address: address.trim(),
-      country_code: countryCode.trim().toUpperCase(),
-      password,
-      ...(phone.trim() !== '' ? { phone: phone.trim() } : {}),
-    };
-    await submit(
-      () => signupPersonal(body),
-      () => finishSignup(SIGNUP_MESSAGES.personalCreated),
-    );
-  };
-
-  const handleBusinessSignup = async () => {
-    resetMessages();
-    if (!validateCommonFields()) return;
-    if (businessName.trim() === '') return showError(SIGNUP_MESSAGES.businessName);
-    if (phone.trim() === '') return showError(SIGNUP_MESSAGES.phone);
-    if (!otpVerified) return showError(SIGNUP_MESSAGES.verifyFirst);
-    const body: BusinessSignupRequest = {
-      first_name: firstName.trim(),
-      last_name: lastName.trim(),
-      business_name: businessName.trim(),
-      email: normalEmail(email),
-      phone: phone.trim(),
-      address: address.trim(),
-      country_code: countryCode.trim().toUpperCase(),
-      password,
-    };
-    await submit(
-      () => signupBusiness(body),
-      () => {
-        finishSignup(SIGNUP_MESSAGES.businessCreated);
-        setBusinessName('');
-        setSendCount(0);
-        setOtpSent(false);
-        setOtpVerified(false);
-      },
-    );
-  };
-
-  const handleSignup = () => (accountType === 'business' ? handleBusinessSignup() : handlePersonalSignup());
-
-  const filteredCountries = useMemo(() => {
-    const query = countrySearch.trim().toLowerCase();
-    if (!query) return countries;
-    return countries.filter(
-      (c) => c.country_name.toLowerCase().includes(query) || c.country_code.toLowerCase().includes(query),
-    );
-  }, [countries, countrySearch]);
-
-  const openCountryList = () => {
-    if (closeListTimer.current) clearTimeout(closeListTimer.current);
-    scrollToField('country');
-    setListOpen(true);
-  };
-
-  const closeCountryListSoon = () => {
-    if (closeListTimer.current) clearTimeout(closeListTimer.current);
-    closeListTimer.current = setTimeout(() => setListOpen(false), CLOSE_LIST_DELAY_MS);
-  };
-
-  const chooseCountry = (country: CountryEntry) => {
-    if (closeListTimer.current) clearTimeout(closeListTimer.current);
-    setCountryCode(country.country_code);
-    setCountryName(country.country_name);
-    setListOpen(false);
+    const problem = firstSignupProblem(fields, accountType, otpVerified);
+    if (problem) return showError(problem);
+    if (accountType === 'business') {
+      const body = businessSignupBody(fields);
+      await submit(
+        () => signupBusiness(body),
+        () => {
+          finishSignup(SIGNUP_MESSAGES.businessCreated);
+          setField('businessName')('');
+          codeStep.resetAfterSignup();
+        },
+      );
+    } else {
+      const body = personalSignupBody(fields);
+      await submit(
+        () => signupPersonal(body),
+        () => finishSignup(SIGNUP_MESSAGES.personalCreated),
+      );
+    }
   };
 
   const isBusiness = accountType === 'business';
@@ -415,10 +187,10 @@ export function RegisterScreen() {
           }}
         >
           <View className="flex-1">
-            {textField('firstName', { label: 'First Name', placeholder: 'John', value: firstName, onChangeText: setFirstName })}
+            {textField('firstName', { label: 'First Name', placeholder: 'John', value: firstName, onChangeText: setField('firstName') })}
           </View>
           <View className="flex-1">
-            {textField('lastName', { label: 'Last Name', placeholder: 'Doe', value: lastName, onChangeText: setLastName })}
+            {textField('lastName', { label: 'Last Name', placeholder: 'Doe', value: lastName, onChangeText: setField('lastName') })}
           </View>
         </View>
 
@@ -427,7 +199,7 @@ export function RegisterScreen() {
               label: 'Business Name',
               placeholder: 'Velmont Digital Inc.',
               value: businessName,
-              onChangeText: setBusinessName,
+              onChangeText: setField('businessName'),
             })
           : null}
 
@@ -443,24 +215,24 @@ export function RegisterScreen() {
             secondaryButton
             buttonText={sendCount === 0 ? 'Verify' : 'Resend'}
             buttonEnabled={emailButtonEnabled}
-            onButtonPress={handleRequestOtp}
+            onButtonPress={codeStep.handleRequestOtp}
           />
         </View>
 
         {isBusiness && otpSent ? (
           <VerificationCodeInputWithCounter
             key={`${otpSentAt}-${sendCount}`}
-            value={code}
-            onChangeText={setCode}
+            value={codeStep.code}
+            onChangeText={codeStep.setCode}
             length={CODE_LENGTH}
             initialSeconds={CODE_SECONDS}
-            onCounterStart={() => setCanResend(false)}
-            onCounterEnd={() => setCanResend(true)}
+            onCounterStart={() => codeStep.setCanResend(false)}
+            onCounterEnd={() => codeStep.setCanResend(true)}
             autoFocus
             autoSubmitOnComplete
-            onComplete={handleVerifyOtp}
+            onComplete={codeStep.handleVerifyOtp}
             showResendAction
-            onResendPress={handleRequestOtp}
+            onResendPress={codeStep.handleRequestOtp}
             disabled={verifyPending || otpVerified}
           />
         ) : null}
@@ -470,7 +242,7 @@ export function RegisterScreen() {
               label: 'Phone Number',
               placeholder: '+8801XXXXXXXXX',
               value: phone,
-              onChangeText: setPhone,
+              onChangeText: setField('phone'),
               keyboardType: 'phone-pad',
             })
           : null}
@@ -481,19 +253,19 @@ export function RegisterScreen() {
             value={countryCode && countryName ? countryName : ''}
             placeholder={countriesLoading ? 'Loading countries...' : 'Select country'}
             disabled={countriesLoading}
-            onPress={openCountryList}
+            onPress={countrySelect.openCountryList}
             showDropdown={listOpen}
-            searchValue={countrySearch}
-            onSearchChange={setCountrySearch}
-            onFocus={openCountryList}
-            onBlur={closeCountryListSoon}
+            searchValue={countrySelect.countrySearch}
+            onSearchChange={countrySelect.setCountrySearch}
+            onFocus={countrySelect.openCountryList}
+            onBlur={countrySelect.closeCountryListSoon}
           >
             <ScrollView className="max-h-60" nestedScrollEnabled keyboardShouldPersistTaps="handled">
               {filteredCountries.map((country, index) => (
                 <Pressable
                   key={`${country.country_code}-${index}`}
                   accessibilityRole="button"
-                  onPress={() => chooseCountry(country)}
+                  onPress={() => countrySelect.chooseCountry(country)}
                   className={`rounded-xl px-3 py-3 ${country.country_code === countryCode ? 'bg-blue-50' : ''}`}
                 >
                   <Text className="text-base text-slate-900">{country.country_name || country.country_code}</Text>
@@ -506,14 +278,14 @@ export function RegisterScreen() {
           </SelectInputField>
         </View>
 
-        {fieldBlock('address', { label: 'Address', placeholder: 'Your address', value: address, onChangeText: setAddress })}
+        {fieldBlock('address', { label: 'Address', placeholder: 'Your address', value: address, onChangeText: setField('address') })}
 
         <View onLayout={blockLayout('password')}>
           <FormInputWithButton
             label="Password"
             placeholder="••••••••"
             value={password}
-            onChangeText={setPassword}
+            onChangeText={setField('password')}
             secureTextEntry={!passwordShown}
             onFocus={() => scrollToField('password')}
             secondaryButton

@@ -3,6 +3,12 @@
 // nothing loaded matches and that it has not answered yet. Each screen keeps its own timer,
 // its own race guards and what it does with the answer.
 
+/**
+ * The server is asked this long after the last change of the search text (or of what it is
+ * matched against: the loaded list, the chip or pill, the seller).
+ */
+export const SEARCH_DELAY_MS = 500;
+
 export type SearchPlan<T> =
   /** The field is blank: no search stands. */
   | { step: 'clear' }

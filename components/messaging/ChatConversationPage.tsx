@@ -1,13 +1,13 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
+import { useRouteParam } from '@/components/ui/routeParams';
 import { useAuth } from '@/frame/AuthProvider';
 
 /** "/chat/<id>", reached by link: forwards to the chat room of that id. */
 export function ChatConversationPage() {
-  const raw = useLocalSearchParams<{ id?: string | string[] }>().id;
-  const id = (Array.isArray(raw) ? raw[0] : raw) ?? '';
+  const id = useRouteParam('id');
   const { isAuthenticated, isLoading } = useAuth();
   const authRef = useRef(isAuthenticated);
   useEffect(() => {

@@ -6,18 +6,13 @@ import { goBack } from '@/components/account/kit/goBack';
 import { MessageIcon } from '@/components/icons';
 import { COLORS } from '@/components/ui/colors';
 import { USE_NATIVE_DRIVER } from '@/components/ui/nativeDriver';
+import { firstParam } from '@/components/ui/routeParams';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';
 import { createChatRoom } from '@/services/chat';
 
 import { chatTarget, createRoomBody, roomRoute, type ChatWithParams } from './chatStart';
-
-type Param = string | string[] | undefined;
-
-function first(value: Param): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
 
 function PulsingBadge() {
   const [scale] = useState(() => new Animated.Value(1));
@@ -43,8 +38,8 @@ function PulsingBadge() {
 /** Asks the backend for the room with a seller or a customer, then opens it in its place. */
 export function ChatWithPage() {
   const params = useLocalSearchParams<ChatWithParams>();
-  const target = chatTarget(first(params.id));
-  const userRole = first(params.userRole);
+  const target = chatTarget(firstParam(params.id));
+  const userRole = firstParam(params.userRole);
   const { user, isAuthenticated, isLoading } = useAuth();
   const { pushAlert } = usePushAlert();
   const [failure, setFailure] = useState<string | null>(null);

@@ -1,6 +1,7 @@
 import { usePathname, useSegments } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
+import { useLatest } from '@/components/ui/useLatest';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';
@@ -39,8 +40,9 @@ export function UserInboxSocketProvider({ baseUrl, children }: { baseUrl: string
   const baseUrlRef = useRef(baseUrl);
   const authRef = useRef(isAuthenticated);
   const pushAlertRef = useRef(pushAlert);
-  // Every open or close asked for bumps this, so a token read that finishes late is dropped.
-  const generationRef = useRef(0);
+  // Every open or close asked for overtakes the opens before it, so a token read that finishes
+  // late is dropped.
+  const opens = useLatest();
   const routeRef = useRef<CurrentRoute>({ pathname: '', segments: [] });
   const lastAlertRef = useRef<LastAlert | null>(null);
   const [flag] = useState(() => new ConnectionFlag());
@@ -74,27 +76,27 @@ export function UserInboxSocketProvider({ baseUrl, children }: { baseUrl: string
   }, []);
 
   const closeInboxSocket = useCallback(() => {
-    generationRef.current += 1;
+    opens.invalidate();
     const socket = socketRef.current;
     socketRef.current = null;
     socket?.close();
     flag.set(false);
-  }, [flag]);
+  }, [flag, opens]);
 
   const openInboxSocket = useCallback(async () => {
     const current = socketRef.current;
     if (current && current.status !== 'closed') return;
-    const generation = ++generationRef.current;
+    const newest = opens.begin();
     const token = await getAccessToken();
     if (!token) return;
     // Signed out, or asked to open or close again, while the token was read.
-    if (!authRef.current || generation !== generationRef.current) return;
+    if (!authRef.current || !newest()) return;
     socketRef.current?.close();
     socketRef.current = new InboxSocket(buildWsUrl(baseUrlRef.current, inboxSocketPath(token)), {
       onStatus: (status) => flag.set(status === 'open'),
       onFrame: handleFrame,
     });
-  }, [flag, handleFrame]);
+  }, [flag, handleFrame, opens]);
 
   useEffect(() => {
     authRef.current = isAuthenticated;

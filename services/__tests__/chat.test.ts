@@ -8,24 +8,12 @@ import {
   uploadToSignedUrl,
 } from '../chat';
 import { emitChatEvent, onChatEvent, type ChatEvent } from '../eventBus';
+import { expectOneCall, recordFetch } from './recordFetch';
 
 const BASE = 'http://127.0.0.1:8000';
 
 describe('chat requests', () => {
-  const calls: { url: string; init: RequestInit }[] = [];
-  const realFetch = global.fetch;
-  let reply: () => Response;
-  beforeEach(() => {
-    calls.length = 0;
-    reply = () => new Response(JSON.stringify({ room: { id: 3 } }), { status: 201, headers: { 'Content-Type': 'application/json' } });
-    global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-      calls.push({ url: String(url), init: init ?? {} });
-      return reply();
-    }) as typeof fetch;
-  });
-  afterAll(() => {
-    global.fetch = realFetch;
-  });
+  const calls = recordFetch(JSON.stringify({ room: { id: 3 } }), 201);
 
   const auth = { Authorization: 'Bearer tk' };
   const uuid = '5b0e3c1a-7d42-4f6b-9a8e-1c2d3e4f5a60';
@@ -71,11 +59,7 @@ describe('chat requests', () => {
     ],
   ])('%s', async (_name, send, method, path, headers, body) => {
     await send();
-    expect(calls).toHaveLength(1);
-    expect(calls[0].url).toBe(`${BASE}${path}`);
-    expect(calls[0].init.method).toBe(method);
-    expect(calls[0].init.headers).toEqual(headers);
-    expect(calls[0].init.body).toEqual(body);
+    expectOneCall(calls, `${BASE}${path}`, method, headers, body);
   });
 
   test('a room create answers the reply unchanged, and a lost connection as status 0', async () => {

@@ -1,6 +1,6 @@
 import { createEngagement, fetchFavorites, fetchFavoriteStatus, removeFavorite, toggleFavorite } from '../engagement';
 
-import { recordFetch } from './recordFetch';
+import { expectOneCall, recordFetch } from './recordFetch';
 
 const BASE = 'http://127.0.0.1:8000';
 
@@ -43,10 +43,6 @@ describe('engagement requests', () => {
     ],
   ])('%s', async (_name, send, method, path, headers, body) => {
     await send();
-    expect(calls).toHaveLength(1);
-    expect(calls[0].url).toBe(`${BASE}${path}`);
-    expect(calls[0].init.method).toBe(method);
-    expect(calls[0].init.headers).toEqual(headers);
-    expect(calls[0].init.body).toEqual(body);
+    expectOneCall(calls, `${BASE}${path}`, method, headers, body);
   });
 });

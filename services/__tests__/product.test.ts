@@ -24,7 +24,7 @@ import {
 } from '../product';
 import { DEFAULT_AVATAR_URL, DEFAULT_PRODUCT_IMAGE_URL } from '../settings';
 
-import { recordFetch } from './recordFetch';
+import { expectOneCall, recordFetch } from './recordFetch';
 
 const BASE = 'http://127.0.0.1:8000';
 
@@ -351,11 +351,7 @@ describe('request functions', () => {
     ['delete category', () => deleteCategory('5', 'tk'), 'DELETE', '/api/categories/5/', { Authorization: 'Bearer tk' }, undefined],
   ])('%s', async (_name, send, method, path, headers, body) => {
     await send();
-    expect(calls).toHaveLength(1);
-    expect(calls[0].url).toBe(`${BASE}${path}`);
-    expect(calls[0].init.method).toBe(method);
-    expect(calls[0].init.headers).toEqual(headers);
-    expect(calls[0].init.body).toEqual(body);
+    expectOneCall(calls, `${BASE}${path}`, method, headers, body);
   });
 
   test('an empty token sends no authorisation', async () => {

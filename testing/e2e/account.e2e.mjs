@@ -14,10 +14,6 @@ const TABS_OF = {
 const field = (label) => t.page.getByLabel(label, { exact: true }).filter({ visible: true });
 const button = (name) => t.page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-async function waitForPath(pattern, message) {
-  await t.page.waitForURL((url) => pattern.test(url.pathname), { timeout: 15000 }).catch(() => assert.fail(message));
-}
-
 async function logIn(username, password) {
   await t.open('/account/login');
   await field('Email Address').fill(username);
@@ -56,7 +52,7 @@ for (const [username, password, role] of [
   test(`${username} logs in and lands on Home with the ${role} tabs`, async () => {
     await logIn(username, password);
     await t.page.getByText('Welcome, You are successfully loggedin').waitFor();
-    await waitForPath(/\/dashboard$/, 'the login did not end on Home');
+    await t.waitForPath(/\/dashboard$/, 'the login did not end on Home');
     assert.deepEqual(await shownTabs(), TABS_OF[role]);
     const sent = t.backend.requests('/api/login/');
     assert.equal(sent.length, 1);
@@ -86,7 +82,7 @@ test('a personal account is registered and then logs in', async () => {
   await t.screenshot('account-signup-personal');
   await button('Create Account').click();
   await t.page.getByText('Account created successfully. Please log in.').waitFor();
-  await waitForPath(/\/account\/login$/, 'the signup did not move on to the login screen');
+  await t.waitForPath(/\/account\/login$/, 'the signup did not move on to the login screen');
 
   const [created] = t.backend.requests('/api/signup/personal/create/');
   assert.deepEqual(Object.keys(created.body), ['first_name', 'last_name', 'email', 'address', 'country_code', 'password']);
@@ -97,7 +93,7 @@ test('a personal account is registered and then logs in', async () => {
   await field('Email Address').fill('lina.moreau@example.test');
   await field('Password').fill('Garage#2026');
   await button('Login').click();
-  await waitForPath(/\/dashboard$/, 'the new account did not reach Home');
+  await t.waitForPath(/\/dashboard$/, 'the new account did not reach Home');
   assert.deepEqual(await shownTabs(), TABS_OF.PERSONAL);
 });
 
@@ -118,7 +114,7 @@ test('a business account is registered after the e-mailed code is typed, and the
   assert.equal(await button('Create Account').isDisabled(), true);
   await button('Verify').click();
   await t.page.getByText(/Resend in \d+s/).waitFor();
-  const otp = await (await fetch(`${t.backend.url}/__control/otp?email=parts@haddad-motors.test`)).json();
+  const otp = await t.control('GET', '/otp?email=parts@haddad-motors.test');
   assert.match(otp.code, /^\d{6}$/);
 
   const wrong = otp.code === '000000' ? '111111' : '000000';
@@ -130,7 +126,7 @@ test('a business account is registered after the e-mailed code is typed, and the
 
   await button('Create Account').click();
   await t.page.getByText('Business account created successfully. Please log in.').waitFor();
-  await waitForPath(/\/account\/login$/, 'the signup did not move on to the login screen');
+  await t.waitForPath(/\/account\/login$/, 'the signup did not move on to the login screen');
   const [created] = t.backend.requests('/api/signup/business/create/');
   assert.deepEqual(Object.keys(created.body), [
     'first_name',
@@ -147,7 +143,7 @@ test('a business account is registered after the e-mailed code is typed, and the
   await field('Email Address').fill('parts@haddad-motors.test');
   await field('Password').fill('Spares#2026');
   await button('Login').click();
-  await waitForPath(/\/dashboard$/, 'the new business account did not reach Home');
+  await t.waitForPath(/\/dashboard$/, 'the new business account did not reach Home');
   assert.deepEqual(await shownTabs(), TABS_OF.BUSINESS);
 });
 
@@ -157,7 +153,7 @@ test('the login screen, the empty signup form and the recovery steps look finish
   await t.screenshot('account-login');
 
   await t.page.getByText('Sign Up', { exact: true }).click();
-  await waitForPath(/\/account\/signup$/, 'Sign Up did not open the signup screen');
+  await t.waitForPath(/\/account\/signup$/, 'Sign Up did not open the signup screen');
   await t.page.getByText('Choose your account type to get started').waitFor();
   await t.page.getByRole('tab', { name: 'Business' }).click();
   await t.screenshot('account-signup-business-empty');

@@ -1,18 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { setupBrowserTests } from './harness.mjs';
+import { setupBrowserTests, waitFor } from './harness.mjs';
 
 const t = setupBrowserTests();
-
-async function waitFor(check, message, timeoutMs = 15000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) assert.fail(message);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
 
 function storedTokens() {
   return t.page.evaluate(() => JSON.parse(window.localStorage.getItem('quarnel.secure.auth.tokens') ?? 'null'));
@@ -43,7 +33,7 @@ test('a stored sign-in is restored at start-up with the stored access token', as
 
 test('an expired stored access token is refreshed once and the new one is kept', async () => {
   const { tokens } = await t.storeSignIn('northgear');
-  await fetch(`${t.backend.url}/__control/auth/expire-access`, { method: 'POST' });
+  await t.control('POST', '/auth/expire-access');
   await t.open('/');
   const reads = await waitFor(
     () => {

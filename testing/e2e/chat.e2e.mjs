@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import WebSocket from 'ws';
-import { setupBrowserTests } from './harness.mjs';
+import { setupBrowserTests, waitFor } from './harness.mjs';
 import { holdRoomEchoes } from './roomSocketGate.mjs';
 
 const t = setupBrowserTests();
@@ -12,27 +12,8 @@ const t = setupBrowserTests();
 const SEED_ROOM = '5b0e3c1a-7d42-4f6b-9a8e-1c2d3e4f5a60';
 const CHAT_START = '/chat/with/101?userId=2&businessId=101&userRole=BUSINESS';
 
-async function control(method, path, body) {
-  const res = await fetch(`${t.backend.url}/__control${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-
 async function roomFrames(username) {
-  return (await control('GET', `/chat/frames?username=${username}&channel=room`)).frames.map((f) => f.frame);
-}
-
-async function waitFor(check, what, timeoutMs = 10000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  return (await t.control('GET', `/chat/frames?username=${username}&channel=room`)).frames.map((f) => f.frame);
 }
 
 /** The seller's own room socket, as their device would hold it. */
@@ -145,7 +126,7 @@ test('a buyer contacts a seller: history, a text sending then sent, a picture, a
   // The server got the picture first and the text of the same send last.
   const sends = (await roomFrames('amara')).filter((f) => f.type === 'message.send').slice(1);
   assert.deepEqual(sends.map((f) => f.payload.message_type), ['image', 'text']);
-  const stored = await control('GET', '/chat/state');
+  const stored = await t.control('GET', '/chat/state');
   const last = stored.rooms.find((r) => r.uuid === SEED_ROOM).messages.at(-2);
   assert.equal(last.message_type, 'image');
   // The bubble now shows the server's copy of the picture.
@@ -165,7 +146,7 @@ test('a buyer contacts a seller: history, a text sending then sent, a picture, a
   await t.page.getByText('Typing...').waitFor({ state: 'detached' });
   seller.send({ type: 'message.send', temp_id: 'tmp-seller-1', payload: { message_type: 'text', text: 'Two sets are packed and ready.' } });
   await t.page.getByText('Two sets are packed and ready.').waitFor();
-  const answer = (await control('GET', '/chat/state')).rooms.find((r) => r.uuid === SEED_ROOM).messages.at(-1);
+  const answer = (await t.control('GET', '/chat/state')).rooms.find((r) => r.uuid === SEED_ROOM).messages.at(-1);
   assert.equal(answer.text, 'Two sets are packed and ready.');
   await waitFor(
     async () => (await roomFrames('amara')).some((f) => f.type === 'message.read' && String(f.payload?.message_id) === String(answer.id)),
@@ -197,7 +178,7 @@ test('a picture the upload refuses and a text sent after the backend closed the 
   assert.equal(await t.page.locator('img[src^="blob:"]').count() >= 1, true, 'the picture stays in its bubble');
 
   // The server drops the room socket; there is no reconnect, so a text sent now cannot go out.
-  const closed = await control('POST', '/chat/close-room-sockets', { username: 'amara' });
+  const closed = await t.control('POST', '/chat/close-room-sockets', { username: 'amara' });
   assert.equal(closed.closed, 1);
   await t.page.waitForTimeout(300);
   await t.page.getByPlaceholder('Type your message...').fill('Are you still there?');
@@ -211,14 +192,14 @@ test('a picture the upload refuses and a text sent after the backend closed the 
 });
 
 test('a long room opens at its newest message, and one posted while its history loads shows once', async () => {
-  const grown = await control('POST', '/chat/grow', { room_uuid: SEED_ROOM, count: 296 });
+  const grown = await t.control('POST', '/chat/grow', { room_uuid: SEED_ROOM, count: 296 });
   assert.equal(grown.count, 300);
   await t.storeSignIn('amara');
   // Six pages, each a little slow, so that the seller's message lands between two of them.
   t.backend.fault({ path: '/api/chat-messages/', delayMs: 600, times: 6 });
   await t.open(`/chat/rooms/${SEED_ROOM}?name=Northgear%20Auto%20Parts`);
   await waitFor(() => t.backend.requests('/api/chat-messages/').length >= 2, 'the second history page');
-  const posted = await control('POST', '/chat/send', { from: 'northgear', room_uuid: SEED_ROOM, text: 'Posted while your history loaded.' });
+  const posted = await t.control('POST', '/chat/send', { from: 'northgear', room_uuid: SEED_ROOM, text: 'Posted while your history loaded.' });
   assert.equal(posted.ok, true);
 
   const late = t.page.getByText('Posted while your history loaded.');
@@ -273,5 +254,5 @@ test('a seller opening the room marks it read and records the visit', async () =
     return types.includes('room.visit') ? types : null;
   }, 'room.visit');
   assert.deepEqual(frames.slice(0, 2), ['message.read.bulk', 'room.visit']);
-  assert.equal((await control('GET', '/chat/state')).visits.length, 1);
+  assert.equal((await t.control('GET', '/chat/state')).visits.length, 1);
 });

@@ -11,10 +11,6 @@ const button = (name) => t.page.getByRole('button', { name, exact: true }).filte
 const text = (value) => t.page.getByText(value, { exact: true }).filter({ visible: true }).first();
 const setDateFault = (on) => t.page.evaluate((value) => (window.__dateFault = value), on);
 
-async function waitForPath(pattern, message) {
-  await t.page.waitForURL((url) => pattern.test(url.pathname), { timeout: 15000 }).catch(() => assert.fail(message));
-}
-
 test('a screen that throws shows "Something went wrong"; "Go Back" leaves it and "Try Again" draws it once it can', async () => {
   await t.storeSignIn('amara');
   await t.context.addInitScript(() => {
@@ -35,7 +31,7 @@ test('a screen that throws shows "Something went wrong"; "Go Back" leaves it and
   await t.screenshot('root-error-boundary');
 
   await button('Go Back').click();
-  await waitForPath(/^\/settings$/, '"Go Back" did not return to the settings list');
+  await t.waitForPath(/^\/settings$/, '"Go Back" did not return to the settings list');
   await button('Security').waitFor({ timeout: 15000 });
   assert.equal(await t.page.getByText('Something went wrong').count(), 0);
 
@@ -43,7 +39,7 @@ test('a screen that throws shows "Something went wrong"; "Go Back" leaves it and
   await text('Something went wrong').waitFor({ timeout: 15000 });
   await setDateFault(false);
   await button('Try Again').click();
-  await waitForPath(/^\/settings\/security$/, '"Try Again" did not stay on the security screen');
+  await t.waitForPath(/^\/settings\/security$/, '"Try Again" did not stay on the security screen');
   await text('Access History').waitFor({ timeout: 15000 });
   await t.page.locator('[data-testid^="device-"]').first().waitFor({ timeout: 15000 });
 });

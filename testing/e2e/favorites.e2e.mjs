@@ -6,16 +6,7 @@ import { setupBrowserTests } from './harness.mjs';
 
 const t = setupBrowserTests();
 
-async function control(method, path, body) {
-  const res = await fetch(`${t.backend.url}/__control${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-
-const savedIds = async (username) => (await control('GET', `/engagement/favorites/${username}`)).products;
+const savedIds = async (username) => (await t.control('GET', `/engagement/favorites/${username}`)).products;
 
 async function openTab(name) {
   await t.page.getByRole('tab', { name }).or(t.page.getByRole('link', { name })).first().click();
@@ -32,7 +23,7 @@ async function longPress(locator) {
 
 test('a buyer saves a product on the feed, finds it in Favorites and removes it', async () => {
   await t.storeSignIn('amara');
-  await control('POST', '/engagement/favorites/amara', { products: [] });
+  await t.control('POST', '/engagement/favorites/amara', { products: [] });
 
   await t.open('/dashboard');
   const firstCard = t.page.getByTestId('explore-card').first();
@@ -68,7 +59,7 @@ test('a buyer saves a product on the feed, finds it in Favorites and removes it'
 
 test('a failing saved product is reported as a failed list, not as a shorter one', async () => {
   await t.storeSignIn('amara');
-  await control('POST', '/engagement/favorites/amara', { products: [1004, 1001, 999999] });
+  await t.control('POST', '/engagement/favorites/amara', { products: [1004, 1001, 999999] });
   t.backend.fault({ path: '/api/products/1001/', status: 500 });
   t.backend.fault({ path: '/api/engagements/favorites/', delayMs: 1500, times: 1 });
 

@@ -1,24 +1,10 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { setupBrowserTests } from './harness.mjs';
+import { setupBrowserTests, waitFor } from './harness.mjs';
 
 const t = setupBrowserTests();
 
-async function waitFor(check, message, timeoutMs = 15000) {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > until) assert.fail(message);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 const pathname = () => new URL(t.page.url()).pathname;
-
-async function waitForPath(expected) {
-  await waitFor(() => pathname() === expected, `expected to land on ${expected}, stayed on ${pathname()}`);
-}
 
 /** The labels of the tab buttons that are drawn, in bar order. */
 async function tabButtons() {
@@ -30,7 +16,7 @@ async function tabButtons() {
 test('a guest on a page that needs a sign-in lands on the login page; pages open to guests stay', async () => {
   for (const path of ['/settings', '/favorite', '/product/abc', '/product/edit/3', '/no/such/page']) {
     await t.open(path);
-    await waitForPath('/account/login');
+    await t.waitForPath('/account/login', 'expected to land on /account/login');
   }
   const product = t.backend.state.catalogue.products.find((p) => p.status === 'PUBLISHED');
   await t.open(`/product/${product.id}`);
@@ -55,7 +41,7 @@ for (const [username, expected] of [
   test(`a signed-in start of ${username} shows the tabs of the role`, async () => {
     await t.storeSignIn(username);
     await t.open('/');
-    await waitForPath('/dashboard');
+    await t.waitForPath('/dashboard', 'expected to land on /dashboard');
     await waitFor(async () => (await tabButtons()).length === expected.length, 'the tab bar did not show');
     assert.deepEqual(await tabButtons(), expected);
     await t.page.waitForTimeout(2500);
@@ -66,15 +52,14 @@ for (const [username, expected] of [
 test('an access token that expires during use signs out with the "Session expired" toast', async () => {
   await t.storeSignIn('amara');
   await t.open('/');
-  await waitForPath('/dashboard');
+  await t.waitForPath('/dashboard', 'expected to land on /dashboard');
   await t.page.getByRole('tab', { name: /Favorites/ }).waitFor();
-  const expired = await fetch(`${t.backend.url}/__control/auth/expire-access`, { method: 'POST' });
-  assert.equal(expired.status, 200);
+  await t.control('POST', '/auth/expire-access');
 
   await t.page.getByRole('tab', { name: /Favorites/ }).click();
   await t.page.getByText('Session expired').waitFor();
   assert.ok(await t.page.getByText('Please sign in again to continue.').isVisible());
-  await waitForPath('/account/login');
+  await t.waitForPath('/account/login', 'expected to land on /account/login');
   assert.equal(await t.page.getByText('Session expired').count(), 1);
   assert.equal(await t.page.evaluate(() => window.localStorage.getItem('quarnel.secure.auth.tokens')), null);
   assert.deepEqual(await tabButtons(), []);
@@ -124,7 +109,7 @@ test('the confirm dialog asks before the owner deletes a product', async () => {
 test('a toast stays visible above the maintenance card', async () => {
   await t.storeSignIn('amara');
   await t.open('/');
-  await waitForPath('/dashboard');
+  await t.waitForPath('/dashboard', 'expected to land on /dashboard');
   await t.page.getByRole('tab', { name: /Favorites/ }).waitFor();
   // The favourites request is refused late, while the maintenance card already shows.
   t.backend.fault({ path: '/api/engagements/favorites/', status: 401, delayMs: 2000, body: { detail: 'Token expired.' } });
@@ -189,7 +174,7 @@ test('every route path opens for a signed-in user', async () => {
   await t.page.getByText('Northgear Auto Parts').waitFor();
   // A conversation path hands over to its room.
   await t.open('/chat/42');
-  await waitForPath('/chat/rooms/42');
+  await t.waitForPath('/chat/rooms/42', 'expected to land on /chat/rooms/42');
   // A path without a route shows the not-found page to a signed-in user.
   await t.open('/no/such/page');
   await new Promise((r) => setTimeout(r, 300));

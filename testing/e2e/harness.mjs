@@ -37,6 +37,20 @@ export const CHROMIUM_ARGS = [
 ];
 
 /**
+ * Polls `check` every 100 ms and answers its first truthy value, or fails with
+ * "timed out waiting for <what>". Use it instead of a fixed sleep.
+ */
+export async function waitFor(check, what, timeoutMs = 15000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
  * Registers the hooks of one test file and answers a handle whose fields fill in once the
  * hooks have run: backend, page, context, appUrl, and helpers.
  */
@@ -86,6 +100,34 @@ export function setupBrowserTests() {
       );
       t.backend.clearLog();
       return { tokens, profile };
+    },
+    /** A request to one of the backend's /__control/ routes; answers its JSON reply. */
+    async control(method, path, body) {
+      const res = await fetch(`${t.backend.url}/__control${path}`, {
+        method,
+        headers: { 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      assert.equal(res.status, 200, `${method} /__control${path} answered ${res.status}`);
+      return res.json();
+    },
+    /**
+     * Waits until the URL's path of `page` (the test's page unless told) matches a RegExp, or
+     * equals a text; fails with `what` and the path it stayed on.
+     */
+    async waitForPath(pattern, what, { page = t.page, timeoutMs = 15000 } = {}) {
+      const matches = typeof pattern === 'string' ? (path) => path === pattern : (path) => pattern.test(path);
+      await page
+        .waitForURL((url) => matches(url.pathname), { timeout: timeoutMs })
+        .catch(() => assert.fail(`${what} (the path is ${new URL(page.url()).pathname})`));
+    },
+    /** The first request of that method and path the backend has answered. */
+    async waitForRequest(method, path) {
+      return waitFor(
+        () => t.backend.requests(path).find((r) => r.method === method && r.status !== 0),
+        `an answered ${method} ${path}`,
+        10000,
+      );
     },
     async screenshot(name) {
       const file = join(ARTIFACTS, `${name}.png`);

@@ -2,39 +2,27 @@
 // socket, the "New message" toast elsewhere in the app, and the empty inbox.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { setupBrowserTests } from './harness.mjs';
+import { setupBrowserTests, waitFor } from './harness.mjs';
 
 const t = setupBrowserTests();
-
-async function control(method, path, body) {
-  const res = await fetch(`${t.backend.url}/__control${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
 
 async function openTab(name) {
   await t.page.getByRole('tab', { name }).or(t.page.getByRole('link', { name })).first().click();
 }
 
 /** Waits until the backend holds an open inbox socket of the user that has asked for a sync. */
-async function waitForInboxSocket(username) {
-  for (let i = 0; i < 100; i++) {
-    const { frames } = await control('GET', `/chat/frames?username=${username}&channel=inbox`);
-    if (frames.some((f) => f.type === 'inbox.sync')) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`no inbox socket of ${username}`);
-}
+const waitForInboxSocket = (username) =>
+  waitFor(
+    async () => (await t.control('GET', `/chat/frames?username=${username}&channel=inbox`)).frames.some((f) => f.type === 'inbox.sync'),
+    `an inbox socket of ${username}`,
+  );
 
 const inboxItem = (name) => t.page.getByTestId('inbox-item').filter({ hasText: name });
 
 test('the Message tab lists the conversation with the seller and follows new messages live', async () => {
   await t.storeSignIn('amara');
   // A second conversation, newer than the seeded one, so it starts on top.
-  await control('POST', '/chat/send', { from: 'amara', to: 'kestrel', text: 'Is the H7 bulb pair still available?' });
+  await t.control('POST', '/chat/send', { from: 'amara', to: 'kestrel', text: 'Is the H7 bulb pair still available?' });
 
   await t.open('/dashboard');
   await openTab('Message');
@@ -50,7 +38,7 @@ test('the Message tab lists the conversation with the seller and follows new mes
 
   // The seller answers from their own device: the inbox moves the room up and counts it.
   await waitForInboxSocket('amara');
-  await control('POST', '/chat/send', { from: 'northgear', to: 'amara', text: 'The tracking number follows.' });
+  await t.control('POST', '/chat/send', { from: 'northgear', to: 'amara', text: 'The tracking number follows.' });
   await northgear.getByText('The tracking number follows.').waitFor();
   assert.equal(await northgear.getByTestId('inbox-unread-badge').innerText(), '2');
   assert.match((await t.page.getByTestId('inbox-item').allInnerTexts())[0], /Northgear Auto Parts/);
@@ -71,7 +59,7 @@ test('a new message raises a toast on another tab', async () => {
   await t.page.getByRole('tab', { name: /Home/ }).first().waitFor({ timeout: 20000 });
   await waitForInboxSocket('amara');
 
-  await control('POST', '/chat/send', { from: 'northgear', to: 'amara', text: 'Your parcel has shipped.' });
+  await t.control('POST', '/chat/send', { from: 'northgear', to: 'amara', text: 'Your parcel has shipped.' });
   await t.page.getByText('New message', { exact: true }).waitFor({ timeout: 10000 });
   await t.page.getByText('Your parcel has shipped.').waitFor();
   await t.screenshot('inbox-toast-elsewhere');

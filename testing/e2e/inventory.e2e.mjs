@@ -8,15 +8,6 @@ import { setupBrowserTests } from './harness.mjs';
 const t = setupBrowserTests();
 const NORTHGEAR = 101;
 
-async function control(method, path, body) {
-  const res = await fetch(`${t.backend.url}/__control${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-
 const ownProducts = () => t.backend.state.catalogue.products.filter((p) => p.business_id === NORTHGEAR);
 const categoryName = (p) => t.backend.state.catalogue.categories.find((c) => c.id === p.category_id)?.name ?? '';
 const visible = (locator) => locator.filter({ visible: true });
@@ -28,10 +19,10 @@ test('a seller sees its figures and newest products, filters them, searches the 
   own[3].stock_quantity = 0;
   own[5].stock_quantity = 2;
   own[8].stock_quantity = 4;
-  const { product: fresh } = await control('POST', '/catalogue/products', { seller: 'northgear', title: 'Radiator Cap 1.1 bar', price: 14.5 });
+  const { product: fresh } = await t.control('POST', '/catalogue/products', { seller: 'northgear', title: 'Radiator Cap 1.1 bar', price: 14.5 });
   // Two buyers' questions that the seller has not read yet.
-  await control('POST', '/chat/send', { from: 'amara', to: 'northgear', text: 'Is the brake pad set still available?' });
-  await control('POST', '/chat/send', { from: 'dana', to: 'northgear', text: 'Do you ship the coilover kit abroad?' });
+  await t.control('POST', '/chat/send', { from: 'amara', to: 'northgear', text: 'Is the brake pad set still available?' });
+  await t.control('POST', '/chat/send', { from: 'dana', to: 'northgear', text: 'Do you ship the coilover kit abroad?' });
   const stats = await (
     await fetch(`${t.backend.url}/api/chat-rooms/stats/`, { headers: { Authorization: `Bearer ${tokens.access}` } })
   ).json();
@@ -91,7 +82,7 @@ test('a seller sees its figures and newest products, filters them, searches the 
   await visible(t.page.getByTestId('catalog-pills').getByRole('button', { name: 'All' })).click();
 
   // Listed after the list loaded: nothing held matches, so the server is asked, for this seller only.
-  const { product: late } = await control('POST', '/catalogue/products', { seller: 'northgear', title: 'Thermostat Housing', price: 27 });
+  const { product: late } = await t.control('POST', '/catalogue/products', { seller: 'northgear', title: 'Thermostat Housing', price: 27 });
   t.backend.clearLog();
   const field = t.page.getByPlaceholder('Search your inventory...');
   await field.fill('  Thermostat ');

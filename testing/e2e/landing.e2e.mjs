@@ -19,14 +19,7 @@ async function loadedPicture(testId) {
   return img.evaluate((el) => ({ src: el.currentSrc || el.src, width: el.naturalWidth }));
 }
 
-async function setBranding(branding) {
-  const res = await fetch(`${t.backend.url}/__control/config`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ branding }),
-  });
-  assert.equal(res.status, 200);
-}
+const setBranding = (branding) => t.control('POST', '/config', { branding });
 
 test('the landing page shows the branding pictures and its three ways in', async () => {
   await t.open('/');

@@ -1,34 +1,14 @@
 // The product details page in the web rendering: guests, a buyer in another currency, the owner.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { setupBrowserTests } from './harness.mjs';
+import { setupBrowserTests, waitFor } from './harness.mjs';
 
 const t = setupBrowserTests();
 
 const pathname = () => new URL(t.page.url()).pathname;
 
-async function waitFor(check, what, timeout = 10000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
-async function addProduct(fields) {
-  const res = await fetch(`${t.backend.url}/__control/catalogue/products`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fields),
-  });
-  return (await res.json()).product;
-}
-
-async function savedProducts(username) {
-  const res = await fetch(`${t.backend.url}/__control/engagement/favorites/${username}`);
-  return (await res.json()).products;
-}
+const addProduct = async (fields) => (await t.control('POST', '/catalogue/products', fields)).product;
+const savedProducts = async (username) => (await t.control('GET', `/engagement/favorites/${username}`)).products;
 
 const contactButton = () => t.page.getByRole('button', { name: 'Contact With Seller' });
 

@@ -4,7 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { ARTIFACTS, PHONE, setupBrowserTests } from './harness.mjs';
+import { ARTIFACTS, PHONE, setupBrowserTests, waitFor } from './harness.mjs';
 import { holdRoomEchoes } from './roomSocketGate.mjs';
 import { encodePng } from '../tools/png.mjs';
 
@@ -13,27 +13,8 @@ const t = setupBrowserTests();
 const SEED_ROOM = '5b0e3c1a-7d42-4f6b-9a8e-1c2d3e4f5a60';
 const NORTHGEAR = 101;
 
-async function control(method, path, body) {
-  const res = await fetch(`${t.backend.url}/__control${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-
-async function waitFor(check, what, timeoutMs = 15000) {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) assert.fail(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 async function frames(username, channel) {
-  return (await control('GET', `/chat/frames?username=${username}&channel=${channel}`)).frames.map((f) => f.frame);
+  return (await t.control('GET', `/chat/frames?username=${username}&channel=${channel}`)).frames.map((f) => f.frame);
 }
 
 // Screens stay mounted under the ones they push, so only the visible copy of a control counts.
@@ -45,10 +26,6 @@ const on = (page) => ({
   path: () => new URL(page.url()).pathname,
 });
 
-async function waitForPath(page, pattern, what) {
-  await page.waitForURL((url) => pattern.test(url.pathname), { timeout: 20000 }).catch(() => assert.fail(`never reached ${what}`));
-}
-
 /** Fills the login screen and waits until Home has settled. */
 async function logIn(page, username, password) {
   const ui = on(page);
@@ -56,7 +33,7 @@ async function logIn(page, username, password) {
   await ui.field('Email Address').fill(username);
   await ui.field('Password').fill(password);
   await ui.button('Login').click();
-  await waitForPath(page, /\/dashboard$/, 'Home after the login');
+  await t.waitForPath(/\/dashboard$/, 'never reached Home after the login', { page, timeoutMs: 20000 });
   await page.waitForLoadState('networkidle');
 }
 
@@ -81,9 +58,9 @@ test('a guest browses, signs in from a product, writes to its seller, and the se
   const ui = on(t.page);
   // A long earlier conversation: the room page must read more than one history page.
   for (let i = 1; i <= 50; i++) {
-    await control('POST', '/chat/send', { from: 'northgear', to: 'amara', text: `Earlier note ${i}` });
+    await t.control('POST', '/chat/send', { from: 'northgear', to: 'amara', text: `Earlier note ${i}` });
   }
-  const earlier = (await control('GET', '/chat/state')).rooms.find((r) => r.uuid === SEED_ROOM).messages.length;
+  const earlier = (await t.control('GET', '/chat/state')).rooms.find((r) => r.uuid === SEED_ROOM).messages.length;
   assert.ok(earlier > 50);
   t.backend.clearLog();
 
@@ -91,7 +68,7 @@ test('a guest browses, signs in from a product, writes to its seller, and the se
   await t.open('/');
   await t.screenshot('road-buyer-landing');
   await ui.button('Continue as a guest').click();
-  await waitForPath(t.page, /\/dashboard$/, 'Home as a guest');
+  await t.waitForPath(/\/dashboard$/, 'never reached Home as a guest', { timeoutMs: 20000 });
   await t.page.getByTestId('feed-post').nth(2).waitFor({ timeout: 20000 });
   await t.page.getByTestId('explore-card').first().waitFor({ timeout: 20000 });
   const feed = t.backend.requests('/api/feed/products/');
@@ -110,7 +87,7 @@ test('a guest browses, signs in from a product, writes to its seller, and the se
   assert.ok(product, 'no product of the seller in the first feed posts');
   t.backend.clearLog();
   await t.page.getByTestId('feed-post').filter({ hasText: product.title }).first().getByText(product.title).first().click();
-  await waitForPath(t.page, new RegExp(`^/product/${product.id}$`), 'the product page');
+  await t.waitForPath(new RegExp(`^/product/${product.id}$`), 'never reached the product page', { timeoutMs: 20000 });
   await t.page.getByRole('heading', { name: product.title }).waitFor({ timeout: 20000 });
   const productReads = t.backend.requests(`/api/products/${product.id}/`);
   assert.ok(productReads.length >= 1);
@@ -120,7 +97,7 @@ test('a guest browses, signs in from a product, writes to its seller, and the se
 
   // "Contact With Seller" sends the guest to the login screen; the login ends on Home.
   await ui.button('Contact With Seller').click();
-  await waitForPath(t.page, /^\/account\/login$/, 'the login screen');
+  await t.waitForPath(/^\/account\/login$/, 'never reached the login screen', { timeoutMs: 20000 });
   await t.screenshot('road-buyer-login');
   t.backend.clearLog();
   await logIn(t.page, 'amara', 'Buyer#2026');
@@ -150,7 +127,7 @@ test('a guest browses, signs in from a product, writes to its seller, and the se
     const sui = on(seller);
     await seller.goto(`${t.appUrl}/`);
     await sui.button('Login').click();
-    await waitForPath(seller, /^\/account\/login$/, 'the seller\'s login screen');
+    await t.waitForPath(/^\/account\/login$/, 'never reached the seller\'s login screen', { page: seller, timeoutMs: 20000 });
     await logIn(seller, 'northgear', 'Seller#2026');
     await sui.tab('Inventory').waitFor({ timeout: 15000 });
     await sui.tab('Message').click();
@@ -165,12 +142,12 @@ test('a guest browses, signs in from a product, writes to its seller, and the se
     await t.page.waitForTimeout(300);
     await t.screenshot('road-buyer-home-feed-signed-in');
     await post.getByText(product.title).first().click();
-    await waitForPath(t.page, new RegExp(`^/product/${product.id}$`), 'the product page again');
+    await t.waitForPath(new RegExp(`^/product/${product.id}$`), 'never reached the product page again', { timeoutMs: 20000 });
     t.backend.clearLog();
     await ui.button('Contact With Seller').click();
 
     // The chat start asks for the room with the seller, then gives way to the room page.
-    await waitForPath(t.page, new RegExp(`^/chat/rooms/${SEED_ROOM}$`), 'the chat room page');
+    await t.waitForPath(new RegExp(`^/chat/rooms/${SEED_ROOM}$`), 'never reached the chat room page', { timeoutMs: 20000 });
     const [start] = t.backend.requests('/api/chat-rooms/').filter((r) => r.method === 'POST');
     assert.deepEqual(start.body, { business_id: NORTHGEAR });
     assert.equal(start.headers.authorization, `Bearer ${tokens.access}`);
@@ -193,7 +170,7 @@ test('a guest browses, signs in from a product, writes to its seller, and the se
     assert.ok(roomSocket.at >= history.at(-1).at, 'the room socket opened before the history was in');
     await waitFor(async () => (await frames('amara', 'room')).some((f) => f.type === 'message.read.bulk'), 'the room marked read');
     await waitFor(async () => {
-      const room = (await control('GET', '/chat/state')).rooms.find((r) => r.uuid === SEED_ROOM);
+      const room = (await t.control('GET', '/chat/state')).rooms.find((r) => r.uuid === SEED_ROOM);
       return room.messages.filter((m) => m.sender?.username === 'northgear').every((m) => m.is_read);
     }, 'the seller\'s messages read on the server');
     // The list runs to its end: the newest message shows above the composer.
@@ -253,7 +230,7 @@ test('a seller signs in, lists a product with three pictures, lands on its page 
   const ui = on(t.page);
   await t.open('/');
   await ui.button('Login').click();
-  await waitForPath(t.page, /^\/account\/login$/, 'the login screen');
+  await t.waitForPath(/^\/account\/login$/, 'never reached the login screen', { timeoutMs: 20000 });
   await logIn(t.page, 'northgear', 'Seller#2026');
   for (const name of ['Home', 'Inventory', 'Upload', 'Message']) await ui.tab(name).waitFor({ timeout: 15000 });
   assert.equal(await ui.tab('Favorites').count(), 0);
@@ -265,10 +242,10 @@ test('a seller signs in, lists a product with three pictures, lands on its page 
   // Each visit of the Upload tab loads the seller's categories.
   t.backend.clearLog();
   await ui.tab('Upload').click();
-  await waitForPath(t.page, /\/product\/upload$/, 'the upload form');
+  await t.waitForPath(/\/product\/upload$/, 'never reached the upload form', { timeoutMs: 20000 });
   await ui.text('Product Details').waitFor({ timeout: 15000 });
   await ui.tab('Home').click();
-  await waitForPath(t.page, /\/dashboard$/, 'Home');
+  await t.waitForPath(/\/dashboard$/, 'never reached Home', { timeoutMs: 20000 });
   await ui.tab('Upload').click();
   await ui.text('Product Details').waitFor({ timeout: 15000 });
   await waitFor(() => t.backend.requests('/api/categories/').filter((r) => r.method === 'GET').length >= 2, 'categories on the second visit');
@@ -292,7 +269,7 @@ test('a seller signs in, lists a product with three pictures, lands on its page 
   await ui.button('Confirm & List Item').click();
   await ui.text('Success').waitFor({ timeout: 15000 });
   await ui.text('Product created successfully.').waitFor();
-  await waitForPath(t.page, /^\/product\/\d+$/, 'the new product\'s page');
+  await t.waitForPath(/^\/product\/\d+$/, 'never reached the new product\'s page', { timeoutMs: 20000 });
   const productId = Number(ui.path().split('/').pop());
   const [create] = t.backend.requests('/api/products/').filter((r) => r.method === 'POST');
   assert.match(create.headers['content-type'] ?? '', /^application\/json/);
@@ -323,7 +300,7 @@ test('a seller signs in, lists a product with three pictures, lands on its page 
   t.backend.clearLog();
   t.backend.fault({ path: '/api/products/', method: 'GET', delayMs: 1200, times: 1 });
   await ui.tab('Inventory').click();
-  await waitForPath(t.page, /\/inventory$/, 'the inventory');
+  await t.waitForPath(/\/inventory$/, 'never reached the inventory', { timeoutMs: 20000 });
   const cards = t.page.getByTestId('inventory-product-card').filter({ visible: true });
   await cards.first().getByText('Timing Belt Kit with Water Pump').waitFor({ timeout: 20000 });
   const [list] = t.backend.requests('/api/products/').filter((r) => r.method === 'GET');

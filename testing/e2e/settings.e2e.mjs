@@ -12,10 +12,6 @@ const field = (label) => t.page.getByLabel(label, { exact: true }).filter({ visi
 const visibleText = (text) => t.page.getByText(text, { exact: true }).filter({ visible: true });
 const pathname = () => new URL(t.page.url()).pathname;
 
-async function waitForPath(pattern, message) {
-  await t.page.waitForURL((url) => pattern.test(url.pathname), { timeout: 15000 }).catch(() => assert.fail(message));
-}
-
 async function logIn(username, password) {
   await t.open('/account/login');
   await field('Email Address').fill(username);
@@ -34,16 +30,6 @@ async function loginElsewhere(username, password, deviceName) {
   return res.json();
 }
 
-/** The first request of that method and path the backend has answered. */
-async function waitForRequest(method, path) {
-  for (let i = 0; i < 100; i++) {
-    const found = t.backend.requests(path).find((r) => r.method === method && r.status !== 0);
-    if (found) return found;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return assert.fail(`no ${method} ${path} was answered`);
-}
-
 async function profileStatus(access) {
   const res = await fetch(`${t.backend.url}/api/profile/unified/`, { headers: { Authorization: `Bearer ${access}` } });
   return res.status;
@@ -52,22 +38,22 @@ async function profileStatus(access) {
 async function openSettingsFromHome() {
   await t.open('/dashboard');
   await button('Profile').click();
-  await waitForPath(/^\/settings$/, 'the profile button did not open the settings');
+  await t.waitForPath(/^\/settings$/, 'the profile button did not open the settings');
   await visibleText('System Settings').waitFor();
 }
 
 test('amara edits her name and profile picture; the settings list shows the saved user', async () => {
   await logIn('amara', 'Buyer#2026');
-  await waitForPath(/\/dashboard$/, 'the login did not end on Home');
+  await t.waitForPath(/\/dashboard$/, 'the login did not end on Home');
   await button('Profile').click();
-  await waitForPath(/^\/settings$/, 'the profile button did not open the settings');
+  await t.waitForPath(/^\/settings$/, 'the profile button did not open the settings');
   await t.page.getByTestId('settings-name').filter({ hasText: 'Amara Osei' }).waitFor();
   assert.equal(await t.page.getByTestId('settings-subtitle').innerText(), 'amara@example.test');
   assert.equal(await button('View Public Store').count(), 0, 'a buyer has no storefront item');
   await t.screenshot('settings-home');
 
   await button('General').click();
-  await waitForPath(/\/settings\/profile$/, '"General" did not open the profile form');
+  await t.waitForPath(/\/settings\/profile$/, '"General" did not open the profile form');
   await field('First Name').waitFor();
   assert.equal(await field('First Name').inputValue(), 'Amara');
   assert.equal(await field('Email').isEditable(), false);
@@ -93,18 +79,18 @@ test('amara edits her name and profile picture; the settings list shows the save
   // A second save sends the stored picture's address nowhere: no file part.
   t.backend.clearLog();
   await button('Save Profile Changes').click();
-  const again = await waitForRequest('PUT', '/api/profile/unified/');
+  const again = await t.waitForRequest('PUT', '/api/profile/unified/');
   assert.deepEqual(Object.keys(again.body.files), []);
 
   await button('Go back').click();
-  await waitForPath(/^\/settings$/, 'back did not return to the settings list');
+  await t.waitForPath(/^\/settings$/, 'back did not return to the settings list');
   await t.page.getByTestId('settings-name').filter({ hasText: 'Amarachi Osei' }).waitFor();
   const uploaded = t.backend.state.accounts.find((a) => a.username === 'amara').profile;
   assert.match(uploaded, /^\/media\/uploads\//);
   await t.page.locator(`img[src$="${uploaded}"]`).first().waitFor({ state: 'attached' });
   // Home's header shows the new picture on its profile button.
   await button('Go back').click();
-  await waitForPath(/\/dashboard$/, 'back did not return to Home');
+  await t.waitForPath(/\/dashboard$/, 'back did not return to Home');
   await button('Profile').locator(`img[src$="${uploaded}"]`).waitFor({ state: 'attached' });
 
   // The saved user outlives a reload: it comes back from the server.
@@ -131,7 +117,7 @@ test('amara empties her phone: the backend clears it and it stays empty after a 
   await field('First Name').fill('Amara');
   await button('Save Profile Changes').click();
   await visibleText('Your profile changes have been saved.').waitFor();
-  const saved = await waitForRequest('PUT', '/api/profile/unified/');
+  const saved = await t.waitForRequest('PUT', '/api/profile/unified/');
   assert.deepEqual(saved.body.fields, { first_name: 'Amara', last_name: 'Osei', phone: '', address: '12 Harbour Lane, Bristol' });
   assert.equal(amara().phone, '');
   assert.equal(await field('Phone').inputValue(), '');
@@ -146,7 +132,7 @@ test('amara empties her phone: the backend clears it and it stays empty after a 
   // Saving again with the phone still empty leaves it out: it was empty before and after.
   t.backend.clearLog();
   await button('Save Profile Changes').click();
-  const again = await waitForRequest('PUT', '/api/profile/unified/');
+  const again = await t.waitForRequest('PUT', '/api/profile/unified/');
   assert.equal('phone' in again.body.fields, false);
 });
 
@@ -154,7 +140,7 @@ test('amara changes her password, signs out from the list and logs in with the n
   await t.storeSignIn('amara');
   await openSettingsFromHome();
   await button('Security').click();
-  await waitForPath(/\/settings\/security$/, '"Security" did not open the security screen');
+  await t.waitForPath(/\/settings\/security$/, '"Security" did not open the security screen');
 
   await field('Current Password').fill('not-my-password');
   await field('New Password').fill('Garage#2027');
@@ -180,9 +166,9 @@ test('amara changes her password, signs out from the list and logs in with the n
   assert.deepEqual(sent.body, { old_password: 'Buyer#2026', new_password: 'Garage#2027' });
 
   await button('Go back').click();
-  await waitForPath(/^\/settings$/, 'back did not return to the settings list');
+  await t.waitForPath(/^\/settings$/, 'back did not return to the settings list');
   await button('Logout Account').click();
-  await waitForPath(/\/account\/login$/, 'sign-out did not land on the login screen');
+  await t.waitForPath(/\/account\/login$/, 'sign-out did not land on the login screen');
   assert.equal(t.backend.requests('/api/logout/').length, 1, 'the server session is ended');
 
   await field('Email Address').fill('amara');
@@ -191,7 +177,7 @@ test('amara changes her password, signs out from the list and logs in with the n
   await visibleText('Invalid Username or Password.').waitFor();
   await field('Password').fill('Garage#2027');
   await button('Login').click();
-  await waitForPath(/\/dashboard$/, 'the new password did not sign her in');
+  await t.waitForPath(/\/dashboard$/, 'the new password did not sign her in');
 });
 
 test('amara sees only her own active devices and signs others out', async () => {
@@ -240,12 +226,7 @@ test('a device list without a current entry keeps this device signed in', async 
   await t.storeSignIn('amara');
   const phone = await loginElsewhere('amara', 'Buyer#2026', 'Pixel 8 Pro');
   // The backend cannot tell which session asks, so it marks none as current.
-  const control = await fetch(`${t.backend.url}/__control/devices/mark-current`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ on: false }),
-  });
-  assert.equal(control.status, 200);
+  await t.control('POST', '/devices/mark-current', { on: false });
 
   await t.open('/settings/security');
   await visibleText('Pixel 8 Pro').waitFor();
@@ -279,7 +260,7 @@ test('a seller opens the own storefront from the list; sign-out leaves the prote
   await button('View Public Store').click();
   await t.page.waitForURL((url) => url.pathname === '/seller' && url.searchParams.get('id') === '101', { timeout: 15000 });
   await t.page.goBack();
-  await waitForPath(/^\/settings$/, 'back did not return to the settings list');
+  await t.waitForPath(/^\/settings$/, 'back did not return to the settings list');
 
   await button('General').click();
   await field('Business Name').waitFor();
@@ -288,9 +269,9 @@ test('a seller opens the own storefront from the list; sign-out leaves the prote
   await button('Go back').click();
 
   await button('Logout Account').click();
-  await waitForPath(/\/account\/login$/, 'sign-out did not land on the login screen');
+  await t.waitForPath(/\/account\/login$/, 'sign-out did not land on the login screen');
   await t.open('/settings/security');
-  await waitForPath(/\/account\/login$/, 'a signed-out visitor reached a settings page');
+  await t.waitForPath(/\/account\/login$/, 'a signed-out visitor reached a settings page');
 });
 
 test('the notification switches and the currency preference live on the screen only', async () => {

@@ -10,25 +10,16 @@ import { ARTIFACTS, setupBrowserTests } from './harness.mjs';
 
 const t = setupBrowserTests();
 
-async function control(method, path, body) {
-  const res = await fetch(`${t.backend.url}/__control${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.json();
-}
-
 const statuses = (path) => t.backend.requests(path).map((entry) => entry.status);
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 test('a buyer who reloads the inbox after the access token expired sees both rooms', async () => {
   await t.storeSignIn('amara');
-  await control('POST', '/chat/send', { from: 'kestrel', to: 'amara', text: 'The headlamp pair is back in stock.' });
+  await t.control('POST', '/chat/send', { from: 'kestrel', to: 'amara', text: 'The headlamp pair is back in stock.' });
   await t.open('/inbox');
   await t.page.getByText('Kestrel Motor Spares').waitFor({ timeout: 20000 });
 
-  await control('POST', '/auth/expire-access');
+  await t.control('POST', '/auth/expire-access');
   t.backend.clearLog();
   await t.page.reload();
   await t.page.getByText('Kestrel Motor Spares').waitFor({ timeout: 20000 });
@@ -45,7 +36,7 @@ test('a buyer in EUR who reloads the home feed after the access token expired se
   await t.open('/dashboard');
   await t.page.getByText(/€\d/).first().waitFor({ timeout: 20000 });
 
-  await control('POST', '/auth/expire-access');
+  await t.control('POST', '/auth/expire-access');
   t.backend.clearLog();
   await t.page.reload();
   await t.page.getByText(/€\d/).first().waitFor({ timeout: 20000 });
@@ -86,7 +77,7 @@ for (const [who, username] of [
     await t.page.getByTestId('feed-post').first().waitFor({ timeout: 20000 });
     // Let the placeholders' minimum time, the listed results and late cards settle.
     await pause(3000);
-    const log = await (await fetch(`${t.backend.url}/__control/log`)).json();
+    const log = await t.control('GET', '/log');
     startLogs[who] = compactLog(log.filter((entry) => !entry.path.startsWith('/media/')));
     startLogs[`${who} (media)`] = log.filter((entry) => entry.path.startsWith('/media/')).length;
     assert.ok(log.filter((entry) => entry.path === '/api/system/config/').length <= 1, startLogs[who].join('\n'));

@@ -1,7 +1,7 @@
 // The seller storefront and the seller's own categories in the web rendering.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { setupBrowserTests } from './harness.mjs';
+import { setupBrowserTests, waitFor } from './harness.mjs';
 
 const t = setupBrowserTests();
 
@@ -9,15 +9,6 @@ const pathname = () => new URL(t.page.url()).pathname;
 // A card's accessible name is its title, a comma and its price.
 const cardTitles = () =>
   t.page.getByTestId('store-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label').replace(/, [^,]*$/, '')));
-
-async function waitFor(check, what, timeout = 8000) {
-  const end = Date.now() + timeout;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
 
 test('a guest opens a storefront, narrows it, finds a part only the server knows and opens it', async () => {
   await t.open('/seller?id=101');
@@ -28,11 +19,7 @@ test('a guest opens a storefront, narrows it, finds a part only the server knows
   await t.screenshot('store-guest');
 
   // A listing added after the page loaded is only on the server.
-  await fetch(`${t.backend.url}/__control/catalogue/products`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ seller: 'northgear', title: 'Wheel Bearing Hub', price: 58.5 }),
-  });
+  await t.control('POST', '/catalogue/products', { seller: 'northgear', title: 'Wheel Bearing Hub', price: 58.5 });
   const field = t.page.getByPlaceholder('Search this store...');
   await field.fill('ceramic');
   assert.deepEqual(await cardTitles(), ['Ceramic Brake Pad Set (Front)']);
@@ -56,11 +43,7 @@ test('a guest opens a storefront, narrows it, finds a part only the server knows
 });
 
 test('the storefront scrolls under its sticky filters; the skeleton shows while it loads', async () => {
-  await fetch(`${t.backend.url}/__control/fault`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: '/api/business/public/102/products/', delayMs: 1500, times: 1 }),
-  });
+  await t.control('POST', '/fault', { path: '/api/business/public/102/products/', delayMs: 1500, times: 1 });
   await t.open('/seller?id=102');
   await t.page.getByTestId('seller-skeleton').waitFor();
   await t.screenshot('store-skeleton');

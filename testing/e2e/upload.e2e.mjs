@@ -16,16 +16,12 @@ function picture(name, [r, g, b]) {
   return { name, mimeType: 'image/png', buffer };
 }
 
-async function waitForPath(pattern, message) {
-  await t.page.waitForURL((url) => pattern.test(url.pathname), { timeout: 15000 }).catch(() => assert.fail(message));
-}
-
 async function logInAsSeller() {
   await t.open('/account/login');
   await field('Email Address').fill('northgear');
   await field('Password').fill('Seller#2026');
   await button('Login').click();
-  await waitForPath(/\/dashboard$/, 'the login did not end on Home');
+  await t.waitForPath(/\/dashboard$/, 'the login did not end on Home');
   // The login screen and the route guard both move to Home; a tab pressed between the two
   // moves would be overruled, so the test waits until Home has settled.
   await t.page.waitForLoadState('networkidle');
@@ -35,7 +31,7 @@ async function logInAsSeller() {
 
 async function openUploadTab() {
   await t.page.getByRole('tab', { name: /^Upload/ }).first().click();
-  await waitForPath(/\/product\/upload$/, 'the Upload tab did not open the form');
+  await t.waitForPath(/\/product\/upload$/, 'the Upload tab did not open the form');
   await text('Product Details').waitFor({ timeout: 15000 });
 }
 
@@ -64,7 +60,7 @@ test('a seller lists a product with two pictures, lands on its page and then ren
   t.backend.clearLog();
   await button('Confirm & List Item').click();
   await text('Product created successfully.').waitFor({ timeout: 15000 });
-  await waitForPath(/^\/product\/\d+$/, 'the new product page did not open');
+  await t.waitForPath(/^\/product\/\d+$/, 'the new product page did not open');
   const productId = Number(new URL(t.page.url()).pathname.split('/').pop());
 
   const created = t.backend.requests('/api/products/').filter((r) => r.method === 'POST');
@@ -101,7 +97,7 @@ test('a seller lists a product with two pictures, lands on its page and then ren
   const edit = button('Edit Product');
   if ((await edit.count()) > 0) await edit.click();
   else await t.page.goto(`${t.appUrl}/product/edit/${productId}`);
-  await waitForPath(new RegExp(`^/product/edit/${productId}$`), 'the edit form did not open');
+  await t.waitForPath(new RegExp(`^/product/edit/${productId}$`), 'the edit form did not open');
   await text('Update Listing').waitFor({ timeout: 15000 });
   assert.equal(await field('Product Title').inputValue(), 'Remanufactured Steering Rack');
   assert.equal(await field('Base Price').inputValue(), '249.90');
@@ -136,15 +132,6 @@ test('the upload form shows its placeholder until the categories arrive, and sto
   assert.equal(await field('Product Title').inputValue(), 'Brake Master Cylinder');
 });
 
-async function control(path, body) {
-  const res = await fetch(`${t.backend.url}/__control${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  assert.equal(res.status, 200);
-}
-
 test('an upload whose second picture the backend refuses says so, never "Success", and the product still opens', async () => {
   await logInAsSeller();
   await openUploadTab();
@@ -155,11 +142,11 @@ test('an upload whose second picture the backend refuses says so, never "Success
   await pickPictures([picture('alt-1.png', [30, 120, 90]), picture('alt-2.png', [160, 40, 60]), picture('alt-3.png', [90, 90, 160])]);
   await text('(3/4)').waitFor();
 
-  await control('/product-images/refuse', { uploads: [2] });
+  await t.control('POST', '/product-images/refuse', { uploads: [2] });
   t.backend.clearLog();
   await button('Confirm & List Item').click();
   await text('Product created, but only 2 of 3 pictures were saved. Add the missing ones from Edit Product.').waitFor({ timeout: 15000 });
-  await waitForPath(/^\/product\/\d+$/, 'the created product did not open');
+  await t.waitForPath(/^\/product\/\d+$/, 'the created product did not open');
   const productId = Number(new URL(t.page.url()).pathname.split('/').pop());
   await text('Alternator 140A').waitFor({ timeout: 15000 });
   await t.screenshot('upload-partial-toast');

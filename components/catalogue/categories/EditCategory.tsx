@@ -5,6 +5,7 @@ import { CatalogTextHeader } from '@/components/catalogue/inventory/CatalogHeade
 import { FloatingActionButton, ProductUploadSkeleton, QuarnelSectionCard } from '@/components/catalogue/kit';
 import { AlertIcon } from '@/components/icons';
 import { PrimaryButton, ScreenState, SeconderyButtonBgWhite } from '@/components/ui';
+import { useLatest } from '@/components/ui/useLatest';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
@@ -60,7 +61,7 @@ export function EditCategory({ id, onBack }: EditCategoryProps) {
   );
   const { name, setName, choice, setChoice, sending, submit } = useCategorySave(send, EDIT_TEXTS, onBack);
   const [found, setFound] = useState<CategoryRecord | null>(null);
-  const loadSeq = useRef(0);
+  const loads = useLatest();
   const onBackRef = useRef(onBack);
   useEffect(() => {
     onBackRef.current = onBack;
@@ -69,15 +70,14 @@ export function EditCategory({ id, onBack }: EditCategoryProps) {
   // The load waits for the sign-in restore, which may still be refreshing the token.
   const restored = useRestoreEnded();
   useEffect(() => {
-    const ticket = ++loadSeq.current;
+    // A reply for an id the route has since left is dropped.
+    const current = loads.begin();
     if (numericId === null || numericId === 0) {
       pushAlert({ title: 'Invalid category', message: "We couldn't find this category.", type: 'error' });
       onBackRef.current();
       return;
     }
     if (!restored) return;
-    // A reply for an id the route has since left is dropped.
-    const current = () => ticket === loadSeq.current;
     const fail = (failure: LoadFailure, type: 'warning' | 'error') => {
       pushAlert({ ...failure, type });
       setResult({ id: numericId, failure });
@@ -108,7 +108,7 @@ export function EditCategory({ id, onBack }: EditCategoryProps) {
         fail({ title: 'Unable to load category', message: 'Please try again later.' }, 'error');
       }
     })();
-  }, [numericId, attempt, restored, pushAlert, setName, setChoice]);
+  }, [numericId, attempt, restored, pushAlert, setName, setChoice, loads]);
 
   const retry = () => {
     setResult(null);

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { CatalogHeader } from '@/components/catalogue/inventory/CatalogHeader';
 import { AlertIcon, BoxIcon, PlusIcon } from '@/components/icons';
 import { TAILWIND_COLOR_CLASS } from '@/components/ui';
 import { COLORS } from '@/components/ui/colors';
+import { useController } from '@/components/ui/useController';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { useWarningDialog } from '@/frame/WarningDialogProvider';
@@ -22,7 +23,7 @@ import {
   unitsOf,
   type CategoryRecord,
 } from './categoryRules';
-import { CategoryListStore } from './categoryListStore';
+import { CategoryListController } from './categoryListController';
 import { FloatingActionFooter } from './FloatingActionFooter';
 import { IconCard } from './IconCard';
 import { WarningBox } from './WarningBox';
@@ -44,22 +45,21 @@ export function ViewAllCategoryScreen({ onBack, onEdit, onAdd }: ViewAllCategory
   const { showWarning } = useWarningDialog();
   const insets = useSafeAreaInsets();
   const [filter, setFilter] = useState('');
-  const [store] = useState(() => new CategoryListStore({ getAccessToken, fetchCategories, pushAlert }));
-  const { categories, loading } = useSyncExternalStore(store.subscribe, store.getState, store.getState);
-
-  useEffect(() => () => store.dispose(), [store]);
+  const [controller, { categories, loading }] = useController(
+    () => new CategoryListController({ getAccessToken, fetchCategories, pushAlert }),
+  );
 
   // Mounting loads once and gaining focus (the first showing too) loads again, so a return
   // from the add or edit form always shows the current list. Both wait for the sign-in
   // restore, which may still be refreshing the token.
   const restored = useRestoreEnded();
   useEffect(() => {
-    if (restored) void store.load();
-  }, [store, restored]);
+    if (restored) void controller.load();
+  }, [controller, restored]);
   useFocusEffect(
     useCallback(() => {
-      if (restored) void store.load();
-    }, [store, restored]),
+      if (restored) void controller.load();
+    }, [controller, restored]),
   );
 
   const handleDelete = useCallback(
@@ -82,7 +82,7 @@ export function ViewAllCategoryScreen({ onBack, onEdit, onAdd }: ViewAllCategory
           }
           const reply = await deleteCategory(id, token);
           if (reply.ok) {
-            store.remove(id);
+            controller.remove(id);
             pushAlert({ title: 'Deleted', message: 'Category deleted successfully.', type: 'success' });
           } else {
             pushAlert({ title: 'Delete failed', message: deleteFailureMessage(reply.status), type: 'error' });
@@ -90,7 +90,7 @@ export function ViewAllCategoryScreen({ onBack, onEdit, onAdd }: ViewAllCategory
         },
       });
     },
-    [pushAlert, showWarning, store],
+    [pushAlert, showWarning, controller],
   );
 
   const shown = filterCategories(categories, filter);

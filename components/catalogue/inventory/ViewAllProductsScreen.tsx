@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { BoxIcon, GridIcon, ListIcon, PlusIcon } from '@/components/icons';
 import { COLORS } from '@/components/ui/colors';
+import { useController } from '@/components/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';
@@ -47,7 +48,9 @@ export interface ViewAllProductsScreenProps {
 export function ViewAllProductsScreen({ onBack, onEdit, onAdd }: ViewAllProductsScreenProps) {
   const { user } = useAuth();
   const { pushAlert } = usePushAlert();
-  const [controller] = useState(
+  // The first load waits for the sign-in restore, which may still be refreshing the token.
+  const restored = useRestoreEnded();
+  const [controller, state] = useController(
     () =>
       new SellerProductsController({
         getAccessToken,
@@ -56,17 +59,10 @@ export function ViewAllProductsScreen({ onBack, onEdit, onAdd }: ViewAllProducts
         searchProducts: (query, page, pageSize, sellerId) => searchProducts(query, page, pageSize, sellerId),
         pushAlert,
       }),
+    restored,
   );
-  // The first load waits for the sign-in restore, which may still be refreshing the token.
-  const restored = useRestoreEnded();
-  useEffect(() => {
-    if (!restored) return;
-    controller.start();
-    return () => controller.dispose();
-  }, [controller, restored]);
   useEffect(() => controller.setSeller(user?.business_id, user?.id), [controller, user?.business_id, user?.id]);
 
-  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   const { searchResults, products, activeOption, searchText, mode } = state;
   const items = useMemo(
     () => shownItems({ searchResults, products, activeOption, searchText }),

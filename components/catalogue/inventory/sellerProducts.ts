@@ -2,9 +2,11 @@
 // outside React so that its timer and its races can be driven by fake timers without a render.
 // The screen subscribes with useSyncExternalStore; every change publishes a new snapshot.
 import type { CategoryFilterOption } from '@/components/marketplace/categories';
-import { appendUnseen, planSearch, searchResultsOf } from '@/components/marketplace/searchSteps';
+import { appendUnseen, planSearch, SEARCH_DELAY_MS, searchResultsOf } from '@/components/marketplace/searchSteps';
 import type { PushAlertOptions } from '@/frame/PushAlertProvider';
 import type { ApiResult } from '@/services/api';
+import type { Controller } from '@/services/controller';
+import { createLatest } from '@/services/latest';
 import { ListenerSet } from '@/services/listenerSet';
 import { mapImages } from '@/services/product';
 import { isRecord } from '@/services/records';
@@ -13,8 +15,7 @@ import type { ApiProduct, Category } from '@/types/product';
 
 import { listingAmount, sellerSymbol } from './inventoryItems';
 
-/** The server is asked this long after the last change of the text, the pill, the list or the seller. */
-export const SEARCH_DELAY_MS = 500;
+export { SEARCH_DELAY_MS };
 const SEARCH_PAGE_SIZE = 20;
 
 export type LayoutMode = 'list' | 'grid';
@@ -159,15 +160,15 @@ export function initialSellerProductsState(): SellerProductsState {
   };
 }
 
-export class SellerProductsController {
+export class SellerProductsController implements Controller<SellerProductsState> {
   private state = initialSellerProductsState();
   private readonly listeners = new ListenerSet();
   private deps: SellerProductsDeps;
   private disposed = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
-  // Numbers the server searches; only the reply of the newest may apply.
-  private requestCounter = 0;
-  private loadGen = 0;
+  // Only the reply of the newest server search, and of the newest load, may apply.
+  private readonly searches = createLatest();
+  private readonly loads = createLatest();
   private lastQuery = '';
   private sellerId: string | null = null;
 
@@ -175,7 +176,7 @@ export class SellerProductsController {
     this.deps = deps;
   }
 
-  getState = (): SellerProductsState => this.state;
+  getSnapshot = (): SellerProductsState => this.state;
 
   subscribe = this.listeners.subscribe;
 
@@ -188,7 +189,9 @@ export class SellerProductsController {
 
   dispose(): void {
     this.disposed = true;
-    this.requestCounter++; // a reply still under way belongs to nobody now
+    // A reply still under way belongs to nobody now.
+    this.searches.invalidate();
+    this.loads.invalidate();
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
   }
@@ -216,8 +219,7 @@ export class SellerProductsController {
   }
 
   async load(): Promise<void> {
-    const gen = ++this.loadGen;
-    const current = () => !this.disposed && gen === this.loadGen;
+    const current = this.loads.begin();
     this.update({ loading: true });
     const token = await this.deps.getAccessToken();
     if (!current()) return;
@@ -277,7 +279,7 @@ export class SellerProductsController {
     }
 
     const lowerQuery = plan.query;
-    const mine = ++this.requestCounter;
+    const current = this.searches.begin();
     const sellerId = this.sellerId;
     if (!sellerId) {
       this.update({ searchResults: [], searching: false });
@@ -287,7 +289,7 @@ export class SellerProductsController {
     const reply = await this.deps.searchProducts(plan.text, 1, SEARCH_PAGE_SIZE, sellerId);
     // Dropped whole when a newer request went out, or when the field no longer holds this
     // query (it was cleared or now matches loaded products): those states are newer than it.
-    if (this.disposed || mine !== this.requestCounter) return;
+    if (!current()) return;
     if (this.state.searchText.trim().toLowerCase() !== lowerQuery) return;
 
     const hits = (searchResultsOf(reply.data) ?? []) as ApiProduct[];

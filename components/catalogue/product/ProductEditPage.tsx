@@ -1,10 +1,9 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useRouteParam } from '@/components/ui/routeParams';
 
 import { ProductEditScreen } from './ProductEditScreen';
 
 /** The edit route: hands the route's id (checked by the screen) to the form. */
 export function ProductEditPage() {
-  const raw = useLocalSearchParams<{ id?: string | string[] }>().id;
-  const id = (Array.isArray(raw) ? raw[0] : raw) ?? '';
+  const id = useRouteParam('id');
   return <ProductEditScreen productId={id} />;
 }

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { goBack } from '@/components/account/kit/goBack';
 import {
@@ -8,11 +8,7 @@ import {
   ProductUploadScreenWrapper,
   ProductUploadSkeleton,
   QuarnelHeader,
-  QuarnelImageUploader,
-  QuarnelInput,
   QuarnelSectionCard,
-  QuarnelSegmentedControl,
-  QuarnelTextArea,
 } from '@/components/catalogue/kit';
 import { ChevronLeft } from '@/components/icons';
 import { isProductOwner } from '@/components/marketplace/product/productDetails';
@@ -20,36 +16,28 @@ import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';
 import { isRecord } from '@/services/records';
-import {
-  deleteProductImage,
-  fetchCategories,
-  fetchProductDetails,
-  updateProduct,
-} from '@/services/product';
-import type { ApiProduct, Category, Condition, Status } from '@/types/product';
+import { fetchCategories, fetchProductDetails, updateProduct } from '@/services/product';
+import type { ApiProduct, Category } from '@/types/product';
 
+import { ProductItemCard, ProductPhotosCard, ProductPriceCard, ProductStatusField } from './ProductFields';
 import {
   addPicked,
   buildEditPayload,
-  categoryIdForName,
-  categoryNames,
-  chosenCategoryName,
-  CONDITION_OPTIONS,
+  categoriesOfReply,
+  CATEGORIES_UNAVAILABLE,
   EDIT_STATUS_OPTIONS,
   editFormFromProduct,
   editOutcome,
   EMPTY_EDIT_FORM,
-  formCategories,
   galleryFromProduct,
-  MAX_PICTURES,
   MIN_PLACEHOLDER_MS,
   parseProductId,
   validateEditForm,
   type EditableImage,
   type ProductEditForm,
 } from './productForm';
-import { uploadPicturesInOrder } from './uploadPictures';
 import { usePicturePick } from './usePicturePick';
+import { useProductSave } from './useProductSave';
 
 const FORM_END_ROOM = 160;
 const SIGN_IN_NOTICE = { title: 'Sign in required', message: 'Please sign in to edit a product.', type: 'warning' as const };
@@ -71,10 +59,9 @@ export function ProductEditScreen({ productId }: { productId: string }) {
   const [removedIds, setRemovedIds] = useState<number[]>([]);
   const [categories, setCategories] = useState<Category[]>([]);
   const [firstLoad, setFirstLoad] = useState(true);
-  const [saving, setSaving] = useState(false);
   const [barHeight, setBarHeight] = useState(0);
+  const { saving, save } = useProductSave();
 
-  const savingRef = useRef(false);
   // Each bootstrap gets a number; the replies of an older one (the id or the sign-in changed
   // meanwhile, or the screen was left) are dropped.
   const bootSeq = useRef(0);
@@ -138,12 +125,9 @@ export function ProductEditScreen({ productId }: { productId: string }) {
         leave();
         return;
       }
-      if (categoriesReply.ok && Array.isArray(categoriesReply.data)) {
-        setCategories(formCategories(categoriesReply.data));
-      } else {
-        setCategories([]);
-        pushAlert({ title: 'Categories unavailable', message: 'Please try again later.', type: 'warning' });
-      }
+      const categoryList = categoriesOfReply(categoriesReply);
+      setCategories(categoryList ?? []);
+      if (!categoryList) pushAlert({ ...CATEGORIES_UNAVAILABLE, type: 'warning' });
       setForm(editFormFromProduct(product));
       setGallery(galleryFromProduct(product));
       setRemovedIds([]);
@@ -178,56 +162,34 @@ export function ProductEditScreen({ productId }: { productId: string }) {
     [gallery],
   );
 
-  const submit = useCallback(async () => {
-    if (savingRef.current) return;
+  const submit = useCallback(() => {
     const problem = validateEditForm(form);
-    if (problem) {
-      pushAlert({ ...problem, type: 'warning' });
-      return;
-    }
-    // Held from before the token read, so a second press meanwhile sends nothing twice.
-    savingRef.current = true;
-    const token = await getAccessToken();
-    if (!token) {
-      savingRef.current = false;
-      pushAlert(SIGN_IN_NOTICE);
-      return;
-    }
-    setSaving(true);
-    const finish = () => {
-      savingRef.current = false;
-      setSaving(false);
-    };
-    const payload = buildEditPayload(form);
-    if (numericId === null) {
-      finish();
-      pushAlert({ title: 'Invalid product', message: "We couldn't update this product.", type: 'error' });
-      return;
-    }
-    const reply = await updateProduct(numericId, payload, token);
-    if (!reply.ok || !reply.data) {
-      finish();
-      pushAlert({ title: 'Update failed', message: 'Please check your input and try again.', type: 'error' });
-      return;
-    }
-
-    // Every picture change counts: a removal that failed leaves the picture on the product
-    // just as a refused upload leaves it off. A 404 means the picture is gone already.
-    let done = 0;
-    for (const id of removedIds) {
-      const removed = await deleteProductImage(id, token);
-      if (removed.ok || removed.status === 404) done += 1;
-    }
-    const fresh = gallery
-      .map((entry, index) => ({ uri: entry.uri, isPrimary: index === 0, isNew: entry.isNew }))
-      .filter((entry) => entry.isNew);
-    done += fresh.length - (await uploadPicturesInOrder(numericId, fresh, token));
-    finish();
-    // Back to the product page either way: the fields are saved, and the page shows the
-    // pictures the product really has.
-    pushAlert(editOutcome(done, removedIds.length + fresh.length));
-    leave();
-  }, [form, gallery, numericId, pushAlert, removedIds, leave]);
+    return save({
+      refusal: problem ? { ...problem, type: 'warning' } : null,
+      signInNotice: SIGN_IN_NOTICE,
+      send: async (token) => {
+        const payload = buildEditPayload(form);
+        if (numericId === null) {
+          return { failure: { title: 'Invalid product', message: "We couldn't update this product.", type: 'error' } };
+        }
+        const reply = await updateProduct(numericId, payload, token);
+        if (!reply.ok || !reply.data) {
+          return { failure: { title: 'Update failed', message: 'Please check your input and try again.', type: 'error' } };
+        }
+        return { id: numericId };
+      },
+      pictures: {
+        remove: removedIds,
+        add: gallery
+          .map((entry, index) => ({ uri: entry.uri, isPrimary: index === 0, isNew: entry.isNew }))
+          .filter((entry) => entry.isNew),
+      },
+      outcome: editOutcome,
+      // Back to the product page either way: the fields are saved, and the page shows the
+      // pictures the product really has.
+      onSaved: leave,
+    });
+  }, [form, gallery, numericId, removedIds, leave, save]);
 
   if (firstLoad) {
     return (
@@ -248,83 +210,20 @@ export function ProductEditScreen({ productId }: { productId: string }) {
         contentContainerStyle={{ paddingBottom: FORM_END_ROOM + barHeight }}
         testID="product-edit-form"
       >
-        <View className="bg-white px-5 pb-6 pt-5">
-          <Text accessibilityRole="header" className="text-2xl font-bold text-slate-900">
-            Update Listing
-          </Text>
-          <Text className="mb-5 mt-1 text-sm text-gray-500">Update photos and description to stand out</Text>
-          <QuarnelImageUploader
-            images={gallery.map((entry) => entry.uri)}
-            max={MAX_PICTURES}
-            disabledOnMaxUpload
-            onAddPress={() => void pickImages()}
-            onRemove={removeImage}
-          />
-        </View>
+        <ProductPhotosCard
+          title="Update Listing"
+          caption="Update photos and description to stand out"
+          images={gallery.map((entry) => entry.uri)}
+          onAdd={() => void pickImages()}
+          onRemove={removeImage}
+        />
 
         <View className="gap-4 px-4 pt-4">
           <QuarnelSectionCard label="Listing Status">
-            <QuarnelSegmentedControl
-              options={EDIT_STATUS_OPTIONS}
-              value={form.status}
-              onChange={(option) => update('status', option as Status)}
-              columns={2}
-            />
+            <ProductStatusField form={form} update={update} options={EDIT_STATUS_OPTIONS} />
           </QuarnelSectionCard>
-
-          <QuarnelSectionCard>
-            <QuarnelInput
-              label="Product Title"
-              placeholder="V8 Engine Block Assembly"
-              value={form.title}
-              onChangeText={(text) => update('title', text)}
-            />
-            <QuarnelSegmentedControl
-              label="Category"
-              options={categoryNames(categories)}
-              value={chosenCategoryName(categories, form.category_id)}
-              onChange={(name) => update('category_id', categoryIdForName(categories, name))}
-              columns={2}
-            />
-            <QuarnelTextArea
-              label="Description"
-              placeholder="Detail specifications, compatibility, usage history..."
-              value={form.description}
-              onChangeText={(text) => update('description', text)}
-            />
-          </QuarnelSectionCard>
-
-          <QuarnelSectionCard label="Price & Stock">
-            <QuarnelInput
-              label="Base Price"
-              prefix="$"
-              placeholder="0.00"
-              keyboardType="numeric"
-              value={form.price}
-              onChangeText={(text) => update('price', text)}
-            />
-            <QuarnelInput
-              label="Discount Price"
-              prefix="$"
-              placeholder="Optional"
-              keyboardType="numeric"
-              value={form.discount_price}
-              onChangeText={(text) => update('discount_price', text)}
-            />
-            <QuarnelInput
-              label="Stock Quantity"
-              keyboardType="numeric"
-              value={form.stock_quantity}
-              onChangeText={(text) => update('stock_quantity', text)}
-            />
-            <QuarnelSegmentedControl
-              label="Condition"
-              options={CONDITION_OPTIONS}
-              value={form.condition}
-              onChange={(option) => update('condition', option as Condition)}
-              columns={3}
-            />
-          </QuarnelSectionCard>
+          <ProductItemCard form={form} update={update} categories={categories} />
+          <ProductPriceCard form={form} update={update} label="Price & Stock" />
         </View>
       </ScrollView>
       <FloatingActionButton

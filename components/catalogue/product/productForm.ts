@@ -238,6 +238,14 @@ export function formCategories(list: readonly unknown[]): Category[] {
   );
 }
 
+/** Said when the category reply is not a list; the form then offers no category. */
+export const CATEGORIES_UNAVAILABLE: FormNotice = { title: 'Categories unavailable', message: 'Please try again later.' };
+
+/** The categories of a reply, or null when it failed or is not a list. */
+export function categoriesOfReply(reply: { ok: boolean; data: unknown }): Category[] | null {
+  return reply.ok && Array.isArray(reply.data) ? formCategories(reply.data) : null;
+}
+
 /** The names the category grid shows, in the list's order. */
 export function categoryNames(categories: readonly Category[]): string[] {
   return categories.map((category) => (category.name ? category.name : 'Unnamed'));

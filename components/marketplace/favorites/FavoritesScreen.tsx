@@ -1,8 +1,9 @@
 import { router, useFocusEffect, type Href } from 'expo-router';
-import { useCallback, useState, useSyncExternalStore } from 'react';
+import { useCallback } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { ScreenState } from '@/components/ui/ScreenState';
+import { useController } from '@/components/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';
@@ -95,7 +96,7 @@ export function FavoritesScreen({
 export function FavoritesRoute() {
   const { isAuthenticated } = useAuth();
   const { pushAlert } = usePushAlert();
-  const [controller] = useState(
+  const [controller, state] = useController(
     () =>
       new FavoritesController({
         getAccessToken,
@@ -106,7 +107,6 @@ export function FavoritesRoute() {
         pushAlert,
       }),
   );
-  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
 
   // Until the sign-in restore has ended nobody counts as signed in yet: loading then would show
   // "sign in" to a user whose sign-in is a moment from restored.

@@ -3,6 +3,8 @@
 // subscribes with useSyncExternalStore.
 import type { PushAlertOptions } from '@/frame/PushAlertProvider';
 import type { ApiResult } from '@/services/api';
+import type { Controller } from '@/services/controller';
+import { createLatest } from '@/services/latest';
 import { ListenerSet } from '@/services/listenerSet';
 import { isRecord } from '@/services/records';
 import type { ApiProduct, Product } from '@/types/product';
@@ -75,10 +77,10 @@ function isTransientFailure(reply: ApiResult<unknown>): boolean {
   return reply.status === 0 || reply.status >= 500;
 }
 
-export class FavoritesController {
+export class FavoritesController implements Controller<FavoritesState> {
   private state: FavoritesState = INITIAL_FAVORITES_STATE;
   private readonly listeners = new ListenerSet();
-  private loadSeq = 0;
+  private readonly loads = createLatest();
   // One clock orders load starts and finished removals: a load must not bring back a product
   // whose removal finished after that load started (its list may predate the removal).
   private clock = 0;
@@ -87,7 +89,7 @@ export class FavoritesController {
 
   constructor(private readonly deps: FavoritesDeps) {}
 
-  getState = (): FavoritesState => this.state;
+  getSnapshot = (): FavoritesState => this.state;
 
   subscribe = this.listeners.subscribe;
 
@@ -96,14 +98,19 @@ export class FavoritesController {
     this.listeners.notify();
   }
 
-  private fail(seq: number): void {
-    if (seq !== this.loadSeq) return;
+  /** Drops the load still under way (the screen went away). */
+  dispose(): void {
+    this.loads.invalidate();
+  }
+
+  private fail(current: () => boolean): void {
+    if (!current()) return;
     this.set({ isLoading: false, favorites: [], errorMessage: LOAD_ERROR_MESSAGE });
     this.deps.pushAlert({ title: 'Favorites unavailable', message: 'Please try again.', type: 'error' });
   }
 
   load = async (isAuthenticated: boolean): Promise<void> => {
-    const seq = ++this.loadSeq;
+    const current = this.loads.begin();
     const startedAt = ++this.clock;
     this.set({ isLoading: true, errorMessage: null });
 
@@ -112,24 +119,24 @@ export class FavoritesController {
       return;
     }
     const token = await this.deps.getAccessToken();
-    if (seq !== this.loadSeq) return;
+    if (!current()) return;
     if (!token) {
       this.set({ isLoading: false, favorites: [], errorMessage: SIGN_IN_MESSAGE });
       return;
     }
 
     const reply = await this.deps.fetchFavorites(token);
-    if (seq !== this.loadSeq) return;
+    if (!current()) return;
     if (!reply.ok || reply.data === null || reply.data === undefined) {
-      this.fail(seq);
+      this.fail(current);
       return;
     }
 
     const ids = favoriteProductIds(parseFavorites(reply.data));
     const replies = await Promise.all(ids.map((id) => this.deps.fetchProductDetails(id)));
-    if (seq !== this.loadSeq) return;
+    if (!current()) return;
     if (replies.some(isTransientFailure)) {
-      this.fail(seq);
+      this.fail(current);
       return;
     }
 

@@ -1,10 +1,11 @@
 import { router, type Href } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { RefreshControl, View } from 'react-native';
 
 import { SearchIcon } from '@/components/icons';
 import { CATEGORIES, type CategoryFilterOption } from '@/components/marketplace/categories';
 import { SearchBarHeader } from '@/components/ui/SearchBarHeader';
+import { useController } from '@/components/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';
 import { useCurrency } from '@/frame/CurrencyProvider';
 import { fetchExploreProducts, fetchFeedProducts, mapApiProductToProduct, searchProducts } from '@/services/product';
@@ -33,12 +34,10 @@ export function DashboardSection() {
     }),
     [isAuthenticated, user, convert],
   );
-  const [controller] = useState(() => new HomeFeedController(deps, CATEGORIES[0]));
+  // The start runs before the effect below that hands in new deps; the constructor already
+  // holds the same first deps.
+  const [controller, state] = useController(() => new HomeFeedController(deps, CATEGORIES[0]));
   useEffect(() => controller.setDeps(deps), [controller, deps]);
-  useEffect(() => {
-    controller.start();
-    return () => controller.dispose();
-  }, [controller]);
   // The feed loads at once, for guests and users alike. When the sign-in restore that ran
   // meanwhile ends with a user whose prices convert, what loaded as a guest's gets that
   // user's prices.
@@ -51,7 +50,6 @@ export function DashboardSection() {
     controller.applyConversion((product) => convertProductPrice(product, viewer));
   }, [controller, isLoading, isAuthenticated, user, convert]);
 
-  const state = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   const isAll = chipLabelOf(state.selectedCategory) === 'all';
   const hasSearchQuery = isAll && state.search.trim() !== '';
 

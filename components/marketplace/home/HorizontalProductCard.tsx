@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { HeartIcon } from '@/components/icons';
 import { FallbackImage } from '@/components/ui/FallbackImage';
 import { COLORS } from '@/components/ui/colors';
+import { useLatest } from '@/components/ui/useLatest';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken, type ApiResult } from '@/services/api';
@@ -32,24 +33,21 @@ export const HorizontalProductCard = memo(function HorizontalProductCard({ produ
   const mayFavorite = number !== undefined && showHeart;
   const [favorite, setFavorite] = useState(false);
   // Status loads and toggles may overlap; only the reply to the latest request sent applies.
-  const requestSeq = useRef(0);
+  const requests = useLatest();
 
   useEffect(() => {
-    const mine = ++requestSeq.current;
+    // A later run of this effect, a toggle or the card's unmount makes this read stale.
+    const current = requests.begin();
     if (!mayFavorite || number === undefined) {
       setFavorite(false);
       return;
     }
-    let live = true;
     void (async () => {
       const reply = await fetchFavoriteStatus(number, await getAccessToken());
       const value = favoriteFrom(reply);
-      if (live && mine === requestSeq.current && value !== null) setFavorite(value);
+      if (current() && value !== null) setFavorite(value);
     })();
-    return () => {
-      live = false;
-    };
-  }, [number, mayFavorite]);
+  }, [number, mayFavorite, requests]);
 
   const mounted = useRef(true);
   useEffect(
@@ -61,16 +59,16 @@ export const HorizontalProductCard = memo(function HorizontalProductCard({ produ
 
   const toggle = useCallback(async () => {
     if (!mayFavorite || number === undefined) return;
-    const mine = ++requestSeq.current;
+    const current = requests.begin();
     const reply = await toggleFavorite(number, await getAccessToken());
     if (!mounted.current) return;
     const value = favoriteFrom(reply);
     if (value === null) {
       pushAlert({ title: 'Something went wrong', message: 'Please try again.', type: 'error' });
-    } else if (mine === requestSeq.current) {
+    } else if (current()) {
       setFavorite(value);
     }
-  }, [mayFavorite, number, pushAlert]);
+  }, [mayFavorite, number, pushAlert, requests]);
 
   const open = useCallback(() => {
     if (number !== undefined) router.push(`/product/${number}` as Href);

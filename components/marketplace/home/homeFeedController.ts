@@ -2,16 +2,17 @@
 // late search replies, the placeholder minimum) can be driven by fake timers without a render.
 // The screen subscribes with useSyncExternalStore; every change publishes a new snapshot.
 import type { CategoryFilterOption } from '@/components/marketplace/categories';
-import { appendUnseen, planSearch, searchResultsOf } from '@/components/marketplace/searchSteps';
+import { appendUnseen, planSearch, SEARCH_DELAY_MS, searchResultsOf } from '@/components/marketplace/searchSteps';
 import type { ApiResult } from '@/services/api';
+import type { Controller } from '@/services/controller';
+import { createLatest } from '@/services/latest';
 import { ListenerSet } from '@/services/listenerSet';
 import { isRecord } from '@/services/records';
 import type { ApiProduct, Product } from '@/types/product';
 
 /** Placeholders stay up at least this long on every explore and feed load, failures included. */
 export const MIN_LOAD_MS = 2000;
-/** The search runs this long after the last change of the query, the feed or the chip. */
-export const SEARCH_DELAY_MS = 500;
+export { SEARCH_DELAY_MS };
 
 export const EXPLORE_ERROR = "We couldn't load explore products right now. Please try again shortly.";
 export const FEED_ERROR = "We couldn't load the feed right now. Check your connection and try again.";
@@ -103,18 +104,21 @@ export function filterLoaded(products: Product[], lowerQuery: string): Product[]
   );
 }
 
-export class HomeFeedController {
+export class HomeFeedController implements Controller<HomeFeedState> {
   private state: HomeFeedState;
   private readonly listeners = new ListenerSet();
   private deps: HomeFeedDeps;
   private disposed = false;
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
-  // Each kind of load is numbered; only the newest of a kind may apply its reply.
-  private exploreSeq = 0;
-  private feedGen = 0; // replacing (first-page) loads
-  private moreSeq = 0; // next-page loads
-  private refreshSeq = 0;
-  private searchSeq = 0; // every search run, local or server
+  // Only the newest load of each kind may apply its reply.
+  private readonly exploreLoads = createLatest();
+  private readonly feedLoads = createLatest(); // replacing (first-page) loads
+  private readonly moreLoads = createLatest(); // next-page loads
+  private readonly refreshes = createLatest();
+  private readonly searches = createLatest(); // every search run, local or server
+  private readonly allLoads = [this.exploreLoads, this.feedLoads, this.moreLoads, this.refreshes, this.searches];
+  /** Whether the replacing feed load begun last is still the newest; a next page belongs to it. */
+  private feedCurrent = this.feedLoads.begin();
   // A viewer's conversion that arrived after loads had begun (the sign-in restore ended with a
   // user whose prices convert): products mapped before it are converted once more with it.
   private conversionSeq = 0;
@@ -148,7 +152,7 @@ export class HomeFeedController {
     void this.convertShown(convertOne);
   }
 
-  getState = (): HomeFeedState => this.state;
+  getSnapshot = (): HomeFeedState => this.state;
 
   subscribe = this.listeners.subscribe;
 
@@ -158,11 +162,7 @@ export class HomeFeedController {
    */
   start(): void {
     this.disposed = false;
-    this.exploreSeq++;
-    this.feedGen++;
-    this.moreSeq++;
-    this.refreshSeq++;
-    this.searchSeq++;
+    for (const loads of this.allLoads) loads.invalidate();
     void this.loadExplore();
     void this.loadFeed(1, false);
     this.scheduleSearch();
@@ -170,6 +170,7 @@ export class HomeFeedController {
 
   dispose(): void {
     this.disposed = true;
+    for (const loads of this.allLoads) loads.invalidate();
     if (this.searchTimer) clearTimeout(this.searchTimer);
     this.searchTimer = null;
   }
@@ -197,10 +198,10 @@ export class HomeFeedController {
   }
 
   async refresh(): Promise<void> {
-    const mine = ++this.refreshSeq;
+    const current = this.refreshes.begin();
     this.update({ refreshing: true, feedPage: 1, hasMore: true });
     await Promise.all([this.loadExplore(), this.loadFeed(1, false)]);
-    if (mine === this.refreshSeq) this.update({ refreshing: false });
+    if (current()) this.update({ refreshing: false });
   }
 
   retry(): void {
@@ -224,7 +225,7 @@ export class HomeFeedController {
   }
 
   async loadExplore(): Promise<void> {
-    const mine = ++this.exploreSeq;
+    const current = this.exploreLoads.begin();
     const startedAt = this.now();
     this.update({ isExploreLoading: true, isExploreLoaded: false, exploreError: null });
 
@@ -232,7 +233,7 @@ export class HomeFeedController {
     const results = reply.ok && isRecord(reply.data) ? reply.data.results : undefined;
     if (!isRecord(results)) {
       await this.waitOutMinimum(startedAt);
-      if (mine !== this.exploreSeq) return;
+      if (!current()) return;
       this.update({ exploreProducts: [], exploreError: EXPLORE_ERROR, isExploreLoading: false, isExploreLoaded: true });
       return;
     }
@@ -247,7 +248,7 @@ export class HomeFeedController {
     );
     await this.waitOutMinimum(startedAt);
     groups = await this.catchUpGroups(groups, seen);
-    if (mine !== this.exploreSeq) return;
+    if (!current()) return;
     this.update({ exploreProducts: groups, isExploreLoading: false, isExploreLoaded: true });
   }
 
@@ -255,14 +256,14 @@ export class HomeFeedController {
     const startedAt = this.now();
     // A next page belongs to the replacing load that was current when it started; once a newer
     // replacing load begins, the next page must never be glued onto the fresh first page.
-    const gen = append ? this.feedGen : ++this.feedGen;
-    const more = append ? ++this.moreSeq : 0;
+    const feedCurrent = append ? this.feedCurrent : (this.feedCurrent = this.feedLoads.begin());
+    const moreCurrent = append ? this.moreLoads.begin() : () => false;
     if (append) this.update({ isLoadingMore: true, feedError: null });
     else this.update({ feedLoading: true, isFeedLoaded: false, feedError: null });
 
-    const isStale = () => gen !== this.feedGen || (append && more !== this.moreSeq);
+    const isStale = () => !feedCurrent() || (append && !moreCurrent());
     const dropStale = () => {
-      if (append && more === this.moreSeq) this.update({ isLoadingMore: false });
+      if (moreCurrent()) this.update({ isLoadingMore: false });
     };
 
     const reply = await settle(this.deps.fetchFeed(page));
@@ -346,8 +347,8 @@ export class HomeFeedController {
   }
 
   async runSearch(): Promise<void> {
-    // Local runs take a number too, so a late server reply can never overwrite a newer answer.
-    const mine = ++this.searchSeq;
+    // Local runs begin one too, so a late server reply can never overwrite a newer answer.
+    const current = this.searches.begin();
     const s = this.state;
     if (this.chipLabel !== 'all') {
       this.update({ serverSearching: false });
@@ -369,7 +370,7 @@ export class HomeFeedController {
 
     this.update({ serverSearching: true });
     const reply = await settle(this.deps.searchServer(plan.text));
-    if (mine !== this.searchSeq) return;
+    if (!current()) return;
     const results = reply.ok ? searchResultsOf(reply.data) : null;
     if (!results) {
       this.update({ searchResults: [], serverSearching: false });
@@ -378,7 +379,7 @@ export class HomeFeedController {
     const { toProduct } = this.deps;
     const seen = this.conversionSeq;
     const hits = await this.catchUp(await Promise.all(results.map((r) => toProduct(r as ApiProduct))), seen);
-    if (mine !== this.searchSeq) return;
+    if (!current()) return;
     // A new list even when no hit was new: it counts as a feed change and runs the search again.
     const feedItems = appendUnseen(this.state.feedItems, hits, (p) => p.id);
     this.update({ feedItems, searchResults: hits, serverSearching: false, lastQuery: plan.query });

@@ -1,11 +1,13 @@
-import { router, useFocusEffect, useLocalSearchParams, type Href } from 'expo-router';
+import { router, useFocusEffect, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { goBack } from '@/components/account/kit/goBack';
 import { EmptyProductView } from '@/components/marketplace/home/EmptyProductView';
+import { useRouteParam } from '@/components/ui/routeParams';
 import { ScreenState } from '@/components/ui/ScreenState';
+import { useLatest } from '@/components/ui/useLatest';
 import { useAuth } from '@/frame/AuthProvider';
 import { useCurrency } from '@/frame/CurrencyProvider';
 import { fetchProductDetails } from '@/services/product';
@@ -67,8 +69,7 @@ function useProductViewTracking(product: ApiProduct | null, viewer: Viewer) {
 
 /** The "/product/<id>" screen: loads the product on every focus and shows it, its skeleton or its error. */
 export function ProductDetailsPage() {
-  const raw = useLocalSearchParams<{ id?: string | string[] }>().id;
-  const id = (Array.isArray(raw) ? raw[0] : raw) ?? '';
+  const id = useRouteParam('id');
   const { user, isAuthenticated, isLoading: restoringSignIn } = useAuth();
   const { convert } = useCurrency();
 
@@ -82,20 +83,14 @@ export function ProductDetailsPage() {
     viewerRef.current = { isAuthenticated, user };
   }, [isAuthenticated, user]);
 
-  // Loads are numbered: only the newest may set the page. Focus, the first showing and
-  // "Try Again" can start loads side by side, and a late failure of an older one must not
-  // replace the product a newer one has brought (nor clear the skeleton of a newer one).
-  const loadSeq = useRef(0);
-  // Leaving the page makes every load under way stale, its skeleton timer included.
-  useEffect(
-    () => () => {
-      loadSeq.current += 1;
-    },
-    [],
-  );
+  // Only the newest load may set the page. Focus, the first showing and "Try Again" can start
+  // loads side by side, and a late failure of an older one must not replace the product a newer
+  // one has brought (nor clear the skeleton of a newer one). Leaving the page makes every load
+  // under way stale, its skeleton timer included.
+  const loads = useLatest();
 
   const loadProduct = useCallback(async () => {
-    const ticket = ++loadSeq.current;
+    const current = loads.begin();
     if (!id) {
       setErrorText(LOAD_ERRORS.missingId);
       setLoading(false);
@@ -106,7 +101,7 @@ export function ProductDetailsPage() {
     setConverted(null);
 
     const reply = await fetchProductDetails(id);
-    if (ticket !== loadSeq.current) return;
+    if (!current()) return;
     if (!reply.ok || !isRecord<ApiProduct>(reply.data)) {
       setProduct(null);
       setErrorText(reply.status === 404 ? LOAD_ERRORS.gone : LOAD_ERRORS.failed);
@@ -119,15 +114,15 @@ export function ProductDetailsPage() {
     let next: ConvertedPrice | null = null;
     if (request) {
       const result = await convert(request).catch(() => null);
-      if (ticket !== loadSeq.current) return;
+      if (!current()) return;
       if (result) next = toConvertedPrice(data, viewer, result);
     }
     setConverted(next);
     setProduct(data);
     setTimeout(() => {
-      if (ticket === loadSeq.current) setLoading(false);
+      if (current()) setLoading(false);
     }, SHOWCASE_DELAY_MS);
-  }, [id, convert]);
+  }, [id, convert, loads]);
 
   // The first load waits for the stored sign-in, so that the price is converted for the user
   // and the heart shows from the start. The first showing is also a focus: two loads start.

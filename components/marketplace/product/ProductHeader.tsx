@@ -30,6 +30,8 @@ function favoriteOf(data: unknown): boolean | undefined {
 function useFavoriteFlag(productId: unknown, enabled: boolean) {
   const { pushAlert } = usePushAlert();
   const [favorite, setFavorite] = useState(false);
+  // Not useLatest: the rule here is "newer than the last reply applied", not "the newest
+  // request begun". A toggle's reply must still apply while a later status read is running.
   const issued = useRef(0);
   const applied = useRef(0);
   const active = enabled && typeof productId === 'number';

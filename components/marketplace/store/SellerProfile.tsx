@@ -4,8 +4,9 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack } from '@/components/account/kit/goBack';
-import { appendUnseen, planSearch, searchResultsOf } from '@/components/marketplace/searchSteps';
+import { appendUnseen, planSearch, SEARCH_DELAY_MS, searchResultsOf } from '@/components/marketplace/searchSteps';
 import { ScreenState } from '@/components/ui/ScreenState';
+import { useLatest } from '@/components/ui/useLatest';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { searchProducts } from '@/services/product';
@@ -35,7 +36,6 @@ import {
   toStorefrontItem,
 } from './storefront';
 
-export const STORE_SEARCH_DELAY_MS = 500;
 const SEARCH_PAGE_SIZE = 20;
 
 export interface SellerProfileProps {
@@ -68,22 +68,22 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
   const [loadedId, setLoadedId] = useState<number | null>(null);
   const loading = id !== null && loadedId !== id;
   const [notFound, setNotFound] = useState(false);
-  const searchSeq = useRef(0);
+  const searches = useLatest();
   const lastQuery = useRef('');
-  const loadSeq = useRef(0);
+  const loads = useLatest();
 
   const back = useCallback(() => (onBack ? onBack() : stepBack()), [onBack]);
 
   useEffect(() => {
     // A load overtaken by a later seller id must not fill this storefront with another's data.
-    const ticket = ++loadSeq.current;
+    const current = loads.begin();
     if (id === null) {
       pushAlert({ title: 'Invalid seller', message: "We couldn't find this seller.", type: 'error' });
       return;
     }
     void Promise.all([fetchPublicProfile(id), fetchPublicProducts(id), fetchPublicCategories(id)]).then(
       ([profileReply, productsReply, categoriesReply]) => {
-        if (ticket !== loadSeq.current) return;
+        if (!current()) return;
         const body = profileReply.data;
         if (profileReply.ok && body && typeof body === 'object' && !Array.isArray(body)) {
           setProfile(body);
@@ -97,7 +97,7 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
         setLoadedId(id);
       },
     );
-  }, [id, pushAlert]);
+  }, [id, pushAlert, loads]);
 
   useEffect(() => {
     if (notFound) back();
@@ -125,9 +125,9 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
         setSearchResults([]);
         return;
       }
-      const ticket = ++searchSeq.current;
+      const current = searches.begin();
       void searchProducts(plan.text, 1, SEARCH_PAGE_SIZE, id).then((reply) => {
-        if (ticket !== searchSeq.current) return;
+        if (!current()) return;
         if (!reply.ok) {
           setSearchResults([]);
           return;
@@ -142,14 +142,14 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
         setSearchResults(hits);
         lastQuery.current = plan.query;
       });
-    }, STORE_SEARCH_DELAY_MS);
+    }, SEARCH_DELAY_MS);
     return () => {
       clearTimeout(timer);
       // A reply still under way answers a field, pill or list that has changed since (or a
       // storefront that is gone); the next step decides anew.
-      searchSeq.current += 1;
+      searches.invalidate();
     };
-  }, [search, activeCategory, products, id]);
+  }, [search, activeCategory, products, id, searches]);
 
   const items = useMemo(
     () => filterProducts(searchResults ?? products, search, activeCategory).map((p) => toStorefrontItem(p, profile)),

@@ -1,11 +1,12 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { goBack } from '@/components/account/kit/goBack';
 import { MessageIcon } from '@/components/icons';
 import { COLORS } from '@/components/ui/colors';
 import { ScreenState } from '@/components/ui/ScreenState';
+import { useController } from '@/components/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';
@@ -40,20 +41,18 @@ const renderEntry = ({ item }: { item: InboxEntry }) => <ChatList entry={item} o
 export function InboxScreen() {
   const { user } = useAuth();
   const { pushAlert } = usePushAlert();
-  const [controller] = useState(
+  // The first load waits for the sign-in restore, which may still be refreshing the token.
+  const restored = useRestoreEnded();
+  const [controller, { rooms, loading, refreshing }] = useController(
     () => new InboxController({ getAccessToken, fetchChatInbox, fetchChatRoomByUuid, pushAlert }),
+    restored,
   );
-  const { rooms, loading, refreshing } = useSyncExternalStore(controller.subscribe, controller.getState, controller.getState);
   const [search, setSearch] = useState('');
 
   const userRef = useRef(user);
   useEffect(() => {
     userRef.current = user;
   }, [user]);
-
-  // The first load waits for the sign-in restore, which may still be refreshing the token.
-  const restored = useRestoreEnded();
-  useEffect(() => (restored ? controller.start() : undefined), [controller, restored]);
 
   // Subscribes anew whenever the signed-in user changes.
   const userId = user?.id;

@@ -2,7 +2,9 @@
 // refetches of placeholder rooms under way. InboxScreen reads it with useSyncExternalStore.
 import type { PushAlertOptions } from '@/frame/PushAlertProvider';
 import type { ApiResult } from '@/services/api';
+import type { Controller } from '@/services/controller';
 import type { ChatEvent } from '@/services/eventBus';
+import { createLatest } from '@/services/latest';
 import { ListenerSet } from '@/services/listenerSet';
 import { isRecord } from '@/services/records';
 import type { ChatRoom } from '@/types/chat';
@@ -24,27 +26,30 @@ export interface InboxDeps {
 
 export const INITIAL_INBOX_STATE: InboxState = { rooms: [], loading: true, refreshing: false };
 
-export class InboxController {
+export class InboxController implements Controller<InboxState> {
   private state: InboxState = INITIAL_INBOX_STATE;
   private readonly listeners = new ListenerSet();
   private readonly refetching = new Set<string>();
-  private loadSeq = 0;
+  private readonly loads = createLatest();
   private disposed = false;
 
   constructor(private readonly deps: InboxDeps) {}
 
-  getState = (): InboxState => this.state;
+  getSnapshot = (): InboxState => this.state;
 
   subscribe = this.listeners.subscribe;
 
-  /** Loads the rooms; the answer stops the controller, after which late replies change nothing. */
-  start = (): (() => void) => {
+  /** Loads the rooms. */
+  start(): void {
     this.disposed = false;
     void this.load();
-    return () => {
-      this.disposed = true;
-    };
-  };
+  }
+
+  /** Stops the controller: late replies change nothing after it. */
+  dispose(): void {
+    this.disposed = true;
+    this.loads.invalidate();
+  }
 
   private set(patch: Partial<InboxState>): void {
     if (this.disposed) return;
@@ -54,16 +59,16 @@ export class InboxController {
 
   /** Loads the room list; a newer load overtakes an older one, whose reply is then dropped. */
   load = async (): Promise<void> => {
-    const seq = ++this.loadSeq;
+    const current = this.loads.begin();
     this.set({ loading: true });
     const token = await this.deps.getAccessToken();
-    if (seq !== this.loadSeq) return;
+    if (!current()) return;
     if (!token) {
       this.set({ rooms: [], loading: false });
       return;
     }
     const reply = await this.deps.fetchChatInbox(token);
-    if (seq !== this.loadSeq) return;
+    if (!current()) return;
     if (reply.ok && Array.isArray(reply.data)) {
       // Every rule of the inbox reads fields of each room; an entry that is no record would break them all.
       this.set({ rooms: reply.data.filter(isRecord<ChatRoom>), loading: false });

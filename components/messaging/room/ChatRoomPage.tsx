@@ -1,8 +1,9 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 
 import { goBack } from '@/components/account/kit/goBack';
 import { ScreenState } from '@/components/ui/ScreenState';
+import { useController } from '@/components/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';
@@ -37,7 +38,7 @@ export function ChatRoomPage() {
   const { pushAlert } = usePushAlert();
   const socket = useChatSocket();
 
-  const [controller] = useState(
+  const [controller, state] = useController(
     () =>
       new ChatRoomController({
         getAccessToken,
@@ -50,11 +51,10 @@ export function ChatRoomPage() {
         pushAlert,
       }),
   );
-  // Declared before the room's start, so a run always finds the provider's current operations.
+  // Declared before the room's opening, so a run always finds the provider's current operations.
   useEffect(() => {
-    controller.setSocket(socket);
+    controller.setChannel(socket);
   }, [controller, socket]);
-  const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
 
   useEffect(() => {
     if (!isLoading && !isAuthenticated) router.replace('/account/login');
@@ -67,11 +67,11 @@ export function ChatRoomPage() {
     controller.setUser(userId === undefined ? null : { id: userId, username, role: userRole });
   }, [controller, userId, username, userRole]);
 
-  // The room runs while a user is signed in; a new room, header or user starts it over.
+  // The room runs while a user is signed in; a new room, header or user opens it anew.
   useEffect(() => {
     if (!isAuthenticated || userId === undefined) return;
-    controller.start({ roomUuid, roomId, hasHeader: name.length > 0 && avatar.length > 0 });
-    return () => controller.end();
+    controller.openRoom({ roomUuid, roomId, hasHeader: name.length > 0 && avatar.length > 0 });
+    return () => controller.closeRoom();
   }, [controller, isAuthenticated, roomUuid, roomId, name, avatar, userId, userRole]);
 
   useEffect(() => {

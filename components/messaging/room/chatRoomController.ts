@@ -1,11 +1,12 @@
 // One open chat room outside React: loading the history, the room socket's frames, sends with
-// their temporary bubbles and the typing signals. The page owns one controller, starts a run
-// for the room on screen and ends it when the room changes or the page goes; a run that has
+// their temporary bubbles and the typing signals. The page owns one controller, opens a run
+// for the room on screen and closes it when the room changes or the page goes; a run that has
 // ended touches nothing any more (no state, no frames, no socket).
 import type { ChatEvent } from '@/services/eventBus';
 import type { ApiResult } from '@/services/api';
 import type { ChatImageUploadReply, ChatMessagesPage, ChatRoom } from '@/services/chat';
 import type { SystemConfig } from '@/services/config';
+import type { Controller } from '@/services/controller';
 import { isConfigSwitchOn } from '@/services/config';
 import { ListenerSet } from '@/services/listenerSet';
 
@@ -27,7 +28,8 @@ import {
 } from './roomMessages';
 import { MESSAGES_PAGE_SIZE, type ChatImagePick, type ConversationMessage } from './types';
 
-export interface RoomSocket {
+/** The room socket's operations as the chat socket provider hands them out. */
+export interface RoomChannel {
   connect: (roomUuid: string, accessToken: string) => void;
   disconnect: () => void;
   /** Writes a frame while the socket is open; may answer whether it went out. */
@@ -76,7 +78,7 @@ interface Run extends RoomStart {
 
 const INITIAL: ChatRoomState = { messages: [], room: null, loading: true, peerTyping: false };
 
-export class ChatRoomController {
+export class ChatRoomController implements Controller<ChatRoomState> {
   private state: ChatRoomState = INITIAL;
   private readonly listeners = new ListenerSet();
   private run: Run | null = null;
@@ -84,18 +86,18 @@ export class ChatRoomController {
   private userTyping = false;
   /** What the socket provider last reported. */
   private connected = false;
-  private socket: RoomSocket | null = null;
+  private channel: RoomChannel | null = null;
 
   constructor(private readonly deps: ChatRoomDeps) {}
 
   /** The room socket's operations; the provider's current ones are handed in before each use. */
-  setSocket(socket: RoomSocket): void {
-    this.socket = socket;
+  setChannel(channel: RoomChannel): void {
+    this.channel = channel;
   }
 
-  private requireSocket(): RoomSocket {
-    if (!this.socket) throw new Error('ChatRoomController needs a room socket before it starts');
-    return this.socket;
+  private requireChannel(): RoomChannel {
+    if (!this.channel) throw new Error('ChatRoomController needs a room channel before it opens a room');
+    return this.channel;
   }
 
   subscribe = this.listeners.subscribe;
@@ -122,16 +124,16 @@ export class ChatRoomController {
 
   /** Writes a frame and tells whether it went out. */
   private sendFrame(frame: Frame & { type: string }): boolean {
-    const result = this.requireSocket().send(frame);
+    const result = this.requireChannel().send(frame);
     return typeof result === 'boolean' ? result : this.connected;
   }
 
   /** Starts the room anew: listener first, then the inbox lookup, the history and the socket. */
-  start(start: RoomStart): void {
-    this.end();
+  openRoom(start: RoomStart): void {
+    this.closeRoom();
     const run: Run = { ...start, removeListener: () => undefined, openPending: false, connected: false };
     this.run = run;
-    run.removeListener = this.requireSocket().addListener((frame) => {
+    run.removeListener = this.requireChannel().addListener((frame) => {
       if (this.run === run) this.handleRoomEvent(frame);
     });
     this.userTyping = false;
@@ -141,13 +143,18 @@ export class ChatRoomController {
   }
 
   /** Ends the current run: no listener, no room-open frames owed, the room socket closed. */
-  end(): void {
+  closeRoom(): void {
     const run = this.run;
     if (!run) return;
     this.run = null;
     run.removeListener();
     run.openPending = false;
-    this.requireSocket().disconnect();
+    this.requireChannel().disconnect();
+  }
+
+  /** The page goes away: the room it shows is closed. */
+  dispose(): void {
+    this.closeRoom();
   }
 
   private async setup(run: Run): Promise<void> {
@@ -158,7 +165,7 @@ export class ChatRoomController {
     const token = await this.deps.getAccessToken();
     if (this.run !== run) return;
     if (token && run.roomUuid) {
-      this.requireSocket().connect(run.roomUuid, token);
+      this.requireChannel().connect(run.roomUuid, token);
       run.openPending = true;
       this.deps.emitChatEvent({ type: 'room.read', payload: {}, roomId: run.roomId, roomUuid: run.roomUuid });
     }

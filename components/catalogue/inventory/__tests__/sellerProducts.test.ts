@@ -65,8 +65,8 @@ const afterDelay = async () => {
   await jest.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
   await flush();
 };
-const shownIds = (c: SellerProductsController) => shownItems(c.getState()).map((i) => i.id);
-const option = (c: SellerProductsController, name: string) => c.getState().options.find((o) => o.name === name)!;
+const shownIds = (c: SellerProductsController) => shownItems(c.getSnapshot()).map((i) => i.id);
+const option = (c: SellerProductsController, name: string) => c.getSnapshot().options.find((o) => o.name === name)!;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -140,11 +140,11 @@ describe('load', () => {
   test('sends both reads with the token and starts on the "All" pill', async () => {
     const { deps, controller } = setup();
     controller.start();
-    expect(controller.getState().loading).toBe(true);
+    expect(controller.getSnapshot().loading).toBe(true);
     await flush();
     expect(deps.fetchCategories).toHaveBeenCalledWith('tok');
     expect(deps.fetchUserProducts).toHaveBeenCalledWith('tok');
-    const state = controller.getState();
+    const state = controller.getSnapshot();
     expect(state.options.map((o) => o.name)).toEqual(['All', 'Brakes', 'Engine']);
     expect(state.activeOption).toBe(state.options[0]);
     expect(state.loading).toBe(false);
@@ -178,9 +178,9 @@ describe('load', () => {
     const { deps, controller } = setup(over);
     controller.start();
     await flush();
-    expect(controller.getState().options.map((o) => o.name)).toEqual(pills);
+    expect(controller.getSnapshot().options.map((o) => o.name)).toEqual(pills);
     expect(shownIds(controller)).toHaveLength(count);
-    expect(controller.getState().loading).toBe(false);
+    expect(controller.getSnapshot().loading).toBe(false);
     if (alert) expect(deps.pushAlert).toHaveBeenCalledWith(alert);
     else expect(deps.pushAlert).not.toHaveBeenCalled();
   });
@@ -218,7 +218,7 @@ describe('search step', () => {
     expect(deps.searchProducts).toHaveBeenCalledTimes(1);
     expect(deps.searchProducts).toHaveBeenCalledWith('Bolt', 1, 20, '101');
 
-    const state = controller.getState();
+    const state = controller.getSnapshot();
     expect(state.products.map((p) => p.id)).toEqual([1, 2, 3, 4, 9]);
     expect(state.searchResults?.map((p) => p.id)).toEqual([2, 9]);
     // Only the hit that holds the query shows while it stands.
@@ -234,7 +234,7 @@ describe('search step', () => {
 
     controller.setSearchText('');
     await afterDelay();
-    expect(controller.getState().searchResults).toBeNull();
+    expect(controller.getSnapshot().searchResults).toBeNull();
     expect(shownIds(controller)).toEqual(['1', '2', '3', '4', '9']);
   });
 
@@ -256,8 +256,8 @@ describe('search step', () => {
     const { deps, controller } = await loaded({ searchProducts: jest.fn(async () => fail()) });
     controller.setSearchText('bolt');
     await afterDelay();
-    expect(controller.getState().searchResults).toEqual([]);
-    expect(controller.getState().searching).toBe(false);
+    expect(controller.getSnapshot().searchResults).toEqual([]);
+    expect(controller.getSnapshot().searching).toBe(false);
     controller.setActiveOption(option(controller, 'Brakes'));
     await afterDelay();
     expect(deps.searchProducts).toHaveBeenCalledTimes(2);
@@ -271,7 +271,7 @@ describe('search step', () => {
     ctx.controller.setSearchText('bolt');
     await afterDelay();
     expect(ctx.deps.searchProducts).not.toHaveBeenCalled();
-    expect(ctx.controller.getState().searchResults).toEqual([]);
+    expect(ctx.controller.getSnapshot().searchResults).toEqual([]);
   });
 
   test('the reply to an older request that arrives after a newer one was sent changes nothing', async () => {
@@ -292,10 +292,25 @@ describe('search step', () => {
     await flush();
     first.resolve(ok({ results: [product(10, 'Caliper Bolt', null)] }));
     await flush();
-    const state = controller.getState();
+    const state = controller.getSnapshot();
     expect(state.products.map((p) => p.id)).toEqual([1, 2, 3, 4, 20]);
     expect(state.searchResults?.map((p) => p.id)).toEqual([20]);
     expect(state.searching).toBe(false);
+  });
+
+  test('after dispose() a search still under way changes nothing, even once started again', async () => {
+    const pending = deferred();
+    const searchProducts = jest.fn().mockReturnValueOnce(pending.promise).mockReturnValue(new Promise(() => {}));
+    const { controller } = await loaded({ searchProducts });
+    controller.setSearchText('bolt');
+    await afterDelay();
+    controller.dispose();
+    controller.start();
+    await flush();
+    pending.resolve(ok({ results: [product(10, 'Caliper Bolt', null)] }));
+    await flush();
+    expect(controller.getSnapshot().products.map((p) => p.id)).toEqual([1, 2, 3, 4]);
+    expect(controller.getSnapshot().searchResults).toBeNull();
   });
 
   test('a reply for a query no longer in the field is dropped, even when no newer request went out', async () => {
@@ -303,12 +318,12 @@ describe('search step', () => {
     const { controller } = await loaded({ searchProducts: jest.fn(() => pending.promise) });
     controller.setSearchText('bolt');
     await afterDelay();
-    expect(controller.getState().searching).toBe(true);
+    expect(controller.getSnapshot().searching).toBe(true);
     controller.setSearchText('');
     await afterDelay();
     pending.resolve(ok({ results: [product(1, 'Brake Pad', 'Brakes')] }));
     await flush();
-    expect(controller.getState().searchResults).toBeNull();
+    expect(controller.getSnapshot().searchResults).toBeNull();
     expect(shownIds(controller)).toEqual(['1', '2', '3', '4']);
   });
 });

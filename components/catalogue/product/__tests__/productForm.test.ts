@@ -3,6 +3,7 @@ import type { ApiProduct } from '@/types/product';
 import {
   buildEditPayload,
   buildUploadPayload,
+  categoriesOfReply,
   createdProductId,
   editFormFromProduct,
   EMPTY_DRAFT,
@@ -205,4 +206,13 @@ test.each<[unknown, number | null]>([
   ['77', null],
 ])('a create reply of %j names the product %p', (data, expected) => {
   expect(createdProductId(data)).toBe(expected);
+});
+
+test.each<[string, { ok: boolean; data: unknown }, unknown]>([
+  ['a list keeps its usable entries', { ok: true, data: [{ id: 4, name: 'Brakes' }, null, { id: 'x' }] }, [{ id: 4, name: 'Brakes' }]],
+  ['an empty list', { ok: true, data: [] }, []],
+  ['a failed reply', { ok: false, data: [{ id: 4, name: 'Brakes' }] }, null],
+  ['a reply that is not a list', { ok: true, data: { results: [] } }, null],
+])('category reply: %s', (_name, reply, expected) => {
+  expect(categoriesOfReply(reply)).toEqual(expected);
 });

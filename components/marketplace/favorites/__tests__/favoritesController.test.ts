@@ -39,7 +39,7 @@ function setup(overrides: Partial<FavoritesDeps> = {}) {
   return { deps, controller: new FavoritesController(deps) };
 }
 
-const ids = (c: FavoritesController) => c.getState().favorites.map((f) => f.id);
+const ids = (c: FavoritesController) => c.getSnapshot().favorites.map((f) => f.id);
 
 describe('loading favourites', () => {
   test('numbers only, repeats dropped, cards in first-seen order with the discounted seller price', async () => {
@@ -50,8 +50,8 @@ describe('loading favourites', () => {
     });
     await controller.load(true);
     expect(deps.fetchProductDetails.mock.calls.map((c) => c[0])).toEqual([5, 9]);
-    expect(controller.getState()).toMatchObject({ isLoading: false, errorMessage: null });
-    expect(controller.getState().favorites[0]).toEqual({
+    expect(controller.getSnapshot()).toMatchObject({ isLoading: false, errorMessage: null });
+    expect(controller.getSnapshot().favorites[0]).toEqual({
       id: '5',
       title: 'Pad 5',
       price: 80,
@@ -80,7 +80,7 @@ describe('loading favourites', () => {
     });
     await controller.load(true);
     expect(ids(controller)).toEqual(shown);
-    expect(controller.getState().errorMessage).toBe(error);
+    expect(controller.getSnapshot().errorMessage).toBe(error);
     expect(deps.pushAlert).toHaveBeenCalledTimes(toast ? 1 : 0);
     if (toast) {
       expect(deps.pushAlert).toHaveBeenCalledWith({ title: 'Favorites unavailable', message: 'Please try again.', type: 'error' });
@@ -97,7 +97,7 @@ describe('loading favourites', () => {
   ])('a favourites list of %s', async (_name, reply, error, toast) => {
     const { deps, controller } = setup({ fetchFavorites: jest.fn(async () => reply) });
     await controller.load(true);
-    expect(controller.getState()).toEqual({ favorites: [], isLoading: false, errorMessage: error });
+    expect(controller.getSnapshot()).toEqual({ favorites: [], isLoading: false, errorMessage: error });
     expect(deps.pushAlert).toHaveBeenCalledTimes(toast ? 1 : 0);
   });
 
@@ -107,7 +107,7 @@ describe('loading favourites', () => {
   ])('%s: the sign-in message, no request, no toast', async (_name, signedIn, token) => {
     const { deps, controller } = setup({ getAccessToken: jest.fn(async () => token) });
     await controller.load(signedIn);
-    expect(controller.getState()).toEqual({ favorites: [], isLoading: false, errorMessage: SIGN_IN_MESSAGE });
+    expect(controller.getSnapshot()).toEqual({ favorites: [], isLoading: false, errorMessage: SIGN_IN_MESSAGE });
     expect(deps.fetchFavorites).not.toHaveBeenCalled();
     expect(deps.pushAlert).not.toHaveBeenCalled();
   });
@@ -118,7 +118,7 @@ describe('loading favourites', () => {
     const list = deferred<ApiResult<unknown>>();
     deps.fetchFavorites.mockReturnValueOnce(list.promise);
     const reload = controller.load(true);
-    expect(controller.getState()).toMatchObject({ isLoading: true });
+    expect(controller.getSnapshot()).toMatchObject({ isLoading: true });
     expect(ids(controller)).toEqual(['5', '9']);
     list.resolve(ok([{ product: 9 }]));
     await reload;
@@ -138,7 +138,22 @@ describe('races', () => {
     first.resolve(status(500));
     await older;
     expect(ids(controller)).toEqual(['9']);
-    expect(controller.getState().errorMessage).toBeNull();
+    expect(controller.getSnapshot().errorMessage).toBeNull();
+    expect(deps.pushAlert).not.toHaveBeenCalled();
+  });
+
+  test('after dispose() a load still under way changes nothing', async () => {
+    const list = deferred<ApiResult<unknown>>();
+    const { deps, controller } = setup();
+    deps.fetchFavorites.mockReturnValueOnce(list.promise);
+    const load = controller.load(true);
+    await new Promise((r) => setTimeout(r, 0));
+    const before = controller.getSnapshot();
+    controller.dispose();
+    list.resolve(status(500));
+    await load;
+    expect(controller.getSnapshot()).toBe(before);
+    expect(deps.fetchProductDetails).not.toHaveBeenCalled();
     expect(deps.pushAlert).not.toHaveBeenCalled();
   });
 

@@ -69,17 +69,17 @@ describe('minimum placeholder time', () => {
   ])('%s', async (_name, replyAt, shownAt) => {
     c.start();
     await jest.advanceTimersByTimeAsync(replyAt);
-    expect(c.getState().feedLoading).toBe(true);
+    expect(c.getSnapshot().feedLoading).toBe(true);
     backend.pending.feed[0].resolve(page([1]));
     if (shownAt > replyAt) {
       await jest.advanceTimersByTimeAsync(shownAt - replyAt - 1);
-      expect(c.getState().feedLoading).toBe(true);
+      expect(c.getSnapshot().feedLoading).toBe(true);
       await jest.advanceTimersByTimeAsync(1);
     } else {
       await jest.advanceTimersByTimeAsync(0);
     }
-    expect(c.getState()).toMatchObject({ feedLoading: false, isFeedLoaded: true });
-    expect(ids(c.getState().feedItems)).toEqual(['1']);
+    expect(c.getSnapshot()).toMatchObject({ feedLoading: false, isFeedLoaded: true });
+    expect(ids(c.getSnapshot().feedItems)).toEqual(['1']);
   });
 
   test('a failure after 100 ms shows its message only at 2000 ms and empties the feed', async () => {
@@ -88,9 +88,9 @@ describe('minimum placeholder time', () => {
     backend.pending.feed[0].resolve(fail);
     backend.pending.explore[0].resolve(fail);
     await jest.advanceTimersByTimeAsync(1800);
-    expect(c.getState().feedError).toBeNull();
+    expect(c.getSnapshot().feedError).toBeNull();
     await jest.advanceTimersByTimeAsync(100);
-    expect(c.getState()).toMatchObject({
+    expect(c.getSnapshot()).toMatchObject({
       feedError: FEED_ERROR,
       exploreError: EXPLORE_ERROR,
       hasMore: false,
@@ -104,9 +104,9 @@ describe('minimum placeholder time', () => {
     c.start();
     backend.pending.feed[0].resolve(page([1, 2]));
     await jest.advanceTimersByTimeAsync(2000);
-    expect(c.getState().searchResults).toEqual([]);
+    expect(c.getSnapshot().searchResults).toEqual([]);
     await jest.advanceTimersByTimeAsync(500);
-    expect(ids(c.getState().searchResults)).toEqual(['1', '2']);
+    expect(ids(c.getSnapshot().searchResults)).toEqual(['1', '2']);
   });
 });
 
@@ -115,7 +115,7 @@ describe('explore groups', () => {
     c.start();
     backend.pending.explore[0].resolve(ok({ results: { used: [{ id: 3 }], latest: 'oops', new: [{ id: 1 }, { id: 2 }] } }));
     await jest.advanceTimersByTimeAsync(2000);
-    const groups = c.getState().exploreProducts.map(([label, list]) => [label, ids(list)]);
+    const groups = c.getSnapshot().exploreProducts.map(([label, list]) => [label, ids(list)]);
     expect(groups).toEqual([['used', ['3']], ['latest', []], ['new', ['1', '2']]]);
   });
 
@@ -143,7 +143,7 @@ describe('a conversion that arrives after the loads began', () => {
     await jest.advanceTimersByTimeAsync(at);
     c.applyConversion(convertOne);
     await jest.advanceTimersByTimeAsync(3000);
-    const state = c.getState();
+    const state = c.getSnapshot();
     expect(prices(state.feedItems)).toEqual([20, 20]);
     expect(prices(state.exploreProducts[0][1])).toEqual([20]);
     expect(prices(state.searchResults)).toEqual([20, 20]);
@@ -156,7 +156,7 @@ describe('a conversion that arrives after the loads began', () => {
     await jest.advanceTimersByTimeAsync(100);
     c.applyConversion(convertOne);
     await jest.advanceTimersByTimeAsync(2000);
-    expect(prices(c.getState().feedItems)).toEqual([20, 20]);
+    expect(prices(c.getSnapshot().feedItems)).toEqual([20, 20]);
   });
 });
 
@@ -166,11 +166,11 @@ describe('paging', () => {
     c.loadMore();
     c.loadMore(); // ignored while a next page loads
     expect(backend.deps.fetchFeed).toHaveBeenLastCalledWith(2);
-    expect(c.getState().isLoadingMore).toBe(true);
+    expect(c.getSnapshot().isLoadingMore).toBe(true);
     backend.pending.feed[1].resolve(page([3]));
     await jest.advanceTimersByTimeAsync(2000);
-    expect(c.getState()).toMatchObject({ feedPage: 2, isLoadingMore: false, hasMore: true });
-    expect(ids(c.getState().feedItems)).toEqual(['1', '2', '3']);
+    expect(c.getSnapshot()).toMatchObject({ feedPage: 2, isLoadingMore: false, hasMore: true });
+    expect(ids(c.getSnapshot().feedItems)).toEqual(['1', '2', '3']);
     c.loadMore();
     expect(backend.deps.fetchFeed).toHaveBeenLastCalledWith(3);
   });
@@ -183,7 +183,7 @@ describe('paging', () => {
     c.loadMore();
     backend.pending.feed[1].resolve(reply);
     await jest.advanceTimersByTimeAsync(2000);
-    expect(c.getState().hasMore).toBe(false);
+    expect(c.getSnapshot().hasMore).toBe(false);
     c.loadMore();
     expect(backend.deps.fetchFeed).toHaveBeenCalledTimes(2);
   });
@@ -193,14 +193,14 @@ describe('paging', () => {
     c.loadMore();
     backend.pending.feed[1].resolve(fail);
     await jest.advanceTimersByTimeAsync(2000);
-    expect(c.getState()).toMatchObject({ feedError: FEED_ERROR, hasMore: false, isLoadingMore: false });
-    expect(ids(c.getState().feedItems)).toEqual(['1', '2']);
+    expect(c.getSnapshot()).toMatchObject({ feedError: FEED_ERROR, hasMore: false, isLoadingMore: false });
+    expect(ids(c.getSnapshot().feedItems)).toEqual(['1', '2']);
     c.retry();
-    expect(c.getState()).toMatchObject({ feedError: null, feedLoading: true, hasMore: true });
+    expect(c.getSnapshot()).toMatchObject({ feedError: null, feedLoading: true, hasMore: true });
     backend.pending.feed[2].resolve(page([1, 2], 1));
     await jest.advanceTimersByTimeAsync(2000);
-    expect(ids(c.getState().feedItems)).toEqual(['1', '2']);
-    expect(c.getState().feedPage).toBe(1);
+    expect(ids(c.getSnapshot().feedItems)).toEqual(['1', '2']);
+    expect(c.getSnapshot().feedPage).toBe(1);
   });
 });
 
@@ -209,15 +209,15 @@ describe('overtaken loads are dropped', () => {
     await startWithFeed([1, 2]);
     c.loadMore();
     const refreshed = c.refresh();
-    expect(c.getState().refreshing).toBe(true);
+    expect(c.getSnapshot().refreshing).toBe(true);
     backend.pending.explore[1].resolve(ok({ results: {} }));
     backend.pending.feed[2].resolve(page([10, 11], 1)); // the refresh's page 1
     await jest.advanceTimersByTimeAsync(2000);
     await refreshed;
     backend.pending.feed[1].resolve(page([3, 4], 2)); // the old page 2, late
     await jest.advanceTimersByTimeAsync(2000);
-    expect(ids(c.getState().feedItems)).toEqual(['10', '11']);
-    expect(c.getState()).toMatchObject({ feedPage: 1, refreshing: false, isLoadingMore: false, hasMore: true });
+    expect(ids(c.getSnapshot().feedItems)).toEqual(['10', '11']);
+    expect(c.getSnapshot()).toMatchObject({ feedPage: 1, refreshing: false, isLoadingMore: false, hasMore: true });
   });
 
   test('a next page that ends while a refresh is still loading is dropped too', async () => {
@@ -226,8 +226,8 @@ describe('overtaken loads are dropped', () => {
     void c.refresh();
     backend.pending.feed[1].resolve(page([3], 2));
     await jest.advanceTimersByTimeAsync(2000);
-    expect(ids(c.getState().feedItems)).toEqual(['1', '2']);
-    expect(c.getState()).toMatchObject({ isLoadingMore: false, feedLoading: true });
+    expect(ids(c.getSnapshot().feedItems)).toEqual(['1', '2']);
+    expect(c.getSnapshot()).toMatchObject({ isLoadingMore: false, feedLoading: true });
   });
 
   test.each([
@@ -241,8 +241,8 @@ describe('overtaken loads are dropped', () => {
       backend.pending.feed[i].resolve(replies[i]);
       await jest.advanceTimersByTimeAsync(2000);
     }
-    expect(ids(c.getState().feedItems)).toEqual(['2']);
-    expect(c.getState().feedLoading).toBe(false);
+    expect(ids(c.getSnapshot().feedItems)).toEqual(['2']);
+    expect(c.getSnapshot().feedLoading).toBe(false);
   });
 
   test('an older explore reply never replaces a newer one', async () => {
@@ -252,7 +252,7 @@ describe('overtaken loads are dropped', () => {
     backend.pending.explore[1].resolve(ok({ results: { new: [{ id: 9 }] } }));
     backend.pending.explore[0].resolve(ok({ results: { new: [{ id: 1 }] } }));
     await jest.advanceTimersByTimeAsync(2000);
-    expect(c.getState().exploreProducts.map(([, list]) => ids(list))).toEqual([['9']]);
+    expect(c.getSnapshot().exploreProducts.map(([, list]) => ids(list))).toEqual([['9']]);
   });
 
   test('nothing applies once the screen is left', async () => {
@@ -263,7 +263,7 @@ describe('overtaken loads are dropped', () => {
     backend.pending.feed[0].resolve(page([1]));
     await jest.advanceTimersByTimeAsync(3000);
     expect(seen).not.toHaveBeenCalled();
-    expect(c.getState().feedLoading).toBe(true);
+    expect(c.getSnapshot().feedLoading).toBe(true);
   });
 });
 
@@ -275,7 +275,7 @@ describe('search', () => {
   test('a query found among the loaded products sends no request, in any letter case', async () => {
     c.setSearch('  PART 2 ');
     await jest.advanceTimersByTimeAsync(500);
-    expect(ids(c.getState().searchResults)).toEqual(['2']);
+    expect(ids(c.getSnapshot().searchResults)).toEqual(['2']);
     expect(backend.deps.searchServer).not.toHaveBeenCalled();
   });
 
@@ -293,19 +293,19 @@ describe('search', () => {
   test('server hits join the feed once by id, show as results, and stay after the query is cleared', async () => {
     c.setSearch('Caliper');
     await jest.advanceTimersByTimeAsync(500);
-    expect(c.getState().serverSearching).toBe(true);
+    expect(c.getSnapshot().serverSearching).toBe(true);
     backend.pending.search[0].resolve(ok({ results: [{ id: 2, title: 'Part 2' }, { id: 7, title: 'Caliper' }] }));
     await jest.advanceTimersByTimeAsync(0);
-    expect(ids(c.getState().searchResults)).toEqual(['2', '7']);
-    expect(ids(c.getState().feedItems)).toEqual(['1', '2', '7']);
-    expect(c.getState()).toMatchObject({ serverSearching: false, lastQuery: 'caliper' });
+    expect(ids(c.getSnapshot().searchResults)).toEqual(['2', '7']);
+    expect(ids(c.getSnapshot().feedItems)).toEqual(['1', '2', '7']);
+    expect(c.getSnapshot()).toMatchObject({ serverSearching: false, lastQuery: 'caliper' });
     // the joined feed runs the search again: now the hit matches locally, no new request
     await jest.advanceTimersByTimeAsync(500);
-    expect(ids(c.getState().searchResults)).toEqual(['7']);
+    expect(ids(c.getSnapshot().searchResults)).toEqual(['7']);
     expect(backend.deps.searchServer).toHaveBeenCalledTimes(1);
     c.setSearch('');
     await jest.advanceTimersByTimeAsync(500);
-    expect(ids(c.getState().searchResults)).toEqual(['1', '2', '7']);
+    expect(ids(c.getSnapshot().searchResults)).toEqual(['1', '2', '7']);
   });
 
   test('a query answered by the server is not sent again; a failed one is', async () => {
@@ -319,7 +319,7 @@ describe('search', () => {
     await jest.advanceTimersByTimeAsync(500);
     backend.pending.search[1].resolve(fail);
     await jest.advanceTimersByTimeAsync(0);
-    expect(c.getState()).toMatchObject({ searchResults: [], serverSearching: false, lastQuery: 'zzz' });
+    expect(c.getSnapshot()).toMatchObject({ searchResults: [], serverSearching: false, lastQuery: 'zzz' });
     c.loadMore(); // a next page runs the search again with the same query
     backend.pending.feed[1].resolve(page([3], 2));
     await jest.advanceTimersByTimeAsync(2500);
@@ -335,12 +335,12 @@ describe('search', () => {
     await jest.advanceTimersByTimeAsync(500);
     change();
     await jest.advanceTimersByTimeAsync(500);
-    const before = c.getState();
+    const before = c.getSnapshot();
     backend.pending.search[0].resolve(ok({ results: [{ id: 7, title: 'Caliper' }] }));
     await jest.advanceTimersByTimeAsync(0);
-    expect(c.getState().searchResults).toBe(before.searchResults);
-    expect(ids(c.getState().feedItems)).toEqual(['1', '2']);
-    expect(c.getState().serverSearching).toBe(false);
+    expect(c.getSnapshot().searchResults).toBe(before.searchResults);
+    expect(ids(c.getSnapshot().feedItems)).toEqual(['1', '2']);
+    expect(c.getSnapshot().serverSearching).toBe(false);
   });
 
   test('of two server searches only the newer one applies', async () => {
@@ -351,19 +351,19 @@ describe('search', () => {
     backend.pending.search[1].resolve(ok({ results: [{ id: 8, title: 'Rotor' }] }));
     backend.pending.search[0].resolve(ok({ results: [{ id: 7, title: 'Caliper' }] }));
     await jest.advanceTimersByTimeAsync(0);
-    expect(ids(c.getState().searchResults)).toEqual(['8']);
-    expect(ids(c.getState().feedItems)).toEqual(['1', '2', '8']);
+    expect(ids(c.getSnapshot().searchResults)).toEqual(['8']);
+    expect(ids(c.getSnapshot().feedItems)).toEqual(['1', '2', '8']);
   });
 
   test('off "All" the results clear and a query changes nothing; back on "All" they fill again', async () => {
     c.selectCategory(TRENDING);
-    expect(c.getState().searchResults).toBeNull();
+    expect(c.getSnapshot().searchResults).toBeNull();
     c.setSearch('part 1');
     await jest.advanceTimersByTimeAsync(500);
-    expect(c.getState().searchResults).toBeNull();
+    expect(c.getSnapshot().searchResults).toBeNull();
     expect(backend.deps.searchServer).not.toHaveBeenCalled();
     c.selectCategory(ALL);
     await jest.advanceTimersByTimeAsync(500);
-    expect(ids(c.getState().searchResults)).toEqual(['1']);
+    expect(ids(c.getSnapshot().searchResults)).toEqual(['1']);
   });
 });

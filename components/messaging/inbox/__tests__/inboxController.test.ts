@@ -26,10 +26,10 @@ function setup(overrides: Partial<InboxDeps> = {}) {
 describe('InboxController', () => {
   test('a load holds the server list', async () => {
     const { controller, deps } = setup();
-    expect(controller.getState()).toEqual({ rooms: [], loading: true, refreshing: false });
+    expect(controller.getSnapshot()).toEqual({ rooms: [], loading: true, refreshing: false });
     await controller.load();
-    expect(controller.getState().rooms.map((r) => r.id)).toEqual([1, 2]);
-    expect(controller.getState().loading).toBe(false);
+    expect(controller.getSnapshot().rooms.map((r) => r.id)).toEqual([1, 2]);
+    expect(controller.getSnapshot().loading).toBe(false);
     expect(deps.fetchChatInbox).toHaveBeenCalledWith('tk');
   });
 
@@ -40,7 +40,7 @@ describe('InboxController', () => {
   ])('%s empties the list and says so', async (_name, reply) => {
     const { controller, deps } = setup({ fetchChatInbox: jest.fn(async () => reply) });
     await controller.load();
-    expect(controller.getState()).toMatchObject({ rooms: [], loading: false });
+    expect(controller.getSnapshot()).toMatchObject({ rooms: [], loading: false });
     expect(deps.pushAlert).toHaveBeenCalledWith({ title: 'Unable to load inbox', message: 'Please try again.', type: 'error' });
   });
 
@@ -48,13 +48,13 @@ describe('InboxController', () => {
     const list = [null, room(1), 'x', [room(3)], room(2)] as unknown as ChatRoom[];
     const { controller } = setup({ fetchChatInbox: jest.fn(async () => ok(list)) });
     await controller.load();
-    expect(controller.getState().rooms.map((r) => r.id)).toEqual([1, 2]);
+    expect(controller.getSnapshot().rooms.map((r) => r.id)).toEqual([1, 2]);
   });
 
   test('without a stored token: an empty list, no request, no toast', async () => {
     const { controller, deps } = setup({ getAccessToken: jest.fn(async () => null) });
     await controller.load();
-    expect(controller.getState()).toMatchObject({ rooms: [], loading: false });
+    expect(controller.getSnapshot()).toMatchObject({ rooms: [], loading: false });
     expect(deps.fetchChatInbox).not.toHaveBeenCalled();
     expect(deps.pushAlert).not.toHaveBeenCalled();
   });
@@ -69,18 +69,18 @@ describe('InboxController', () => {
       while (fetchInbox.mock.calls.length < calls) await Promise.resolve();
     };
     await controller.load();
-    const stop = controller.start();
+    controller.start();
     await flush(2);
     const refreshing = controller.refresh();
-    expect(controller.getState()).toMatchObject({ rooms: [room(1), room(2)], refreshing: true, loading: true });
+    expect(controller.getSnapshot()).toMatchObject({ rooms: [room(1), room(2)], refreshing: true, loading: true });
     await flush(3);
     second.resolve(ok([room(5)]));
     await refreshing;
     first.resolve(ok([room(7)]));
     await first.promise;
     await Promise.resolve();
-    expect(controller.getState()).toEqual({ rooms: [room(5)], loading: false, refreshing: false });
-    stop();
+    expect(controller.getSnapshot()).toEqual({ rooms: [room(5)], loading: false, refreshing: false });
+    controller.dispose();
   });
 
   test('a placeholder is fetched once, then replaced by the server record in place', async () => {
@@ -90,15 +90,15 @@ describe('InboxController', () => {
     const user = { id: 1, username: 'amara' };
     controller.applyEvent({ type: 'notify.new_message', payload: { room_uuid: 'u-new', snippet: 'Hi' } }, user);
     controller.applyEvent({ type: 'notify.new_message', payload: { room_uuid: 'u-new', snippet: 'Again' } }, user);
-    expect(controller.getState().rooms.map((r) => r.id)).toEqual(['u-new', 1, 2]);
-    expect(controller.getState().rooms[0].last_message?.text).toBe('Again');
+    expect(controller.getSnapshot().rooms.map((r) => r.id)).toEqual(['u-new', 1, 2]);
+    expect(controller.getSnapshot().rooms[0].last_message?.text).toBe('Again');
     await Promise.resolve();
     expect(deps.fetchChatRoomByUuid).toHaveBeenCalledTimes(1);
     expect(deps.fetchChatRoomByUuid).toHaveBeenCalledWith('u-new', 'tk');
     reply.resolve(ok(room(8, { uuid: 'u-new' })));
     await reply.promise;
     await Promise.resolve();
-    expect(controller.getState().rooms.map((r) => r.id)).toEqual([8, 1, 2]);
+    expect(controller.getSnapshot().rooms.map((r) => r.id)).toEqual([8, 1, 2]);
   });
 
   test('a failed fetch leaves the placeholder, and a later event may try again', async () => {
@@ -108,18 +108,18 @@ describe('InboxController', () => {
     await controller.refreshRoom('u-x');
     await controller.refreshRoom('u-x');
     expect(fetchRoom).toHaveBeenCalledTimes(2);
-    expect(controller.getState().rooms.map((r) => r.id)).toEqual([1, 2]);
+    expect(controller.getSnapshot().rooms.map((r) => r.id)).toEqual([1, 2]);
   });
 
-  test('after stopping, a late reply changes nothing', async () => {
+  test('after dispose(), a late reply changes nothing', async () => {
     const reply = deferred<ApiResult<ChatRoom[]>>();
     const { controller, deps } = setup({ fetchChatInbox: jest.fn(() => reply.promise) });
-    const stop = controller.start();
-    stop();
+    controller.start();
+    controller.dispose();
     reply.resolve({ ok: false, status: 500, data: null });
     await reply.promise;
     await Promise.resolve();
-    expect(controller.getState().loading).toBe(true);
+    expect(controller.getSnapshot().loading).toBe(true);
     expect(deps.pushAlert).not.toHaveBeenCalled();
   });
 });

@@ -65,7 +65,7 @@ function setup(overrides: Partial<ChatRoomDeps> = {}, role = 'PERSONAL') {
     ...overrides,
   };
   const controller = new ChatRoomController(deps);
-  controller.setSocket(socket);
+  controller.setChannel(socket);
   controller.setUser({ id: 7, username: 'amara', role });
   /** What the provider does when the room socket opens. */
   const open = () => {
@@ -86,7 +86,7 @@ describe('opening a room', () => {
   test('120 messages take three pages, one after the other, and show oldest first', async () => {
     const fetchChatMessages = historyOf(120);
     const { controller } = setup({ fetchChatMessages });
-    controller.start({ roomUuid: ROOM, roomId: '12', hasHeader: true });
+    controller.openRoom({ roomUuid: ROOM, roomId: '12', hasHeader: true });
     expect(controller.getSnapshot().loading).toBe(true);
     await flush();
     expect(fetchChatMessages.mock.calls.map((call) => call.slice(2))).toEqual([
@@ -111,7 +111,7 @@ describe('opening a room', () => {
     for (const reply of replies) fetchChatMessages.mockResolvedValueOnce(reply);
     fetchChatMessages.mockResolvedValue(ok({ results: messages(99, 99), next: 'more' }));
     const { controller } = setup({ fetchChatMessages });
-    controller.start({ roomUuid: ROOM, roomId: null, hasHeader: true });
+    controller.openRoom({ roomUuid: ROOM, roomId: null, hasHeader: true });
     await flush();
     expect(fetchChatMessages).toHaveBeenCalledTimes(replies.length);
     expect(controller.getSnapshot().messages).toHaveLength(shown);
@@ -125,7 +125,7 @@ describe('opening a room', () => {
   ])('paging stops when the backend %s', async (_name, reply: (page: number) => ApiResult<unknown>, requests, shown) => {
     const fetchChatMessages = jest.fn(async (_u: string, _t: string, _o: string, page: number) => reply(page) as never);
     const { controller } = setup({ fetchChatMessages });
-    controller.start({ roomUuid: ROOM, roomId: null, hasHeader: true });
+    controller.openRoom({ roomUuid: ROOM, roomId: null, hasHeader: true });
     for (let i = 0; i < 20; i++) await flush();
     expect(fetchChatMessages).toHaveBeenCalledTimes(requests);
     expect(controller.getSnapshot().loading).toBe(false);
@@ -142,7 +142,7 @@ describe('opening a room', () => {
       return reply;
     });
     const { controller, socket, open } = setup({ fetchChatMessages });
-    controller.start({ roomUuid: ROOM, roomId: null, hasHeader: true });
+    controller.openRoom({ roomUuid: ROOM, roomId: null, hasHeader: true });
     await flush();
     expect(controller.getSnapshot().messages.map((m) => m.id)).toEqual(['1', '2', '3']);
     open();
@@ -162,11 +162,11 @@ describe('opening a room', () => {
       .mockResolvedValueOnce(ok({ results: messages(2, 1), next: null }))
       .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const { controller, open } = setup({ fetchChatMessages });
-    controller.start({ roomUuid: ROOM, roomId: null, hasHeader: true });
+    controller.openRoom({ roomUuid: ROOM, roomId: null, hasHeader: true });
     await flush();
     open();
     await flush();
-    controller.end();
+    controller.closeRoom();
     answer(ok({ results: messages(3, 1), next: null }));
     await flush();
     expect(controller.getSnapshot().messages.map((m) => m.id)).toEqual(['1', '2']);
@@ -177,7 +177,7 @@ describe('opening a room', () => {
     ['PERSONAL', ['message.read.bulk']],
   ])('for a %s user: connect after the history, room.read at once, open frames only once the socket opens', async (role, frames) => {
     const { controller, socket, events, open, close } = setup({ fetchChatMessages: historyOf(3) }, role);
-    controller.start({ roomUuid: ROOM, roomId: '12', hasHeader: true });
+    controller.openRoom({ roomUuid: ROOM, roomId: '12', hasHeader: true });
     expect(socket.listenerCount()).toBe(1);
     await flush();
     expect(socket.connects).toEqual([[ROOM, 'token-1']]);
@@ -191,13 +191,16 @@ describe('opening a room', () => {
     expect(socket.sent.map((f) => f.type)).toEqual(frames);
   });
 
-  test('leaving while the history loads: no socket, no room.read, no state change', async () => {
+  test.each([
+    ['closeRoom', (c: ChatRoomController) => c.closeRoom()],
+    ['dispose', (c: ChatRoomController) => c.dispose()],
+  ])('leaving while the history loads (%s): no socket, no room.read, no state change', async (_name, leave) => {
     let answer: (reply: ApiResult<unknown>) => void = () => undefined;
     const fetchChatMessages = jest.fn(() => new Promise<ApiResult<never>>((resolve) => (answer = resolve as never)));
     const { controller, socket, events } = setup({ fetchChatMessages });
-    controller.start({ roomUuid: ROOM, roomId: '12', hasHeader: true });
+    controller.openRoom({ roomUuid: ROOM, roomId: '12', hasHeader: true });
     await flush();
-    controller.end();
+    leave(controller);
     answer(ok({ results: messages(2, 1), next: null }));
     await flush();
     expect(socket.connects).toEqual([]);
@@ -208,7 +211,7 @@ describe('opening a room', () => {
 
   test('without a token nothing is asked and no socket opens, but the page stops loading', async () => {
     const { controller, socket, events, deps } = setup({ getAccessToken: jest.fn(async () => null) });
-    controller.start({ roomUuid: ROOM, roomId: '12', hasHeader: false });
+    controller.openRoom({ roomUuid: ROOM, roomId: '12', hasHeader: false });
     await flush();
     expect(deps.fetchChatInbox).not.toHaveBeenCalled();
     expect(deps.fetchChatMessages).not.toHaveBeenCalled();
@@ -221,7 +224,7 @@ describe('opening a room', () => {
     const room = { id: 42, uuid: 'u-42', business: { business_name: 'Northgear' } };
     const fetchChatInbox = jest.fn(async () => ok([{ id: 41 }, room]));
     const { controller } = setup({ fetchChatInbox });
-    controller.start({ roomUuid: '42', roomId: '42', hasHeader: false });
+    controller.openRoom({ roomUuid: '42', roomId: '42', hasHeader: false });
     await flush();
     expect(controller.getSnapshot().room).toBe(room);
   });
@@ -230,7 +233,7 @@ describe('opening a room', () => {
 describe('frames of the room', () => {
   async function openRoom(role = 'PERSONAL') {
     const env = setup({ fetchChatMessages: historyOf(2) }, role);
-    env.controller.start({ roomUuid: ROOM, roomId: '12', hasHeader: true });
+    env.controller.openRoom({ roomUuid: ROOM, roomId: '12', hasHeader: true });
     await flush();
     env.open();
     env.socket.sent.length = 0;
@@ -289,7 +292,7 @@ describe('frames of the room', () => {
 describe('sending', () => {
   async function openRoom(overrides: Partial<ChatRoomDeps> = {}) {
     const env = setup(overrides);
-    env.controller.start({ roomUuid: ROOM, roomId: '12', hasHeader: true });
+    env.controller.openRoom({ roomUuid: ROOM, roomId: '12', hasHeader: true });
     await flush();
     env.open();
     env.socket.sent.length = 0;
@@ -391,7 +394,7 @@ describe('sending', () => {
     const { controller, socket, events, open } = await openRoom({ uploadChatImage });
     const sending = controller.sendRoomMessage('for room one', [{ uri: 'a.jpg' }]);
     await flush();
-    controller.start({ roomUuid: 'room-2', roomId: null, hasHeader: true });
+    controller.openRoom({ roomUuid: 'room-2', roomId: null, hasHeader: true });
     await flush();
     open();
     socket.sent.length = 0;
@@ -406,7 +409,7 @@ describe('sending', () => {
     ['a room without uuid', 'hi', [], null],
   ])('%s does nothing', async (_name, text, pictures, uuid: string | null = ROOM) => {
     const env = setup();
-    env.controller.start({ roomUuid: uuid, roomId: null, hasHeader: true });
+    env.controller.openRoom({ roomUuid: uuid, roomId: null, hasHeader: true });
     await flush();
     await env.controller.sendRoomMessage(text, pictures);
     expect(env.controller.getSnapshot().messages).toEqual([]);

@@ -2,6 +2,7 @@
 // the loading flag, which each load holds up for a minimum time of its own.
 import type { PushAlertOptions } from '@/frame/PushAlertProvider';
 import type { ApiResult } from '@/services/api';
+import type { Controller } from '@/services/controller';
 import { ListenerSet } from '@/services/listenerSet';
 
 import { categoryRecords, type CategoryRecord } from './categoryRules';
@@ -21,7 +22,7 @@ export interface CategoryListDeps {
   now?: () => number;
 }
 
-export class CategoryListStore {
+export class CategoryListController implements Controller<CategoryListState> {
   private state: CategoryListState = { categories: [], loading: true };
   private readonly listeners = new ListenerSet();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -30,7 +31,7 @@ export class CategoryListStore {
 
   subscribe = this.listeners.subscribe;
 
-  getState = () => this.state;
+  getSnapshot = (): CategoryListState => this.state;
 
   private set(patch: Partial<CategoryListState>) {
     this.state = { ...this.state, ...patch };

@@ -1,0 +1,26 @@
+// services/__tests__/latest.test.ts
+import { createLatest } from '../latest';
+
+describe('createLatest', () => {
+  test.each([
+    ['a later begin', (l: ReturnType<typeof createLatest>) => void l.begin()],
+    ['invalidate', (l: ReturnType<typeof createLatest>) => l.invalidate()],
+  ])('%s makes an earlier load stale, for good', (_name, overtake) => {
+    const latest = createLatest();
+    const first = latest.begin();
+    expect(first()).toBe(true);
+    overtake(latest);
+    expect(first()).toBe(false);
+    expect(first()).toBe(false);
+  });
+
+  test('the newest load stays current until overtaken', () => {
+    const latest = createLatest();
+    latest.begin();
+    const second = latest.begin();
+    expect(second()).toBe(true);
+    latest.invalidate();
+    const third = latest.begin();
+    expect([second(), third()]).toEqual([false, true]);
+  });
+});
