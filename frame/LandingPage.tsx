@@ -9,8 +9,7 @@ import { SeconderyButtonBgWhite } from '@/components/ui/SeconderyButtonBgWhite';
 import { getBrandingCached } from '@/services/config';
 import { DEFAULT_BANNER_URL, DEFAULT_LOGO_URL } from '@/services/settings';
 
-import { SCREENS } from './screenChunks';
-import { preloadWhenIdle } from './lazyScreen';
+import { preloadWhenIdle, registeredScreens } from './lazyScreen';
 
 export type LandingPageProps = {
   onLoginClick: () => void;
@@ -107,7 +106,7 @@ export function LandingPage({ onLoginClick, onRegisterClick, onGuestClick }: Lan
 export function Index() {
   const router = useRouter();
   // The three screens a visitor opens from here, fetched while the page sits idle.
-  useEffect(() => preloadWhenIdle([SCREENS.login, SCREENS.signup, SCREENS.dashboard]), []);
+  useEffect(() => preloadWhenIdle(registeredScreens(['login', 'signup', 'dashboard'])), []);
   return (
     <LandingPage
       onLoginClick={() => router.push('/account/login')}

@@ -2,8 +2,8 @@ import { Stack, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
-import { ChatSocketProvider } from '@/components/messaging/ChatSocketProvider';
-import { UserInboxSocketProvider } from '@/components/messaging/UserInboxSocketProvider';
+import { ChatSocketProvider } from '@/frame/ChatSocketProvider';
+import { UserInboxSocketProvider } from '@/frame/UserInboxSocketProvider';
 import { API_BASE_URL } from '@/services/settings';
 
 import { isFullBleedPath } from './appPaths';

@@ -7,8 +7,7 @@ import { COLORS } from '@/components/ui/colors';
 import type { UserRole } from '@/types/user';
 
 import { useAuth } from './AuthProvider';
-import { preloadWhenIdle } from './lazyScreen';
-import { SCREENS } from './screenChunks';
+import { preloadWhenIdle, registeredScreens } from './lazyScreen';
 
 type TabIcon = ComponentType<{ size?: number; color?: string }>;
 
@@ -34,10 +33,10 @@ export function visibleTabTitles(role: string | null | undefined): string[] {
 
 /** The screens behind each role's tab buttons, fetched ahead so that a first visit is quick. */
 function tabScreensFor(role: string | null | undefined) {
-  const screens = [SCREENS.dashboard, SCREENS.inbox];
-  if (role === 'PERSONAL') screens.push(SCREENS.discovery, SCREENS.favorite);
-  if (role === 'BUSINESS') screens.push(SCREENS.inventory, SCREENS.productUpload);
-  return screens;
+  const names = ['dashboard', 'inbox'];
+  if (role === 'PERSONAL') names.push('discovery', 'favorite');
+  if (role === 'BUSINESS') names.push('inventory', 'productUpload');
+  return registeredScreens(names);
 }
 
 const ACTIVE_TINT = COLORS['brand-deep']; // blue-600

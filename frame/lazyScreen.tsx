@@ -98,3 +98,22 @@ export function preloadWhenIdle(screens: readonly { preload: () => Promise<void>
     stopped = true;
   };
 }
+
+type Preloadable = { preload: () => Promise<void> };
+
+// The table of lazy route screens lives above the frame (it names every area's screens), so it
+// registers itself here when the route files load it; the landing page and the tab bar ask for
+// screens by name and never import the areas.
+const registered = new Map<string, Preloadable>();
+
+export function registerScreens(screens: Readonly<Record<string, Preloadable>>): void {
+  for (const [name, screen] of Object.entries(screens)) registered.set(name, screen);
+}
+
+/** The registered screens of those names, in order; a name nobody registered is skipped. */
+export function registeredScreens(names: readonly string[]): Preloadable[] {
+  return names.flatMap((name) => {
+    const screen = registered.get(name);
+    return screen ? [screen] : [];
+  });
+}

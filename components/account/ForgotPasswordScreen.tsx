@@ -7,7 +7,7 @@ import { PrimaryButton } from '@/components/ui/PrimaryButton';
 import { isValidEmail } from './emailValidation';
 import { AccountScreenHeader } from './kit/AccountScreenHeader';
 import { FormInput, FormInputWithActionButton } from './kit/FormInput';
-import { goBack } from './kit/goBack';
+import { goBack } from '@/components/ui/navigation';
 import { StatusWarning } from './kit/StatusWarning';
 import { getRecoveryCode } from './recoveryCode';
 import { VerificationCodeInputWithCounter } from './kit/VerificationCodeInputWithCounter';

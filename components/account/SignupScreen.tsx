@@ -5,15 +5,15 @@ import { KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-n
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { signupBusiness, signupPersonal } from '@/services/account';
 
-import type { CountryEntry } from './countryService';
+import type { CountryEntry } from '@/services/countries';
 import { isValidEmail } from './emailValidation';
 import { AccountScreenHeader } from './kit/AccountScreenHeader';
 import { AccountTypeToggle, type AccountType } from './kit/AccountTypeToggle';
 import { FormInput, FormInputWithActionButton, FormInputWithButton, type FormInputProps } from './kit/FormInput';
-import { goBack } from './kit/goBack';
+import { goBack } from '@/components/ui/navigation';
 import { PrimaryLoadingButton } from './kit/PrimaryLoadingButton';
 import { SelectInputField } from './kit/SelectInputField';
-import { useFieldScroller } from './kit/useFieldScroller';
+import { useFieldScroller } from '@/components/ui/form/useFieldScroller';
 import { VerificationCodeInputWithCounter } from './kit/VerificationCodeInputWithCounter';
 import {
   businessSignupBody,

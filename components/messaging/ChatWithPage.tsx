@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
-import { goBack } from '@/components/account/kit/goBack';
+import { goBack } from '@/components/ui/navigation';
 import { MessageIcon } from '@/components/icons';
 import { COLORS } from '@/components/ui/colors';
 import { USE_NATIVE_DRIVER } from '@/components/ui/nativeDriver';

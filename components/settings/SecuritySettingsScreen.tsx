@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 
-import { goBack } from '@/components/account/kit/goBack';
+import { goBack } from '@/components/ui/navigation';
 
 import { SecuritySettings } from './security/SecuritySettings';
 

@@ -2,7 +2,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
-import { goBack } from '@/components/account/kit/goBack';
+import { goBack } from '@/components/ui/navigation';
 import { useAuth } from '@/frame/AuthProvider';
 
 import { Settings, type SettingsItemKey } from './Settings';

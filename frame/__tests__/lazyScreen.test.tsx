@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen, preloadWhenIdle } from '../lazyScreen';
+import { lazyScreen, preloadWhenIdle, registeredScreens, registerScreens } from '../lazyScreen';
 
 const Page = ({ label }: { label: string }) => <Text>{label}</Text>;
 
@@ -70,4 +70,11 @@ test('preloadWhenIdle loads one screen per idle moment and stops when asked', as
   } finally {
     globalThis.requestIdleCallback = original;
   }
+});
+
+test('the frame finds registered screens by name, in the order asked, and skips unknown names', () => {
+  const login = { preload: jest.fn(async () => {}) };
+  const inbox = { preload: jest.fn(async () => {}) };
+  registerScreens({ login, inbox });
+  expect(registeredScreens(['inbox', 'nowhere', 'login'])).toEqual([inbox, login]);
 });

@@ -1,3 +1,3 @@
-import { SCREENS } from '@/frame/screenChunks';
+import { SCREENS } from '@/screens/screenChunks';
 
 export default SCREENS.inventory;

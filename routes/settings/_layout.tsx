@@ -1,1 +1,1 @@
-export { SettingsLayout as default } from '@/components/marketplace/store/SettingsLayout';
+export { SettingsLayout as default } from '@/frame/SettingsLayout';

@@ -5,7 +5,7 @@ import { PushAlertProvider } from '@/frame/PushAlertProvider';
 import * as account from '@/services/account';
 import type { ApiResult } from '@/services/api';
 
-import { fetchCountries } from '../countryService';
+import { fetchCountries } from '@/services/countries';
 import { RegisterScreen } from '../SignupScreen';
 
 const mockPush = jest.fn();
@@ -13,7 +13,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
 }));
 jest.mock('@/services/account');
-jest.mock('../countryService');
+jest.mock('@/services/countries');
 
 const mocked = jest.mocked(account);
 const COUNTRIES = [

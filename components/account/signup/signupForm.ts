@@ -2,7 +2,7 @@
 // account type, the request bodies and the country list. Pure, so each rule is tested alone.
 import type { BusinessSignupRequest, PersonalSignupRequest } from '@/services/account';
 
-import type { CountryEntry } from '../countryService';
+import type { CountryEntry } from '@/services/countries';
 import { isValidEmail } from '../emailValidation';
 import type { AccountType } from '../kit/AccountTypeToggle';
 

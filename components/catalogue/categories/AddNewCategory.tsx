@@ -1,7 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import { CatalogTextHeader } from '@/components/catalogue/inventory/CatalogHeader';
-import { FloatingActionButton } from '@/components/catalogue/kit';
+import { FloatingActionButton } from '@/components/ui/form';
 import { CircleInfoIcon, PlusIcon } from '@/components/icons';
 import { COLORS } from '@/components/ui/colors';
 import { createCategory } from '@/services/product';

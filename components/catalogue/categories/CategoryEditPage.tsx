@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 
-import { goBack } from '@/components/account/kit/goBack';
+import { goBack } from '@/components/ui/navigation';
 import { firstParam } from '@/components/ui/routeParams';
 
 import { EditCategory } from './EditCategory';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { CatalogTextHeader } from '@/components/catalogue/inventory/CatalogHeader';
-import { FloatingActionButton, ProductUploadSkeleton, QuarnelSectionCard } from '@/components/catalogue/kit';
+import { FloatingActionButton, ProductUploadSkeleton, QuarnelSectionCard } from '@/components/ui/form';
 import { AlertIcon } from '@/components/icons';
 import { PrimaryButton, ScreenState, SeconderyButtonBgWhite } from '@/components/ui';
 import { useLatest } from '@/components/ui/useLatest';

@@ -1,7 +1,7 @@
 import { router, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
-import { goBack } from '@/components/account/kit/goBack';
+import { goBack } from '@/components/ui/navigation';
 
 import { productPath, TAB_UPLOAD_PATH } from './catalogPaths';
 import { ViewAllProductsScreen } from './ViewAllProductsScreen';

@@ -1,8 +1,8 @@
 // The seller's product list: the shown items, the category pills and the search step, kept
 // outside React so that its timer and its races can be driven by fake timers without a render.
 // The screen subscribes with useSyncExternalStore; every change publishes a new snapshot.
-import type { CategoryFilterOption } from '@/components/marketplace/categories';
-import { appendUnseen, planSearch, SEARCH_DELAY_MS, searchResultsOf } from '@/components/marketplace/searchSteps';
+import type { CategoryFilterOption } from '@/services/categories';
+import { appendUnseen, planSearch, SEARCH_DELAY_MS, searchResultsOf } from '@/services/searchSteps';
 import type { PushAlertOptions } from '@/frame/PushAlertProvider';
 import type { ApiResult } from '@/services/api';
 import type { Controller } from '@/services/controller';

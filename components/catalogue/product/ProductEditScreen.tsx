@@ -2,21 +2,21 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { goBack } from '@/components/account/kit/goBack';
+import { goBack } from '@/components/ui/navigation';
 import {
   FloatingActionButton,
   ProductUploadScreenWrapper,
   ProductUploadSkeleton,
   QuarnelHeader,
   QuarnelSectionCard,
-} from '@/components/catalogue/kit';
+} from '@/components/ui/form';
 import { ChevronLeft } from '@/components/icons';
-import { isProductOwner } from '@/components/marketplace/product/productDetails';
 import { COLORS } from '@/components/ui/colors';
 import { ScreenState } from '@/components/ui/ScreenState';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';
+import { isProductOwner } from '@/services/productOwner';
 import { isRecord } from '@/services/records';
 import { fetchCategories, fetchProductDetails, updateProduct } from '@/services/product';
 import type { ApiProduct, Category } from '@/types/product';

@@ -7,12 +7,12 @@ import {
   QuarnelSectionCard,
   QuarnelSegmentedControl,
   QuarnelTextArea,
-} from '@/components/catalogue/kit';
+} from '@/components/ui/form';
 import { PlusIcon } from '@/components/icons';
 import { COLORS } from '@/components/ui/colors';
 import type { Category, Condition, Status } from '@/types/product';
 
-import { FieldSlot } from './FieldSlot';
+import { FieldSlot } from '@/components/ui/form/FieldSlot';
 import {
   categoryIdForName,
   categoryNames,

@@ -2,13 +2,13 @@ import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useFieldScroller } from '@/components/account/kit/useFieldScroller';
+import { useFieldScroller } from '@/components/ui/form/useFieldScroller';
 import {
   FloatingActionButton,
   ProductUploadScreenWrapper,
   ProductUploadSkeleton,
   QuarnelHeader,
-} from '@/components/catalogue/kit';
+} from '@/components/ui/form';
 import { CameraIcon, HomeIcon } from '@/components/icons';
 import { COLORS } from '@/components/ui/colors';
 import { ScreenState } from '@/components/ui/ScreenState';

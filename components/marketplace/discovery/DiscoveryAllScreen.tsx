@@ -4,7 +4,7 @@ import { HeartIcon } from '@/components/icons';
 import { BackTitleHeader } from '@/components/ui/BackTitleHeader';
 import { COLORS } from '@/components/ui/colors';
 
-import { goBackInHistory, openProductPage } from '../navigation';
+import { goBackInHistory, openProductPage } from '@/components/ui/navigation';
 
 import { ProductGrid } from './DiscoveryCards';
 import { RECOMMENDED_PRODUCTS } from './recommended';

@@ -10,7 +10,7 @@ import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
 import { fetchRecentRecommendations } from '@/services/recommendations';
 
-import { goBackInHistory, openProductPage } from '../navigation';
+import { goBackInHistory, openProductPage } from '@/components/ui/navigation';
 
 import { DiscoveryPromoCard, DiscoverySectionHeader, FeaturedHeroCard, ProductGrid } from './DiscoveryCards';
 import {

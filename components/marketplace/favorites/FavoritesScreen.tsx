@@ -11,7 +11,7 @@ import { getAccessToken } from '@/services/api';
 import { fetchFavorites, removeFavorite } from '@/services/engagement';
 import { fetchProductDetails, mapApiProductToProduct } from '@/services/product';
 
-import { goBackInHistory, openProductPage } from '../navigation';
+import { goBackInHistory, openProductPage } from '@/components/ui/navigation';
 
 import { FavoriteCard } from './FavoriteCard';
 import { FavoriteHeader } from './FavoriteHeader';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 
-import { CATEGORIES, type CategoryFilterOption } from '@/components/marketplace/categories';
+import { CATEGORIES, type CategoryFilterOption } from '@/services/categories';
 
 export interface CategorySectionProps {
   selectedCategory: CategoryFilterOption;

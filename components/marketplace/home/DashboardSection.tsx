@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { RefreshControl, View } from 'react-native';
 
 import { SearchIcon } from '@/components/icons';
-import { CATEGORIES, type CategoryFilterOption } from '@/components/marketplace/categories';
+import { CATEGORIES, type CategoryFilterOption } from '@/services/categories';
 import { SearchBarHeader } from '@/components/ui/SearchBarHeader';
 import { useController } from '@/components/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';

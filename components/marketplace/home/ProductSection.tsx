@@ -2,8 +2,8 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, Text, View, type RefreshControlProps } from 'react-native';
 
-import type { CategoryFilterOption } from '@/components/marketplace/categories';
 import { ScreenState } from '@/components/ui/ScreenState';
+import type { CategoryFilterOption } from '@/services/categories';
 import type { Product } from '@/types/product';
 
 import { EmptyProductView } from './EmptyProductView';

@@ -8,7 +8,7 @@ import { COLORS } from '@/components/ui/colors';
 import { useAuth } from '@/frame/AuthProvider';
 import type { Product } from '@/types/product';
 
-import { openProductPage } from '../navigation';
+import { openProductPage } from '@/components/ui/navigation';
 
 import { chatWithSellerPath } from './chatWithSeller';
 import { feedPostPrice } from './feedPostPrice';

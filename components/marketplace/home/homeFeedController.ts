@@ -1,8 +1,8 @@
 // The data of the home dashboard, kept outside React so that its races (overlapping loads,
 // late search replies, the placeholder minimum) can be driven by fake timers without a render.
 // The screen subscribes with useSyncExternalStore; every change publishes a new snapshot.
-import type { CategoryFilterOption } from '@/components/marketplace/categories';
-import { appendUnseen, planSearch, SEARCH_DELAY_MS, searchResultsOf } from '@/components/marketplace/searchSteps';
+import type { CategoryFilterOption } from '@/services/categories';
+import { appendUnseen, planSearch, SEARCH_DELAY_MS, searchResultsOf } from '@/services/searchSteps';
 import type { ApiResult } from '@/services/api';
 import type { Controller } from '@/services/controller';
 import { createLatest } from '@/services/latest';

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { goBack } from '@/components/account/kit/goBack';
+import { goBack } from '@/components/ui/navigation';
 import { EmptyProductView } from '@/components/marketplace/home/EmptyProductView';
 import { useRouteParam } from '@/components/ui/routeParams';
 import { ScreenState } from '@/components/ui/ScreenState';

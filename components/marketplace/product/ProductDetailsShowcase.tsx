@@ -1,3 +1,4 @@
+import { isProductOwner } from '@/services/productOwner';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
@@ -21,7 +22,6 @@ import {
   chatWithSellerPath,
   countOf,
   editProductPath,
-  isProductOwner,
   pictureList,
   priceTexts,
   sellerName,

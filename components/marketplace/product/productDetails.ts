@@ -3,8 +3,9 @@
 import type { ConversionRequest, ConversionResult } from '@/frame/CurrencyProvider';
 import { normalizeImageUrl } from '@/services/api';
 import { formatCurrency } from '@/services/product';
+import { businessOf, sellerAccount } from '@/services/productOwner';
 import { isRecord } from '@/services/records';
-import type { ApiBusiness, ApiCurrency, ApiProduct, ApiProductImage } from '@/types/product';
+import type { ApiCurrency, ApiProduct, ApiProductImage } from '@/types/product';
 import type { User } from '@/types/user';
 
 /** The price in the viewer's currency, as the page holds it after a conversion. */
@@ -25,15 +26,6 @@ type Maybe<T> = T | null | undefined;
 
 function present<T>(value: Maybe<T>): value is T {
   return value !== undefined && value !== null;
-}
-
-function businessOf(product: ApiProduct): ApiBusiness | null {
-  return isRecord(product.business) ? (product.business as ApiBusiness) : null;
-}
-
-function sellerAccount(product: ApiProduct): { id?: unknown; username?: unknown } | null {
-  const business = businessOf(product);
-  return business && isRecord(business.user) ? business.user : null;
 }
 
 /** The seller's currency: the flat business fields first, then its nested currency record. */
@@ -150,13 +142,6 @@ export function pictureList(images: ApiProduct['images']): string[] {
     .filter((url) => url !== '')
     .map(normalizeImageUrl);
   return urls.length > 0 ? urls : [''];
-}
-
-/** The viewer owns the product when signed in under the seller account's user name. */
-export function isProductOwner(product: ApiProduct, viewer: Viewer): boolean {
-  const seller = sellerAccount(product)?.username;
-  const name = viewer.user?.username;
-  return viewer.isAuthenticated && typeof name === 'string' && name !== '' && name === seller;
 }
 
 /** The seller's user id (the account behind the business), or null. */

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack } from '@/components/account/kit/goBack';
-import { appendUnseen, planSearch, SEARCH_DELAY_MS, searchResultsOf } from '@/components/marketplace/searchSteps';
+import { goBack } from '@/components/ui/navigation';
 import { ScreenState } from '@/components/ui/ScreenState';
+import { appendUnseen, planSearch, SEARCH_DELAY_MS, searchResultsOf } from '@/services/searchSteps';
 import { useLatest } from '@/components/ui/useLatest';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';

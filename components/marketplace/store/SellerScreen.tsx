@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback } from 'react';
 
-import { goBack } from '@/components/account/kit/goBack';
+import { goBack } from '@/components/ui/navigation';
 import { useRouteParam } from '@/components/ui/routeParams';
 
 import { SellerProfile } from './SellerProfile';

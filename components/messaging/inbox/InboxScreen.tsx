@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, Text, View } from 'react-native';
 
-import { goBack } from '@/components/account/kit/goBack';
+import { goBack } from '@/components/ui/navigation';
 import { MessageIcon } from '@/components/icons';
 import { COLORS } from '@/components/ui/colors';
 import { ScreenState } from '@/components/ui/ScreenState';

@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { goBack } from '@/components/account/kit/goBack';
+import { goBack } from '@/components/ui/navigation';
 import { ScreenState } from '@/components/ui/ScreenState';
 import { useController } from '@/components/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';
@@ -11,7 +11,7 @@ import { fetchChatInbox, fetchChatMessages, uploadChatImage, uploadToSignedUrl }
 import { getSystemConfigCached } from '@/services/config';
 import { emitChatEvent } from '@/services/eventBus';
 
-import { useChatSocket } from '../ChatSocketProvider';
+import { useChatSocket } from '@/frame/ChatSocketProvider';
 
 import { ChatConversationScreen } from './ChatConversationScreen';
 import { ChatRoomController } from './chatRoomController';

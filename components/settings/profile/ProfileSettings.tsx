@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
-import { useFieldScroller } from '@/components/account/kit/useFieldScroller';
-import { QuarnelInput, QuarnelSectionCard, QuarnelTextArea } from '@/components/catalogue/kit';
+import { useFieldScroller } from '@/components/ui/form/useFieldScroller';
+import { QuarnelInput, QuarnelSectionCard, QuarnelTextArea } from '@/components/ui/form';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { updateProfile, type UnifiedProfile } from '@/services/account';

@@ -1,4 +1,4 @@
-import { CATEGORIES } from '@/components/marketplace/categories';
+import { CATEGORIES } from '@/services/categories';
 import type { ApiResult } from '@/services/api';
 import type { ApiProduct, Product } from '@/types/product';
 import {

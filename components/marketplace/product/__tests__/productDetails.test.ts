@@ -1,10 +1,10 @@
+import { isProductOwner } from '@/services/productOwner';
 import { API_BASE_URL } from '@/services/api';
 import type { ApiProduct } from '@/types/product';
 
 import {
   chatWithSellerPath,
   conversionRequest,
-  isProductOwner,
   pictureList,
   priceTexts,
   readSellerCurrency,

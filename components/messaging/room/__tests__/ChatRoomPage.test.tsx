@@ -32,7 +32,7 @@ const mockSocket = {
   send: jest.fn(),
   addListener: jest.fn(() => () => undefined),
 };
-jest.mock('../../ChatSocketProvider', () => ({ useChatSocket: () => mockSocket }));
+jest.mock('@/frame/ChatSocketProvider', () => ({ useChatSocket: () => mockSocket }));
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -2,8 +2,8 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 
 import { useAuth } from '@/frame/AuthProvider';
 
-import { buildWsUrl, roomSocketPath } from './buildWsUrl';
-import { ConnectionFlag, RoomSocket, type SocketFrame } from './chatSockets';
+import { buildWsUrl, roomSocketPath } from '@/services/buildWsUrl';
+import { ConnectionFlag, RoomSocket, type SocketFrame } from '@/services/chatSockets';
 
 /** A frame of the chat-room socket: {type, temp_id?, payload?}; incoming ones may add roomUuid. */
 export type RoomSocketFrame = { type?: unknown; temp_id?: string; payload?: unknown; roomUuid?: unknown; [key: string]: unknown };

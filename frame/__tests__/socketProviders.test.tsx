@@ -7,7 +7,7 @@ import { onChatEvent, type ChatEvent } from '@/services/eventBus';
 
 import { ChatSocketProvider, useChatSocket, type ChatSocketApi, type RoomSocketFrame } from '../ChatSocketProvider';
 import { UserInboxSocketProvider, useUserInboxSocket } from '../UserInboxSocketProvider';
-import { FakeWebSocket, installFakeWebSocket, lastSocket } from './fakeWebSocket';
+import { FakeWebSocket, installFakeWebSocket, lastSocket } from '@/testing/jest/fakeWebSocket';
 
 const mockAuth = { isAuthenticated: false };
 const mockPushAlert = jest.fn();

@@ -1,7 +1,7 @@
 // The route components of every screen but the landing page, loaded on first use from a
 // bundle chunk of their own (`appScreens`). Route files export these; the landing page and the
 // tab layout preload the ones a user can reach next.
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, registerScreens } from '@/frame/lazyScreen';
 
 const loadScreens = () => import('./appScreens');
 
@@ -33,3 +33,5 @@ export const SCREENS = {
   settingsProfile: lazyScreen(() => loadScreens().then((m) => m.ProfileSettingsScreen)),
   settingsSecurity: lazyScreen(() => loadScreens().then((m) => m.SecuritySettingsScreen)),
 };
+
+registerScreens(SCREENS);

@@ -9,8 +9,8 @@ import { InboxScreen } from '@/components/messaging/inbox/InboxScreen';
 import { SecuritySettings } from '@/components/settings/security/SecuritySettings';
 import { withTestBackend } from '@/testing/jest/testBackend';
 
-import { AuthProvider } from '../AuthProvider';
-import { CurrencyProvider } from '../CurrencyProvider';
+import { AuthProvider } from '@/frame/AuthProvider';
+import { CurrencyProvider } from '@/frame/CurrencyProvider';
 
 const mockPushAlert = jest.fn();
 jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));

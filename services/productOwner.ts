@@ -1,0 +1,25 @@
+// Who a product belongs to, read from its nested business record. The product page shows its
+// owner's buttons by this rule and the product edit form turns everyone else away, so both
+// areas read it from here.
+import { isRecord } from './records';
+import type { ApiBusiness, ApiProduct } from '@/types/product';
+import type { User } from '@/types/user';
+
+export function businessOf(product: ApiProduct): ApiBusiness | null {
+  return isRecord(product.business) ? (product.business as ApiBusiness) : null;
+}
+
+export function sellerAccount(product: ApiProduct): { id?: unknown; username?: unknown } | null {
+  const business = businessOf(product);
+  return business && isRecord(business.user) ? business.user : null;
+}
+
+/** The viewer owns the product when signed in under the seller account's user name. */
+export function isProductOwner(
+  product: ApiProduct,
+  viewer: { isAuthenticated: boolean; user: Pick<User, 'username'> | null | undefined },
+): boolean {
+  const seller = sellerAccount(product)?.username;
+  const name = viewer.user?.username;
+  return viewer.isAuthenticated && typeof name === 'string' && name !== '' && name === seller;
+}
