@@ -11,6 +11,7 @@ import {
   type UnifiedProfile,
 } from '@/services/account';
 import { getItem, removeItem, setItem } from '@/services/platform/keyValueStore';
+import { createLatest } from '@/services/latest';
 import { clearTokens, readStoredTokens, writeTokens } from '@/services/platform/tokenStore';
 import type { AuthTokens, LoginResult, User } from '@/types/user';
 
@@ -91,9 +92,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const [isLoading, setIsLoading] = useState(true);
 
   const tokensRef = useRef<AuthTokens | null>(null);
-  // Bumped by every login and logout: a sign-in step that finds the number changed since it
-  // began was overtaken and must not clear, store or publish anything.
-  const generationRef = useRef(0);
+  // Every login and logout begins a new sign-in: a step of an older one was overtaken and must
+  // not clear, store or publish anything. The provider lives as long as the app, so nothing
+  // invalidates these on unmount.
+  const [signIns] = useState(createLatest);
   const queueRef = useRef(createSerialQueue());
   const restoreStartedRef = useRef(false);
 
@@ -104,8 +106,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
 
   const clearAuth = useCallback(
-    (generation: number): Promise<void> => {
-      if (generation !== generationRef.current) return Promise.resolve();
+    (current: () => boolean): Promise<void> => {
+      if (!current()) return Promise.resolve();
       publish(null, null);
       return queueRef.current(async () => {
         await Promise.allSettled([clearTokens(), removeItem(USER_KEY)]);
@@ -116,12 +118,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
 
   /** Writes both stored values, then publishes, unless the sign-in was overtaken meanwhile. */
   const commitSignIn = useCallback(
-    (generation: number, nextTokens: AuthTokens, nextUser: User, writeUser: boolean): Promise<boolean> =>
+    (current: () => boolean, nextTokens: AuthTokens, nextUser: User, writeUser: boolean): Promise<boolean> =>
       queueRef.current(async () => {
-        if (generation !== generationRef.current) return false;
+        if (!current()) return false;
         await writeTokens(nextTokens);
         if (writeUser) await setItem(USER_KEY, JSON.stringify(nextUser));
-        if (generation !== generationRef.current) return false;
+        if (!current()) return false;
         publish(nextTokens, nextUser);
         return true;
       }),
@@ -131,8 +133,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (restoreStartedRef.current) return;
     restoreStartedRef.current = true;
-    const generation = generationRef.current;
-    const overtaken = () => generation !== generationRef.current;
+    const generation = signIns.current();
+    const overtaken = () => !generation();
 
     (async () => {
       try {
@@ -179,11 +181,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         setIsLoading(false);
       }
     })();
-  }, [clearAuth, commitSignIn]);
+  }, [clearAuth, commitSignIn, signIns]);
 
   const authenticate = useCallback(
     async (username: string, password: string): Promise<LoginResult> => {
-      const generation = ++generationRef.current;
+      const generation = signIns.begin();
       const fail = (message: string): LoginResult => ({ authenticated: false, user: null, message });
       try {
         const reply = await loginRequest(username, password);
@@ -212,32 +214,32 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         return fail(LOGIN_MESSAGES.network);
       }
     },
-    [clearAuth, commitSignIn],
+    [clearAuth, commitSignIn, signIns],
   );
 
   const logout = useCallback(() => {
     const held = tokensRef.current;
-    const generation = ++generationRef.current;
+    const generation = signIns.begin();
     if (held && isNonEmptyText(held.refresh)) {
       // Fire and forget: the local sign-out does not wait for the server.
       void logoutRequest(held.refresh, held.access || undefined);
     }
     void clearAuth(generation).catch(() => undefined);
-  }, [clearAuth]);
+  }, [clearAuth, signIns]);
 
   const updateUserFromProfile = useCallback(
     async (profile: UnifiedProfile): Promise<void> => {
-      const generation = generationRef.current;
+      const generation = signIns.current();
       const next = mapProfileToUser(profile);
       // A reply that arrives after a sign-out must not bring the old user back.
       if (!tokensRef.current) return;
       setUser(next);
       await queueRef.current(async () => {
-        if (generation !== generationRef.current) return;
+        if (!generation()) return;
         await setItem(USER_KEY, JSON.stringify(next));
       });
     },
-    [],
+    [signIns],
   );
 
   const isAuthenticated = !!tokens && isNonEmptyText(tokens.access) && !!user;

@@ -8,6 +8,11 @@ export interface Latest {
    * load: false once a later begin() or an invalidate() has happened.
    */
   begin(): () => boolean;
+  /**
+   * A check bound to the newest load begun so far, without beginning one: for a step that must
+   * give way to any load begun after it (a profile write after the sign-in it belongs to).
+   */
+  current(): () => boolean;
   /** Makes every load begun so far stale (unmount, sign-out, dispose). */
   invalidate(): void;
 }
@@ -17,6 +22,10 @@ export function createLatest(): Latest {
   return {
     begin() {
       const mine = ++newest;
+      return () => mine === newest;
+    },
+    current() {
+      const mine = newest;
       return () => mine === newest;
     },
     invalidate() {

@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { useMounted } from '@/components/ui/useMounted';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { signupBusiness, signupPersonal } from '@/services/account';
 
@@ -45,15 +46,14 @@ export function RegisterScreen() {
     [],
   );
 
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const moveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (moveTimer.current) clearTimeout(moveTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const showError = useCallback(
     (message: string) => {

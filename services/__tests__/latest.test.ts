@@ -23,4 +23,16 @@ describe('createLatest', () => {
     const third = latest.begin();
     expect([second(), third()]).toEqual([false, true]);
   });
+
+  test('current() stays true until a later begin or invalidate, and begins nothing itself', () => {
+    const latest = createLatest();
+    const load = latest.begin();
+    const step = latest.current();
+    expect([load(), step()]).toEqual([true, true]);
+    latest.begin();
+    expect(step()).toBe(false);
+    const again = latest.current();
+    latest.invalidate();
+    expect(again()).toBe(false);
+  });
 });

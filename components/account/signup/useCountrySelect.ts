@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { useMounted } from '@/components/ui/useMounted';
 import { fetchCountries, type CountryEntry } from '@/services/countries';
 import { filterCountries, toCountryList } from './signupForm';
 
@@ -22,15 +23,14 @@ export function useCountrySelect({ onLoadFailed, onOpen, onChoose }: CountrySele
   const [countriesLoading, setCountriesLoading] = useState(false);
   const [listOpen, setListOpen] = useState(false);
 
-  const mounted = useRef(false);
+  const mounted = useMounted();
   const closeListTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (closeListTimer.current) clearTimeout(closeListTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const countriesStarted = useRef(false);
   useEffect(() => {
@@ -49,7 +49,7 @@ export function useCountrySelect({ onLoadFailed, onOpen, onChoose }: CountrySele
         setCountriesLoading(false);
       }
     })();
-  }, [onLoadFailed]);
+  }, [mounted, onLoadFailed]);
 
   const filteredCountries = useMemo(() => filterCountries(countries, countrySearch), [countries, countrySearch]);
 

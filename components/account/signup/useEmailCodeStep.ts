@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
+import { useMounted } from '@/components/ui/useMounted';
 import { requestBusinessOtp, verifyBusinessOtp } from '@/services/account';
 
 import type { AccountType } from '../kit/AccountTypeToggle';
@@ -37,13 +38,7 @@ export function useEmailCodeStep({ email, accountType, clearMessages, showError,
   // still open), so an edited address is never marked verified by an older reply.
   const codeStepOwner = useRef({ email: '', accountType: 'personal' as AccountType });
 
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const closeCodeStep = useCallback(() => {
     setOtpVerified(false);
@@ -92,7 +87,7 @@ export function useEmailCodeStep({ email, accountType, clearMessages, showError,
       codeStepOwner.current.email === sentFor.email &&
       codeStepOwner.current.accountType === sentFor.accountType;
     return { sentEmail: sentFor.email, stillCurrent };
-  }, [accountType, email]);
+  }, [accountType, email, mounted]);
 
   const handleRequestOtp = useCallback(async () => {
     clearMessages();

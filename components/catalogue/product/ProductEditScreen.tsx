@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { goBack } from '@/components/ui/navigation';
+import { useLatest } from '@/components/ui/useLatest';
 import {
   FloatingActionButton,
   ProductUploadScreenWrapper,
@@ -64,9 +65,9 @@ export function ProductEditScreen({ productId }: { productId: string }) {
   const [barHeight, setBarHeight] = useState(0);
   const { saving, save } = useProductSave();
 
-  // Each bootstrap gets a number; the replies of an older one (the id or the sign-in changed
-  // meanwhile, or the screen was left) are dropped.
-  const bootSeq = useRef(0);
+  // Only the newest bootstrap applies its replies: those of an older one (the id or the sign-in
+  // changed meanwhile, or the screen was left) are dropped.
+  const latest = useLatest();
   // useRouter answers the one app-wide router, so this keeps its identity and the loads below
   // do not restart on each render.
   const leave = useCallback(() => goBack(router), [router]);
@@ -81,8 +82,7 @@ export function ProductEditScreen({ productId }: { productId: string }) {
   }, [user]);
 
   useEffect(() => {
-    const seq = ++bootSeq.current;
-    const current = () => seq === bootSeq.current;
+    const current = latest.begin();
 
     async function loadProduct(id: number): Promise<ApiProduct | null> {
       const reply = await fetchProductDetails(id);
@@ -139,10 +139,8 @@ export function ProductEditScreen({ productId }: { productId: string }) {
     }
 
     void bootstrap();
-    return () => {
-      bootSeq.current += 1;
-    };
-  }, [isAuthenticated, isLoading, numericId, username, pushAlert, leave]);
+    return () => latest.invalidate();
+  }, [isAuthenticated, isLoading, numericId, username, pushAlert, leave, latest]);
 
   const update = useCallback(<K extends keyof ProductEditForm>(field: K, value: ProductEditForm[K]) => {
     setForm((held) => ({ ...held, [field]: value }));

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useFieldScroller } from '@/components/ui/form/useFieldScroller';
+import { useLatest } from '@/components/ui/useLatest';
 import {
   FloatingActionButton,
   ProductUploadScreenWrapper,
@@ -57,21 +58,21 @@ export function ProductUploadScreen() {
   const [barHeight, setBarHeight] = useState(0);
   const { saving, save } = useProductSave();
 
-  // A category reply that a newer load has overtaken is dropped.
-  const loadSeq = useRef(0);
+  // A category reply that a newer load has overtaken, or that comes after the screen is gone,
+  // is dropped.
+  const latest = useLatest();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
     const pending = timers.current;
     return () => {
-      loadSeq.current += 1;
       for (const timer of pending) clearTimeout(timer);
       pending.clear();
     };
   }, []);
 
   const loadCategories = useCallback(async () => {
-    const seq = ++loadSeq.current;
+    const current = latest.begin();
     const startedAt = Date.now();
     setCategoriesLoading(true);
     const token = await getAccessToken();
@@ -84,20 +85,20 @@ export function ProductUploadScreen() {
       if (list) next = list;
       else notice = CATEGORIES_UNAVAILABLE;
     }
-    if (seq !== loadSeq.current) return;
+    if (!current()) return;
     setCategories(next);
     if (notice) pushAlert({ ...notice, type: 'warning' });
     const timer = setTimeout(
       () => {
         timers.current.delete(timer);
-        if (seq !== loadSeq.current) return;
+        if (!current()) return;
         setCategoriesLoading(false);
         setFirstLoad(false);
       },
       Math.max(0, MIN_PLACEHOLDER_MS - (Date.now() - startedAt)),
     );
     timers.current.add(timer);
-  }, [pushAlert]);
+  }, [latest, pushAlert]);
 
   // Every visit loads the categories, once the sign-in restore (which may still be
   // refreshing the token) has ended.
