@@ -17,16 +17,14 @@
 //   BENCH_CHAT_PORT=18711                          backend port baked into the export
 //   BENCH_RUNS=3                                   runs per setting
 //   BENCH_THROTTLE=1,4                             CPU slow-down factors to measure
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, PHONE } from '../testing/e2e/harness.mjs';
 import { startBackend } from '../testing/backend/server.mjs';
 import { startStaticServer } from '../testing/static-server.mjs';
+import { bundleTargetsPort, exportWeb, median, OUT, percentile } from './lib.mjs';
 
-const ROOT = new URL('..', import.meta.url).pathname;
-const OUT = join(ROOT, 'bench/out');
 const DIST = join(OUT, 'chat-dist');
 const PORT = Number(process.env.BENCH_CHAT_PORT ?? 18711);
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -35,43 +33,15 @@ const SEED_ROOM = '5b0e3c1a-7d42-4f6b-9a8e-1c2d3e4f5a60';
 const SIZES = [100, 5000];
 const OPEN_TIMEOUT_MS = Number(process.env.BENCH_OPEN_TIMEOUT_MS ?? 120000);
 
-function exportWeb() {
-  mkdirSync(OUT, { recursive: true });
-  // A private bundler cache: the shared one can hand back a bundle built for another port.
-  const tmp = join(OUT, 'chat-tmp');
-  mkdirSync(tmp, { recursive: true });
-  const done = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, TMPDIR: tmp, EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${PORT}`, CI: '1' },
-  });
-  if (done.status !== 0) process.exit(done.status ?? 1);
-}
 
-function bundleTargetsPort() {
-  const dir = join(DIST, '_expo/static/js/web');
-  if (!existsSync(dir)) return false;
-  return readdirSync(dir).some((f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes(`127.0.0.1:${PORT}`));
-}
 
-function percentile(sorted, p) {
-  if (sorted.length === 0) return NaN;
-  const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[i];
-}
 
-function median(values) {
-  const finite = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  if (finite.length === 0) return NaN;
-  const mid = Math.floor(finite.length / 2);
-  return finite.length % 2 ? finite[mid] : (finite[mid - 1] + finite[mid]) / 2;
-}
 
 const mb = (bytes) => (bytes / 1048576).toFixed(1);
 const ms = (value) => (Number.isFinite(value) ? Math.round(value) : NaN);
 
-if (!(process.env.BENCH_SKIP_EXPORT && existsSync(join(DIST, 'index.html')))) exportWeb();
-if (!bundleTargetsPort()) {
+if (!(process.env.BENCH_SKIP_EXPORT && existsSync(join(DIST, 'index.html')))) exportWeb({ dist: DIST, env: { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${PORT}` }, tmpName: 'chat-tmp' });
+if (!bundleTargetsPort(DIST, PORT)) {
   console.error(`The web export does not point at port ${PORT}; run without BENCH_SKIP_EXPORT.`);
   process.exit(1);
 }

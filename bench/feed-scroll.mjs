@@ -15,53 +15,23 @@
 //   BENCH_JSON=path            also write the medians as JSON
 //
 // `runFeedBench(options)` runs the same from another script and answers the medians.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, PHONE } from '../testing/e2e/harness.mjs';
 import { startBackend } from '../testing/backend/server.mjs';
 import { startStaticServer } from '../testing/static-server.mjs';
+import { bundleTargetsPort, exportWeb, median, OUT, percentile } from './lib.mjs';
 
-const ROOT = new URL('..', import.meta.url).pathname;
-const OUT = join(ROOT, 'bench/out');
 const DIST = join(OUT, 'dist');
 const TOTAL = 1000;
 // Every feed load holds its placeholders for 2000 ms and the list takes the page 500 ms later.
 const PAGE_SETTLE_MS = 2000 + 500 + 300;
 
-function exportWeb(port) {
-  mkdirSync(OUT, { recursive: true });
-  // A private bundler cache: the shared one can hand back a bundle built for another port.
-  const tmp = join(OUT, 'tmp');
-  mkdirSync(tmp, { recursive: true });
-  const done = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
-    cwd: ROOT,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, TMPDIR: tmp, EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}`, CI: '1' },
-  });
-  if (done.status !== 0) throw new Error(`web export failed (${done.status})`);
-}
 
-function bundleTargetsPort(port) {
-  const dir = join(DIST, '_expo/static/js/web');
-  if (!existsSync(dir)) return false;
-  return readdirSync(dir).some((f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes(`127.0.0.1:${port}`));
-}
 
-function percentile(sorted, p) {
-  if (sorted.length === 0) return NaN;
-  const i = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[i];
-}
 
-function median(values) {
-  const v = values.filter((x) => Number.isFinite(x)).sort((a, b) => a - b);
-  if (v.length === 0) return NaN;
-  const mid = Math.floor(v.length / 2);
-  return v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
-}
 
 /** Figures of one phase: frame deltas and the long tasks that started while it ran. */
 function phaseStats({ frames, longTasks }) {
@@ -206,8 +176,8 @@ export async function runFeedBench({
   skipExport = !!process.env.BENCH_SKIP_EXPORT,
   log = console.log,
 } = {}) {
-  if (!(skipExport && existsSync(join(DIST, 'index.html')))) exportWeb(port);
-  if (!bundleTargetsPort(port)) throw new Error(`The web export does not point at port ${port}; run without BENCH_SKIP_EXPORT.`);
+  if (!(skipExport && existsSync(join(DIST, 'index.html')))) exportWeb({ dist: DIST, env: { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}` }, tmpName: 'tmp' });
+  if (!bundleTargetsPort(DIST, port)) throw new Error(`The web export does not point at port ${port}; run without BENCH_SKIP_EXPORT.`);
 
   const backend = await startBackend({ port, feedProducts: TOTAL, feedPageSize: pageSize });
   const web = await startStaticServer({ root: DIST });

@@ -12,8 +12,7 @@
 //   BENCH_SKIP_EXPORT=1     reuse the last exports (bench/out/startup-dist, bench/out/blank-dist)
 //   BENCH_RUNS=7            runs per figure (default 5)
 //   BENCH_STARTUP_PORT=18792  backend port baked into the app's export
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { pathToFileURL } from 'node:url';
@@ -21,9 +20,8 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, PHONE } from '../testing/e2e/harness.mjs';
 import { startBackend } from '../testing/backend/server.mjs';
 import { startStaticServer } from '../testing/static-server.mjs';
+import { bundleTargetsPort, exportWeb, median, OUT, ROOT } from './lib.mjs';
 
-const ROOT = new URL('..', import.meta.url).pathname;
-const OUT = join(ROOT, 'bench/out');
 const APP_DIST = join(OUT, 'startup-dist');
 const BLANK_DIR = join(ROOT, 'bench/blank');
 const BLANK_DIST = join(OUT, 'blank-dist');
@@ -37,31 +35,8 @@ const TABS = [
   { tab: 'Message', marker: 'Messages' },
 ];
 
-function exportWeb({ cwd, dist, env, tmpName }) {
-  mkdirSync(OUT, { recursive: true });
-  // A private bundler cache: the shared one can hand back a bundle built for another port.
-  const tmp = join(OUT, tmpName);
-  mkdirSync(tmp, { recursive: true });
-  const done = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, ...env, TMPDIR: tmp, CI: '1' },
-  });
-  if (done.status !== 0) throw new Error(`expo export failed in ${cwd}`);
-}
 
-function bundleTargetsPort(dist, port) {
-  const dir = join(dist, '_expo/static/js/web');
-  if (!existsSync(dir)) return false;
-  return readdirSync(dir).some((f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes(`127.0.0.1:${port}`));
-}
 
-const median = (values) => {
-  const sorted = values.filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
-  if (sorted.length === 0) return NaN;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a');
 const bytes = (v) => `${v.toLocaleString('en-US')} B`;
 const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? (a / b).toFixed(2) : 'n/a');
