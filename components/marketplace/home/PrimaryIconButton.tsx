@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 
 import { MessageIcon } from '@/components/icons';
 
+import { COLORS } from '@/components/ui/colors';
 import { textSizeClass } from '@/components/ui/textSize';
 import { SpringPressable } from '@/components/ui/SpringPressable';
 
@@ -37,7 +38,7 @@ function BlueIconButton({
 }
 
 // One element for every button: a feed cell that is redrawn does not redraw its icon.
-const MESSAGE_ICON = <MessageIcon size={16} color="#ffffff" />;
+const MESSAGE_ICON = <MessageIcon size={16} color={COLORS.white} />;
 
 /** The feed post's blue message button: the speech-bubble icon before the label. */
 export const PrimaryIconButton = memo(function PrimaryIconButton(props: BlueButtonProps) {
