@@ -4,10 +4,9 @@ module.exports = {
   presets: [require('nativewind/preset')],
   theme: {
     extend: {
-      colors: {
-        // Outline and label of the outlined button that stands on white.
-        ink: '#1a1e26',
-      },
+      // The app's named colours (`text-muted`, `bg-brand`, `border-ink`); the code reads the same
+      // module through components/ui/colors.ts.
+      colors: require('./components/ui/palette').colors,
     },
   },
   plugins: [],

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
 import { GlobeIcon, NoSymbolIcon, SignalIcon } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
 import { USE_NATIVE_DRIVER } from '@/components/ui/nativeDriver';
 
 export const RETRY_WAIT_MS = 1200;
@@ -87,9 +88,9 @@ export function OfflineView({
             <View className="h-24 w-24 rounded-full bg-blue-200/60" />
           </Animated.View>
           <View className="h-20 w-20 items-center justify-center rounded-3xl bg-slate-50">
-            <GlobeIcon size={48} color="#cbd5e1" />
+            <GlobeIcon size={48} color={COLORS.line} />
             <View className="absolute -right-1.5 -top-1.5 h-7 w-7 items-center justify-center rounded-full bg-white shadow">
-              <NoSymbolIcon size={16} color="#ef4444" />
+              <NoSymbolIcon size={16} color={COLORS.danger} />
             </View>
           </View>
         </View>
@@ -123,7 +124,7 @@ export function OfflineView({
             <View testID="retry-waiting" className="h-5 w-5 rounded-full border-2 border-white/30 border-t-white" />
           ) : (
             <>
-              <SignalIcon size={16} color="#ffffff" />
+              <SignalIcon size={16} color={COLORS.white} />
               <Text className="text-sm font-bold uppercase tracking-wider text-white">{primaryLabel}</Text>
             </>
           )}

@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, Text, View, type LayoutChangeEvent } from 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CheckIcon, CircleInfoIcon, TriangleExclamationIcon, XMarkIcon } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
 
 export type PushAlertType = 'success' | 'error' | 'warning' | 'info';
 
@@ -41,7 +42,7 @@ export const ALERT_TYPE_STYLES: Record<
     bg: 'bg-white/95',
     ring: 'border-emerald-500/20',
     iconBg: 'bg-emerald-100',
-    iconColor: '#059669',
+    iconColor: COLORS['toast-success'],
     progress: 'bg-emerald-500',
     titleColor: 'text-emerald-900',
   },
@@ -50,7 +51,7 @@ export const ALERT_TYPE_STYLES: Record<
     bg: 'bg-white/95',
     ring: 'border-rose-500/20',
     iconBg: 'bg-rose-100',
-    iconColor: '#E11D48',
+    iconColor: COLORS['toast-error'],
     progress: 'bg-rose-500',
     titleColor: 'text-rose-700',
   },
@@ -59,7 +60,7 @@ export const ALERT_TYPE_STYLES: Record<
     bg: 'bg-white/95',
     ring: 'border-amber-500/20',
     iconBg: 'bg-amber-100',
-    iconColor: '#D97706',
+    iconColor: COLORS['toast-warning'],
     progress: 'bg-amber-500',
     titleColor: 'text-amber-900',
   },
@@ -68,7 +69,7 @@ export const ALERT_TYPE_STYLES: Record<
     bg: 'bg-white/95',
     ring: 'border-indigo-500/20',
     iconBg: 'bg-indigo-100',
-    iconColor: '#4F46E5',
+    iconColor: COLORS['toast-info'],
     progress: 'bg-indigo-500',
     titleColor: 'text-indigo-900',
   },
@@ -230,7 +231,7 @@ export function AlertItem({ alert, onDismiss }: { alert: PushAlert; onDismiss: (
           onPress={() => onDismiss(alert.id)}
           className="h-7 w-7 items-center justify-center rounded-full active:bg-slate-100"
         >
-          <XMarkIcon size={14} color="#94a3b8" />
+          <XMarkIcon size={14} color={COLORS.muted} />
         </Pressable>
       </View>
       <View className="h-1 w-full bg-slate-900/5" onLayout={handleTrackLayout}>

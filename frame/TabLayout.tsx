@@ -3,6 +3,7 @@ import { useEffect, type ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BoxIcon, HeartIcon, HomeIcon, MessageIcon, ProductUploadIcon, TrendingUpIcon } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
 import type { UserRole } from '@/types/user';
 
 import { useAuth } from './AuthProvider';
@@ -38,8 +39,8 @@ function tabScreensFor(role: string | null | undefined) {
   return registeredScreens(names);
 }
 
-const ACTIVE_TINT = '#2563eb'; // blue-600
-const INACTIVE_TINT = '#64748b'; // slate-500
+const ACTIVE_TINT = COLORS['brand-deep']; // blue-600
+const INACTIVE_TINT = COLORS.subtle; // slate-500
 
 export function TabLayout() {
   const { isAuthenticated, isLoading, user } = useAuth();
@@ -58,14 +59,14 @@ export function TabLayout() {
         tabBarLabelStyle: { fontSize: 11, lineHeight: 14, fontWeight: '600' },
         tabBarStyle: showBar
           ? {
-              backgroundColor: '#ffffff',
+              backgroundColor: COLORS.white,
               borderTopWidth: 0,
               // Room for the icon and its label above the bottom inset.
               height: 62 + insets.bottom,
               paddingTop: 6,
               paddingBottom: 6 + insets.bottom,
               elevation: 12,
-              shadowColor: '#0f172a',
+              shadowColor: COLORS.heading,
               shadowOpacity: 0.08,
               shadowRadius: 12,
               shadowOffset: { width: 0, height: -2 },

@@ -4,6 +4,7 @@ import { Animated, View } from 'react-native';
 
 import { goBack } from '@/components/ui/navigation';
 import { MessageIcon } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
 import { USE_NATIVE_DRIVER } from '@/components/ui/nativeDriver';
 import { firstParam } from '@/components/ui/routeParams';
 import { useAuth } from '@/frame/AuthProvider';
@@ -28,7 +29,7 @@ function PulsingBadge() {
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
       <View className="h-20 w-20 items-center justify-center rounded-full bg-blue-50" testID="chat-start-badge">
-        <MessageIcon size={28} color="#3b82f6" />
+        <MessageIcon size={28} color={COLORS['brand-strong']} />
       </View>
     </Animated.View>
   );

@@ -4,6 +4,7 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { CreditCardIcon, GlobeIcon, type IconProps } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
 
 import { SettingItem } from './SettingItem';
 import { SectionTitle, SettingsHeader } from './SettingsKit';
@@ -85,7 +86,7 @@ export interface PreferenceRowProps {
 }
 
 /** A settings item whose caption is the preference's current value. */
-export function PreferenceRow({ title, value, icon, iconBgClassName, iconColor = '#64748b', onPress }: PreferenceRowProps) {
+export function PreferenceRow({ title, value, icon, iconBgClassName, iconColor = COLORS.subtle, onPress }: PreferenceRowProps) {
   return (
     <SettingItem
       icon={icon}
@@ -119,7 +120,7 @@ export function BillingSettings({ onBack }: { onBack: () => void }) {
           value={currency}
           icon={GlobeIcon}
           iconBgClassName="bg-blue-50"
-          iconColor="#60a5fa"
+          iconColor={COLORS.brand}
           onPress={() => setCurrency(nextCurrency)}
         />
 

@@ -4,6 +4,7 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { BellIcon, BoxIcon, MessageIcon, type IconProps } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
 
 import { SectionTitle, SettingsHeader } from './SettingsKit';
 
@@ -50,7 +51,7 @@ export function NotificationItem({
   active,
   onToggle,
   colorClassName = 'bg-slate-50',
-  iconColor = '#64748b',
+  iconColor = COLORS.subtle,
 }: NotificationItemProps) {
   return (
     <View className="flex-row items-center rounded-2xl border border-slate-100 bg-white px-4 py-4">
@@ -81,7 +82,7 @@ const GROUPS: {
         desc: 'Direct inquiries about your listings',
         flag: 'messages',
         colorClassName: 'bg-blue-50',
-        iconColor: '#60a5fa',
+        iconColor: COLORS.brand,
       },
       {
         icon: BoxIcon,
@@ -89,7 +90,7 @@ const GROUPS: {
         desc: 'Notifications for low stock or expired items',
         flag: 'stock',
         colorClassName: 'bg-amber-50',
-        iconColor: '#f59e0b',
+        iconColor: COLORS['accent-amber'],
       },
     ],
   },
@@ -102,7 +103,7 @@ const GROUPS: {
         desc: 'New features, tips and marketing updates',
         flag: 'marketing',
         colorClassName: 'bg-violet-50',
-        iconColor: '#8b5cf6',
+        iconColor: COLORS['accent-violet'],
       },
     ],
   },

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { ChevronRight, type IconProps } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
 
 export interface SettingItemProps {
   icon: ComponentType<IconProps>;
@@ -22,7 +23,7 @@ export function SettingItem({
   value,
   onPress,
   iconBgClassName = 'bg-slate-50',
-  iconColor = '#94a3b8',
+  iconColor = COLORS.muted,
   isDestructive = false,
   valueTestID,
 }: SettingItemProps) {
@@ -45,7 +46,7 @@ export function SettingItem({
           </Text>
         ) : null}
       </View>
-      {isDestructive ? null : <ChevronRight size={18} color="#cbd5e1" />}
+      {isDestructive ? null : <ChevronRight size={18} color={COLORS.line} />}
     </Pressable>
   );
 }

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { CameraIcon, GlobeIcon, LockIcon, LogoutIcon, PlusIcon, UserIcon } from '@/components/icons';
 import { FallbackImage } from '@/components/ui/FallbackImage';
+import { COLORS } from '@/components/ui/colors';
 import { useAuth } from '@/frame/AuthProvider';
 
 import { APP_VERSION } from './appVersion';
@@ -45,7 +46,7 @@ export function Settings({ onBack, onNavigateTo, onLogout }: SettingsProps) {
             <FallbackImage source={{ uri: cover }} resizeMode="cover" className="h-full w-full" />
             <View className="absolute inset-0 bg-slate-900/25" pointerEvents="none" />
             <View className="absolute right-3 top-3 h-9 w-9 items-center justify-center rounded-full bg-black/30" pointerEvents="none">
-              <CameraIcon size={20} color="#ffffff" />
+              <CameraIcon size={20} color={COLORS.white} />
             </View>
           </View>
           <View className="absolute -bottom-9 left-4" pointerEvents="none">
@@ -57,7 +58,7 @@ export function Settings({ onBack, onNavigateTo, onLogout }: SettingsProps) {
               />
             </View>
             <View className="absolute -bottom-1 -right-1 h-6 w-6 items-center justify-center rounded-full border-2 border-white bg-blue-400">
-              <PlusIcon size={12} color="#ffffff" />
+              <PlusIcon size={12} color={COLORS.white} />
             </View>
           </View>
         </Pressable>
@@ -79,7 +80,7 @@ export function Settings({ onBack, onNavigateTo, onLogout }: SettingsProps) {
           label="General"
           value="Profile & Bio"
           iconBgClassName="bg-blue-50"
-          iconColor="#60a5fa"
+          iconColor={COLORS.brand}
           onPress={() => onNavigateTo('settings-profile')}
         />
 
@@ -91,7 +92,7 @@ export function Settings({ onBack, onNavigateTo, onLogout }: SettingsProps) {
               label="Security"
               value="Password & Logins"
               iconBgClassName="bg-emerald-50"
-              iconColor="#10b981"
+              iconColor={COLORS['accent-emerald']}
               onPress={() => onNavigateTo('settings-security')}
             />
             {user?.role === 'BUSINESS' ? (
@@ -99,7 +100,7 @@ export function Settings({ onBack, onNavigateTo, onLogout }: SettingsProps) {
                 icon={GlobeIcon}
                 label="View Public Store"
                 iconBgClassName="bg-violet-50"
-                iconColor="#8b5cf6"
+                iconColor={COLORS['accent-violet']}
                 onPress={() => onNavigateTo('seller-profile')}
               />
             ) : null}
@@ -111,7 +112,7 @@ export function Settings({ onBack, onNavigateTo, onLogout }: SettingsProps) {
             icon={LogoutIcon}
             label="Logout Account"
             iconBgClassName="bg-red-50"
-            iconColor="#ef4444"
+            iconColor={COLORS.danger}
             isDestructive
             onPress={onLogout}
           />

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { ChevronLeft } from '@/components/icons';
+import { BackButton } from '@/components/ui/BackButton';
 import { TAILWIND_COLOR_CLASS } from '@/components/ui/theme';
 
 /** The small, heavy, upper-case caption over a group of items. */
@@ -17,17 +17,7 @@ export function SectionTitle({ children }: { children: ReactNode }) {
 
 /** The square back button of the settings bars. */
 export function SettingsBackButton({ onBack }: { onBack: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Go back"
-      onPress={onBack}
-      hitSlop={6}
-      className="h-10 w-10 items-center justify-center rounded-xl bg-slate-100 active:bg-slate-200"
-    >
-      <ChevronLeft size={20} color="#0f172a" />
-    </Pressable>
-  );
+  return <BackButton onPress={onBack} hitSlop={6} />;
 }
 
 /** The top bar of a settings sub-screen; the empty block at the right keeps the title centred. */

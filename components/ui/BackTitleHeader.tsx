@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { ChevronLeft } from '@/components/icons';
+import { BackButton } from './BackButton';
+import { COLORS } from './colors';
 
 export interface BackTitleHeaderProps {
   title: string;
@@ -15,14 +16,7 @@ export interface BackTitleHeaderProps {
 export function BackTitleHeader({ title, subtitle, onBack, right }: BackTitleHeaderProps) {
   return (
     <View className="flex-row items-center justify-between border-b border-slate-100 bg-white px-4 pb-3 pt-2">
-      <Pressable
-        onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        className="h-10 w-10 items-center justify-center rounded-xl bg-slate-50"
-      >
-        <ChevronLeft size={20} color="#1e293b" />
-      </Pressable>
+      <BackButton onPress={onBack} box="h-10 w-10 rounded-xl bg-slate-50" color={COLORS.body} />
       <View className="items-center">
         <Text className="text-lg font-bold text-slate-900" accessibilityRole="header">
           {title}

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { COLORS } from './colors';
 import { IMAGE_PLACEHOLDER } from './images';
 import { PictureView } from './PictureView';
 import { PlainFrame } from './PlainView';
@@ -112,7 +113,7 @@ export function FallbackImage({
       />
       {loading && !usePlaceholder ? (
         <View className="absolute inset-0 items-center justify-center" pointerEvents="none">
-          <ActivityIndicator size="small" color="#94a3b8" testID="fallback-image-spinner" />
+          <ActivityIndicator size="small" color={COLORS.muted} testID="fallback-image-spinner" />
         </View>
       ) : null}
     </PlainFrame>

@@ -4,6 +4,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { getBrandingCached } from '@/services/config';
 
 import { FallbackImage } from './FallbackImage';
+import { COLORS } from './colors';
 
 export type SearchBarHeaderProps = {
   /** A logo URL that wins over the branding logo when non-empty. */
@@ -81,7 +82,7 @@ export function SearchBarHeader({
           value={search}
           onChangeText={(text) => onSearchChange?.(text)}
           placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor="#94a3b8"
+          placeholderTextColor={COLORS.muted}
           accessibilityLabel={SEARCH_PLACEHOLDER}
           autoCorrect={false}
           // The browser's focus ring would draw a box inside the rounded field.

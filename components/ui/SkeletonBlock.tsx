@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, View, type DimensionValue } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
+import { COLORS } from './colors';
 
 export type SkeletonBlockProps = {
   /** Points, or a percentage of the parent such as "80%". */
@@ -36,7 +37,7 @@ export function SkeletonBlock({ height, width, rounded = 16, className }: Skelet
   return (
     <View className={className} style={{ height, width }} testID="skeleton-block">
       <Animated.View
-        style={{ flex: 1, borderRadius: rounded, backgroundColor: '#E5E7EB', opacity }}
+        style={{ flex: 1, borderRadius: rounded, backgroundColor: COLORS.skeleton, opacity }}
         testID="skeleton-block-fill"
       />
     </View>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { SkeletonBlockProps } from './SkeletonBlock';
+import { COLORS } from './colors';
 
 // The web has no native animation driver: an Animated loop would redraw every block from
 // JavaScript on every frame, which a list that loads its next page while it scrolls cannot
@@ -8,7 +9,7 @@ import type { SkeletonBlockProps } from './SkeletonBlock';
 // full opacity, 700 ms back to 0.6, without end; blocks shown together start in step.
 const styles = StyleSheet.create({
   fill: {
-    backgroundColor: '#E5E7EB',
+    backgroundColor: COLORS.skeleton,
     opacity: 0.6,
     animationKeyframes: [{ '0%': { opacity: 0.6 }, '100%': { opacity: 1 } }],
     animationDuration: '700ms',

@@ -5,3 +5,7 @@ export { SeconderyButtonBgWhite } from './SeconderyButtonBgWhite';
 export { SearchBarHeader, type SearchBarHeaderProps } from './SearchBarHeader';
 export { SkeletonBlock, type SkeletonBlockProps } from './SkeletonBlock';
 export { TAILWIND_COLOR_CLASS, type ThemeColorName } from './theme';
+export { BackButton, type BackButtonProps, type BackButtonVariant } from './BackButton';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { COLORS, type ColorName } from './colors';
+export { ScreenState, type ScreenStateProps } from './ScreenState';

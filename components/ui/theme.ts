@@ -1,3 +1,5 @@
+import { COLORS } from './colors';
+
 // The theme's named colours. Three forms, read as each reader needs: a colour scale name
 // that the reader prefixes itself ("bg-" + PRIMARY), a whole class name, or a hex colour for
 // places that take a colour value rather than a class (icons, spinners).
@@ -5,9 +7,9 @@ export const TAILWIND_COLOR_CLASS = {
   PRIMARY: 'blue-400',
   SECONDARY: 'slate-900',
   TERTIARY: 'white',
-  SUCCESS: '#22C55E',
-  DANGER: '#EF4444',
-  WARNING: '#FACC15',
+  SUCCESS: COLORS.success,
+  DANGER: COLORS.danger,
+  WARNING: COLORS.warning,
   BACKGROUND_PRIMARY: 'bg-blue-400',
   BACKGROUND_SECONDARY: 'bg-slate-900',
   BACKGROUND_TERTIARY: 'bg-slate-400',

@@ -1,5 +1,6 @@
-import { Pressable, Text, View } from 'react-native';
-import { ChevronLeft } from '@/components/icons';
+import { Text, View } from 'react-native';
+import { BackButton } from '@/components/ui/BackButton';
+import { COLORS } from '@/components/ui/colors';
 
 export function AccountScreenHeader({
   title,
@@ -12,15 +13,13 @@ export function AccountScreenHeader({
 }) {
   return (
     <View className={`flex-row items-center justify-between ${className ?? ''}`}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
+      <BackButton
         onPress={onBack}
         hitSlop={8}
-        className="h-10 w-10 items-center justify-center rounded-full bg-gray-100"
-      >
-        <ChevronLeft size={22} color="#1f2937" />
-      </Pressable>
+        box="h-10 w-10 rounded-full bg-gray-100"
+        size={22}
+        color={COLORS['heading-gray']}
+      />
       {title ? (
         <Text className="text-xs font-bold uppercase tracking-widest text-gray-500" accessibilityRole="header">
           {title}

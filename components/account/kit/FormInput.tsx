@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-export const PLACEHOLDER_COLOR = '#94a3b8';
+import { COLORS } from '@/components/ui/colors';
+
+export const PLACEHOLDER_COLOR = COLORS.muted;
 
 export type FormKeyboardType = 'email-address' | 'number-pad' | 'phone-pad';
 
@@ -84,7 +86,7 @@ interface InnerButtonProps {
 
 /** The small button that sits inside the right end of a text field. */
 function InnerButton({ text, secondary, enabled, greyWhenDisabled, onPress }: InnerButtonProps) {
-  const tone = !enabled && greyWhenDisabled ? 'bg-gray-300' : secondary ? 'bg-[#1a1e26]' : 'bg-blue-400';
+  const tone = !enabled && greyWhenDisabled ? 'bg-gray-300' : secondary ? 'bg-ink' : 'bg-blue-400';
   return (
     <View className="absolute bottom-0 right-2 top-0 justify-center" pointerEvents="box-none">
       <Pressable

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, Text } from 'react-native';
 
+import { COLORS } from '@/components/ui/colors';
 import { USE_NATIVE_DRIVER } from '@/components/ui/nativeDriver';
 import { textSizeClass } from '@/components/ui/textSize';
 
@@ -38,7 +39,7 @@ export function PrimaryLoadingButton({
         }`}
       >
         {loading ? (
-          <ActivityIndicator size="small" color="#ffffff" />
+          <ActivityIndicator size="small" color={COLORS.white} />
         ) : (
           <Text className={`font-bold text-white ${textSizeClass(textSize)}`}>{text}</Text>
         )}

@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 import { CheckCircleIcon, CircleExclamationIcon } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
 
 export function StatusWarning({ message, isError = false }: { message?: string | null; isError?: boolean }) {
   if (!message) return null;
@@ -11,7 +12,7 @@ export function StatusWarning({ message, isError = false }: { message?: string |
         isError ? 'border-red-200 bg-red-50' : 'border-green-200 bg-green-50'
       }`}
     >
-      {isError ? <CircleExclamationIcon size={16} color="#f87171" /> : <CheckCircleIcon size={16} color="#4ade80" />}
+      {isError ? <CircleExclamationIcon size={16} color={COLORS['danger-soft']} /> : <CheckCircleIcon size={16} color={COLORS['success-soft']} />}
       <Text className={`flex-1 text-sm font-medium ${isError ? 'text-red-500' : 'text-green-600'}`}>{message}</Text>
     </View>
   );

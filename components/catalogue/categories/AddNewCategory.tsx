@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { CatalogTextHeader } from '@/components/catalogue/inventory/CatalogHeader';
 import { FloatingActionButton } from '@/components/ui/form';
 import { CircleInfoIcon, PlusIcon } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
 import { createCategory } from '@/services/product';
 
 import { CategoryFields } from './CategoryFields';
@@ -35,7 +36,7 @@ export function AddNewCategory({ onBack }: AddNewCategoryProps) {
       <ScrollView contentContainerClassName="gap-4 p-4 pb-36" keyboardShouldPersistTaps="handled">
         <CategoryFields name={name} onNameChange={setName} choice={choice} onChoiceChange={setChoice} />
         <View className="flex-row rounded-2xl border border-blue-100 bg-blue-50 p-4">
-          <CircleInfoIcon size={18} color="#3b82f6" />
+          <CircleInfoIcon size={18} color={COLORS['brand-strong']} />
           <Text className="ml-3 flex-1 text-sm leading-5 text-blue-900">
             Active categories are visible to all vendors and customers in the Quarnel marketplace.
           </Text>
@@ -43,7 +44,7 @@ export function AddNewCategory({ onBack }: AddNewCategoryProps) {
       </ScrollView>
       <FloatingActionButton
         buttonText="Create Catagory"
-        icon={<PlusIcon size={18} color="#ffffff" />}
+        icon={<PlusIcon size={18} color={COLORS.white} />}
         loading={sending}
         onPress={() => void submit()}
       />

@@ -4,7 +4,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { CatalogTextHeader } from '@/components/catalogue/inventory/CatalogHeader';
 import { FloatingActionButton, ProductUploadSkeleton, QuarnelSectionCard } from '@/components/ui/form';
 import { AlertIcon } from '@/components/icons';
-import { PrimaryButton, SeconderyButtonBgWhite } from '@/components/ui';
+import { PrimaryButton, ScreenState, SeconderyButtonBgWhite } from '@/components/ui';
 import { useLatest } from '@/components/ui/useLatest';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';
@@ -115,13 +115,8 @@ export function EditCategory({ id, onBack }: EditCategoryProps) {
     setAttempt((count) => count + 1);
   };
 
-  if (numericId === null || result?.id !== numericId) {
-    return (
-      <View className="flex-1 bg-white">
-        <ProductUploadSkeleton />
-      </View>
-    );
-  }
+  const answered = numericId !== null && result?.id === numericId;
+  const failure = answered ? result.failure : null;
 
   const header = (
     <CatalogTextHeader
@@ -133,38 +128,42 @@ export function EditCategory({ id, onBack }: EditCategoryProps) {
     />
   );
 
-  if (result.failure) {
-    return (
-      <View className="flex-1 bg-slate-50" testID="category-load-failed">
-        {header}
-        <View className="gap-3 p-4">
-          <WarningBox
-            icon={<AlertIcon size={30} color="gray" />}
-            title={result.failure.title}
-            subTitle={result.failure.message}
-          />
-          <PrimaryButton text="Try Again" action={retry} />
-          <SeconderyButtonBgWhite text="Go Back" action={onBack} />
-        </View>
-      </View>
-    );
-  }
-
   return (
-    <View className="flex-1 bg-slate-50">
-      {header}
-      <ScrollView contentContainerClassName="gap-4 p-4 pb-36" keyboardShouldPersistTaps="handled">
-        <CategoryFields name={name} onNameChange={setName} choice={choice} onChoiceChange={setChoice} />
-        <QuarnelSectionCard label="Quick Stats">
-          <View className="flex-row items-center justify-between rounded-2xl bg-slate-50 px-4 py-3">
-            <Text className="text-sm font-medium text-slate-500">Total Parts Linked</Text>
-            <Text testID="linked-parts" className="text-lg font-extrabold text-slate-900">
-              {found ? unitsOf(found) : 0}
-            </Text>
+    <ScreenState
+      loading={!answered}
+      skeleton={
+        <View className="flex-1 bg-white">
+          <ProductUploadSkeleton />
+        </View>
+      }
+      error={
+        failure && (
+          <View className="flex-1 bg-slate-50" testID="category-load-failed">
+            {header}
+            <View className="gap-3 p-4">
+              <WarningBox icon={<AlertIcon size={30} color="gray" />} title={failure.title} subTitle={failure.message} />
+              <PrimaryButton text="Try Again" action={retry} />
+              <SeconderyButtonBgWhite text="Go Back" action={onBack} />
+            </View>
           </View>
-        </QuarnelSectionCard>
-      </ScrollView>
-      <FloatingActionButton buttonText="Save Changes" loading={sending} onPress={() => void submit()} />
-    </View>
+        )
+      }
+    >
+      <View className="flex-1 bg-slate-50">
+        {header}
+        <ScrollView contentContainerClassName="gap-4 p-4 pb-36" keyboardShouldPersistTaps="handled">
+          <CategoryFields name={name} onNameChange={setName} choice={choice} onChoiceChange={setChoice} />
+          <QuarnelSectionCard label="Quick Stats">
+            <View className="flex-row items-center justify-between rounded-2xl bg-slate-50 px-4 py-3">
+              <Text className="text-sm font-medium text-slate-500">Total Parts Linked</Text>
+              <Text testID="linked-parts" className="text-lg font-extrabold text-slate-900">
+                {found ? unitsOf(found) : 0}
+              </Text>
+            </View>
+          </QuarnelSectionCard>
+        </ScrollView>
+        <FloatingActionButton buttonText="Save Changes" loading={sending} onPress={() => void submit()} />
+      </View>
+    </ScreenState>
   );
 }

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { TrashIcon } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
 
 export interface IconCardProps {
   title: string;
@@ -57,7 +58,7 @@ export function IconCard({ title, subtitle, icon, colorClass, sizeClass, onPress
           hitSlop={6}
           className="absolute right-2 top-2 h-7 w-7 items-center justify-center rounded-full bg-rose-50 active:bg-rose-100"
         >
-          <TrashIcon size={14} color="#f87171" />
+          <TrashIcon size={14} color={COLORS['danger-soft']} />
         </Pressable>
       ) : null}
     </View>

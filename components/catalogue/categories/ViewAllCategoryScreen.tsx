@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CatalogHeader } from '@/components/catalogue/inventory/CatalogHeader';
 import { AlertIcon, BoxIcon, PlusIcon } from '@/components/icons';
 import { TAILWIND_COLOR_CLASS } from '@/components/ui';
+import { COLORS } from '@/components/ui/colors';
 import { useController } from '@/components/ui/useController';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';
@@ -147,7 +148,7 @@ export function ViewAllCategoryScreen({ onBack, onEdit, onAdd }: ViewAllCategory
               onPress={onAdd}
               className={`h-14 w-14 items-center justify-center rounded-2xl ${TAILWIND_COLOR_CLASS.BACKGROUND_PRIMARY} active:opacity-80`}
             >
-              <PlusIcon size={24} color="#ffffff" />
+              <PlusIcon size={24} color={COLORS.white} />
             </Pressable>
           }
         />

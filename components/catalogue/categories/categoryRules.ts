@@ -1,5 +1,6 @@
 // The category screens' rules, outside React: the name filter, the unit figures, the tile
 // colours, the edit route's id and the toast texts chosen from a reply.
+import { CATEGORY_TINTS } from '@/components/ui/colors';
 import { isRecord } from '@/services/records';
 import type { Category } from '@/types/product';
 
@@ -48,19 +49,25 @@ export interface BoxColor {
   icon: string;
 }
 
-// Whole class names, so that the styling build finds them.
-export const BOX_COLORS: readonly BoxColor[] = [
-  { background: 'bg-blue-50', icon: '#3b82f6' },
-  { background: 'bg-emerald-50', icon: '#10b981' },
-  { background: 'bg-violet-50', icon: '#8b5cf6' },
-  { background: 'bg-rose-50', icon: '#f43f5e' },
-  { background: 'bg-amber-50', icon: '#f59e0b' },
-  { background: 'bg-teal-50', icon: '#14b8a6' },
-  { background: 'bg-indigo-50', icon: '#6366f1' },
-  { background: 'bg-cyan-50', icon: '#06b6d4' },
-  { background: 'bg-lime-50', icon: '#84cc16' },
-  { background: 'bg-pink-50', icon: '#ec4899' },
-];
+// Whole class names, so that the styling build finds them; each goes with the tint of the
+// same position.
+const BOX_BACKGROUNDS = [
+  'bg-blue-50',
+  'bg-emerald-50',
+  'bg-violet-50',
+  'bg-rose-50',
+  'bg-amber-50',
+  'bg-teal-50',
+  'bg-indigo-50',
+  'bg-cyan-50',
+  'bg-lime-50',
+  'bg-pink-50',
+] as const;
+
+export const BOX_COLORS: readonly BoxColor[] = BOX_BACKGROUNDS.map((background, index) => ({
+  background,
+  icon: CATEGORY_TINTS[index],
+}));
 
 export function getRandomBoxColor(): BoxColor {
   return BOX_COLORS[Math.floor(Math.random() * BOX_COLORS.length)];

@@ -2,9 +2,11 @@
 // same row above a large heading (the category forms), or above a search field and a row of
 // pills (the category list and the product list). They hold no state: the screen owns the
 // search text and the active pill and hears every change at once.
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, TextInput, View } from 'react-native';
 
-import { ChevronLeft, SearchIcon } from '@/components/icons';
+import { SearchIcon } from '@/components/icons';
+import { BackButton } from '@/components/ui/BackButton';
+import { COLORS } from '@/components/ui/colors';
 
 import { PillCard } from './PillCard';
 
@@ -20,14 +22,7 @@ export interface CatalogScreenHeaderProps {
 export function CatalogScreenHeader({ title, subtitle, onBack }: CatalogScreenHeaderProps) {
   return (
     <View className="flex-row items-center">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        onPress={onBack}
-        className="h-10 w-10 items-center justify-center rounded-xl bg-slate-100"
-      >
-        <ChevronLeft size={20} color="#334155" />
-      </Pressable>
+      <BackButton onPress={onBack} box="h-10 w-10 rounded-xl bg-slate-100" color={COLORS['body-soft']} />
       <View className="flex-1 items-center px-2">
         {typeof subtitle === 'string' && subtitle.length > 0 ? (
           <Text className="text-[10px] font-bold uppercase tracking-widest text-blue-500">{subtitle}</Text>
@@ -92,12 +87,12 @@ export function CatalogHeader<T extends CatalogPillEntry>({
     <View className="border-b border-slate-100 bg-white px-4 pb-3 pt-3">
       <CatalogScreenHeader title={title} subtitle={subTitle} onBack={onBack} />
       <View className="mt-4 h-12 flex-row items-center rounded-2xl border border-slate-200 bg-slate-50 px-3">
-        <SearchIcon size={20} color="#94a3b8" />
+        <SearchIcon size={20} color={COLORS.muted} />
         <TextInput
           value={searchQuery}
           onChangeText={onSearchChange}
           placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor="#94a3b8"
+          placeholderTextColor={COLORS.muted}
           accessibilityLabel={SEARCH_PLACEHOLDER}
           autoCorrect={false}
           // The browser's focus ring would draw a box inside the rounded field.

@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { ExternalLinkIcon, MessageIcon, SearchIcon } from '@/components/icons';
 import { SearchBarHeader } from '@/components/ui/SearchBarHeader';
+import { COLORS } from '@/components/ui/colors';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';
@@ -145,7 +146,7 @@ export function InventoryDashboardScreen() {
                 title="New Inquiries"
                 value={stats.newInquiries}
                 valueBadge={`+${todayInquiries} Today`}
-                icon={<MessageIcon color="#ffffff" />}
+                icon={<MessageIcon color={COLORS.white} />}
               />
               <View className="mt-4">
                 <SummaryGrid

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView } from 'react-native';
 
 import { EyeIcon } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
 
 import { ImageViewCard } from './ImageViewCard';
 import type { InventoryItem } from './inventoryItems';
@@ -32,7 +33,7 @@ export function MostVisitedList({ products, onPressProduct }: MostVisitedListPro
             image={item.images[0]}
             price={item.price}
             visits={item.views_count ?? 0}
-            icon={<EyeIcon size={11} color="#94a3b8" />}
+            icon={<EyeIcon size={11} color={COLORS.muted} />}
           />
         </Pressable>
       ))}

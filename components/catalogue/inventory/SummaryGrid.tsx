@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { AlertIcon, BoxIcon, PlusIcon, TrashIcon } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
 
 export interface SummaryCardProps {
   icon: ReactNode;
@@ -50,14 +51,14 @@ export function SummaryGrid({ total, lowStock, outOfStock, onAddNew }: SummaryGr
     <View className="flex-row flex-wrap justify-between gap-y-3">
       <SummaryCard
         className="w-[48%]"
-        icon={<BoxIcon color="#3b82f6" />}
+        icon={<BoxIcon color={COLORS['brand-strong']} />}
         colorClass="bg-blue-50"
         label="Total Products"
         value={total}
       />
       <SummaryCard
         className="w-[48%]"
-        icon={<AlertIcon color="#f59e0b" />}
+        icon={<AlertIcon color={COLORS['accent-amber']} />}
         colorClass="bg-amber-50"
         label="Low Stock"
         value={lowStock}
@@ -65,7 +66,7 @@ export function SummaryGrid({ total, lowStock, outOfStock, onAddNew }: SummaryGr
       />
       <SummaryCard
         className="w-[48%]"
-        icon={<TrashIcon color="#ef4444" />}
+        icon={<TrashIcon color={COLORS.danger} />}
         colorClass="bg-red-50"
         label="Out of Stock"
         value={outOfStock}
@@ -73,7 +74,7 @@ export function SummaryGrid({ total, lowStock, outOfStock, onAddNew }: SummaryGr
       />
       <SummaryCard
         className="w-[48%]"
-        icon={<PlusIcon color="#ffffff" />}
+        icon={<PlusIcon color={COLORS.white} />}
         colorClass="bg-blue-400"
         label="New Listing"
         value=""

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
 import { BoxIcon, GridIcon, ListIcon, PlusIcon } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
 import { useController } from '@/components/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
@@ -74,13 +75,13 @@ export function ViewAllProductsScreen({ onBack, onEdit, onAdd }: ViewAllProducts
     () => [
       {
         key: 'list',
-        icon: <ListIcon size={16} color={grid ? '#94a3b8' : '#3b82f6'} />,
+        icon: <ListIcon size={16} color={grid ? COLORS.muted : COLORS['brand-strong']} />,
         isActive: !grid,
         onPress: () => controller.setMode('list'),
       },
       {
         key: 'grid',
-        icon: <GridIcon size={16} color={grid ? '#3b82f6' : '#94a3b8'} />,
+        icon: <GridIcon size={16} color={grid ? COLORS['brand-strong'] : COLORS.muted} />,
         isActive: grid,
         onPress: () => controller.setMode('grid'),
       },
@@ -122,7 +123,7 @@ export function ViewAllProductsScreen({ onBack, onEdit, onAdd }: ViewAllProducts
         }
         ListEmptyComponent={
           <View className="items-center px-6 py-16">
-            <BoxIcon size={48} color="#cbd5e1" />
+            <BoxIcon size={48} color={COLORS.line} />
             <Text className="mt-3 text-sm font-semibold text-slate-400">
               {busy ? 'Loading products...' : 'No items found'}
             </Text>
@@ -135,7 +136,7 @@ export function ViewAllProductsScreen({ onBack, onEdit, onAdd }: ViewAllProducts
         onPress={onAdd}
         className="absolute bottom-6 right-5 h-14 w-14 items-center justify-center rounded-2xl bg-blue-400 shadow-lg"
       >
-        <PlusIcon size={24} color="#ffffff" />
+        <PlusIcon size={24} color={COLORS.white} />
       </Pressable>
     </View>
   );

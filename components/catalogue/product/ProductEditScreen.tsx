@@ -12,6 +12,8 @@ import {
   QuarnelSectionCard,
 } from '@/components/ui/form';
 import { ChevronLeft } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
+import { ScreenState } from '@/components/ui/ScreenState';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';
@@ -189,47 +191,48 @@ export function ProductEditScreen({ productId }: { productId: string }) {
     });
   }, [form, gallery, numericId, removedIds, leave, save]);
 
-  if (firstLoad) {
-    return (
-      <ProductUploadScreenWrapper>
-        <ProductUploadSkeleton />
-      </ProductUploadScreenWrapper>
-    );
-  }
-
   return (
-    <ProductUploadScreenWrapper enableKeyboardAvoiding>
-      <QuarnelHeader title="Edit Item" icon={<ChevronLeft size={22} color="#0f172a" />} onBack={leave} />
-      <ScrollView
-        className="flex-1"
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="none"
-        contentContainerStyle={{ paddingBottom: FORM_END_ROOM + barHeight }}
-        testID="product-edit-form"
-      >
-        <ProductPhotosCard
-          title="Update Listing"
-          caption="Update photos and description to stand out"
-          images={gallery.map((entry) => entry.uri)}
-          onAdd={() => void pickImages()}
-          onRemove={removeImage}
-        />
+    <ScreenState
+      loading={firstLoad}
+      skeleton={
+        <ProductUploadScreenWrapper>
+          <ProductUploadSkeleton />
+        </ProductUploadScreenWrapper>
+      }
+    >
+      <ProductUploadScreenWrapper enableKeyboardAvoiding>
+        <QuarnelHeader title="Edit Item" icon={<ChevronLeft size={22} color={COLORS.heading} />} onBack={leave} />
+        <ScrollView
+          className="flex-1"
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="none"
+          contentContainerStyle={{ paddingBottom: FORM_END_ROOM + barHeight }}
+          testID="product-edit-form"
+        >
+          <ProductPhotosCard
+            title="Update Listing"
+            caption="Update photos and description to stand out"
+            images={gallery.map((entry) => entry.uri)}
+            onAdd={() => void pickImages()}
+            onRemove={removeImage}
+          />
 
-        <View className="gap-4 px-4 pt-4">
-          <QuarnelSectionCard label="Listing Status">
-            <ProductStatusField form={form} update={update} options={EDIT_STATUS_OPTIONS} />
-          </QuarnelSectionCard>
-          <ProductItemCard form={form} update={update} categories={categories} />
-          <ProductPriceCard form={form} update={update} label="Price & Stock" />
-        </View>
-      </ScrollView>
-      <FloatingActionButton
-        buttonText="Save Changes"
-        loading={saving}
-        onPress={() => void submit()}
-        onLayout={({ height }) => setBarHeight(height)}
-      />
-    </ProductUploadScreenWrapper>
+          <View className="gap-4 px-4 pt-4">
+            <QuarnelSectionCard label="Listing Status">
+              <ProductStatusField form={form} update={update} options={EDIT_STATUS_OPTIONS} />
+            </QuarnelSectionCard>
+            <ProductItemCard form={form} update={update} categories={categories} />
+            <ProductPriceCard form={form} update={update} label="Price & Stock" />
+          </View>
+        </ScrollView>
+        <FloatingActionButton
+          buttonText="Save Changes"
+          loading={saving}
+          onPress={() => void submit()}
+          onLayout={({ height }) => setBarHeight(height)}
+        />
+      </ProductUploadScreenWrapper>
+    </ScreenState>
   );
 }

@@ -9,6 +9,7 @@ import {
   QuarnelTextArea,
 } from '@/components/ui/form';
 import { PlusIcon } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
 import type { Category, Condition, Status } from '@/types/product';
 
 import { FieldSlot } from '@/components/ui/form/FieldSlot';
@@ -184,7 +185,7 @@ export function AddCategoryFirst({ onAdd }: { onAdd: () => void }) {
           hitSlop={6}
           className="flex-row items-center rounded-full bg-blue-400 px-3 py-1.5 active:bg-blue-500"
         >
-          <PlusIcon size={14} color="#ffffff" />
+          <PlusIcon size={14} color={COLORS.white} />
           <Text className="ml-1 text-xs font-bold text-white">Add</Text>
         </Pressable>
       </View>

@@ -11,6 +11,8 @@ import {
   QuarnelHeader,
 } from '@/components/ui/form';
 import { CameraIcon, HomeIcon } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
+import { ScreenState } from '@/components/ui/ScreenState';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';
@@ -151,63 +153,64 @@ export function ProductUploadScreen() {
     router.push(`/profile/${encodeURIComponent(String(user?.id ?? ''))}/category/add` as Href);
   };
 
-  if (firstLoad) {
-    return (
-      <ProductUploadScreenWrapper enableKeyboardAvoiding>
-        <ProductUploadSkeleton />
-      </ProductUploadScreenWrapper>
-    );
-  }
-
   const showCategoryGrid = categories.length > 0 || categoriesLoading;
   const scrolling = { contentRef, registerField, scrollToField };
 
   return (
-    <ProductUploadScreenWrapper enableKeyboardAvoiding>
-      <QuarnelHeader
-        title="Post New Item"
-        icon={<HomeIcon size={20} color="#0f172a" />}
-        backLabel="Home"
-        onBack={() => router.push('/(tabs)/dashboard')}
-      />
-      <ScrollView
-        ref={scrollRef}
-        className="flex-1"
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: FORM_END_ROOM + barHeight }}
-        testID="product-upload-form"
-      >
-        <View ref={contentRef}>
-          <ProductPhotosCard
-            title="Product Details"
-            caption="Add photos and description to stand out."
-            images={draft.images}
-            onAdd={() => void pickImages()}
-            onRemove={removeImage}
-          />
-
-          <View className="gap-4 px-4 pt-4">
-            <ProductItemCard
-              form={draft}
-              update={update}
-              scrolling={scrolling}
-              categories={categories}
-              categoryFallback={showCategoryGrid ? undefined : <AddCategoryFirst onAdd={openCategoryForm} />}
+    <ScreenState
+      loading={firstLoad}
+      skeleton={
+        <ProductUploadScreenWrapper enableKeyboardAvoiding>
+          <ProductUploadSkeleton />
+        </ProductUploadScreenWrapper>
+      }
+    >
+      <ProductUploadScreenWrapper enableKeyboardAvoiding>
+        <QuarnelHeader
+          title="Post New Item"
+          icon={<HomeIcon size={20} color={COLORS.heading} />}
+          backLabel="Home"
+          onBack={() => router.push('/(tabs)/dashboard')}
+        />
+        <ScrollView
+          ref={scrollRef}
+          className="flex-1"
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingBottom: FORM_END_ROOM + barHeight }}
+          testID="product-upload-form"
+        >
+          <View ref={contentRef}>
+            <ProductPhotosCard
+              title="Product Details"
+              caption="Add photos and description to stand out."
+              images={draft.images}
+              onAdd={() => void pickImages()}
+              onRemove={removeImage}
             />
-            <ProductPriceCard form={draft} update={update} scrolling={scrolling}>
-              <ProductStatusField form={draft} update={update} label="Status" options={UPLOAD_STATUS_OPTIONS} />
-            </ProductPriceCard>
+
+            <View className="gap-4 px-4 pt-4">
+              <ProductItemCard
+                form={draft}
+                update={update}
+                scrolling={scrolling}
+                categories={categories}
+                categoryFallback={showCategoryGrid ? undefined : <AddCategoryFirst onAdd={openCategoryForm} />}
+              />
+              <ProductPriceCard form={draft} update={update} scrolling={scrolling}>
+                <ProductStatusField form={draft} update={update} label="Status" options={UPLOAD_STATUS_OPTIONS} />
+              </ProductPriceCard>
+            </View>
           </View>
-        </View>
-      </ScrollView>
-      <FloatingActionButton
-        buttonText="Confirm & List Item"
-        icon={<CameraIcon size={18} color="#ffffff" />}
-        loading={saving}
-        onPress={() => void submit()}
-        onLayout={({ height }) => setBarHeight(height)}
-      />
-    </ProductUploadScreenWrapper>
+        </ScrollView>
+        <FloatingActionButton
+          buttonText="Confirm & List Item"
+          icon={<CameraIcon size={18} color={COLORS.white} />}
+          loading={saving}
+          onPress={() => void submit()}
+          onLayout={({ height }) => setBarHeight(height)}
+        />
+      </ProductUploadScreenWrapper>
+    </ScreenState>
   );
 }

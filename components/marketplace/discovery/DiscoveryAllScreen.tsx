@@ -2,6 +2,7 @@ import { ScrollView, View } from 'react-native';
 
 import { HeartIcon } from '@/components/icons';
 import { BackTitleHeader } from '@/components/ui/BackTitleHeader';
+import { COLORS } from '@/components/ui/colors';
 
 import { goBackInHistory, openProductPage } from '@/components/ui/navigation';
 
@@ -22,7 +23,7 @@ export function DiscoveryAllScreen({ onBack, onProductClick }: { onBack: () => v
         onBack={onBack}
         right={
           <View className="h-10 w-10 items-center justify-center rounded-xl bg-slate-50">
-            <HeartIcon size={20} color="#1e293b" />
+            <HeartIcon size={20} color={COLORS.body} />
           </View>
         }
       />

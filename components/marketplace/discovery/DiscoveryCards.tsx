@@ -5,6 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { BoxIcon, EyeIcon, FireIcon, TrendingUpIcon } from '@/components/icons';
 import { FallbackImage } from '@/components/ui/FallbackImage';
 import { PlainBox, PlainText } from '@/components/ui/PlainView';
+import { COLORS } from '@/components/ui/colors';
 
 import { recommendedPriceText, type RecommendedProduct } from './recommended';
 
@@ -46,7 +47,7 @@ export function FeaturedHeroCard({ product, onPress }: { product: RecommendedPro
       </View>
       <View className="absolute inset-0 bg-black/30" pointerEvents="none" />
       <View className="absolute left-4 top-4 flex-row items-center rounded-full bg-white px-3 py-1.5">
-        <FireIcon size={12} color="#f97316" />
+        <FireIcon size={12} color={COLORS['accent-orange']} />
         <Text className="ml-1 text-[10px] font-bold uppercase tracking-widest text-slate-900">Hot Choice</Text>
       </View>
       <View className="absolute inset-x-0 bottom-0 p-5">
@@ -93,7 +94,7 @@ export const ProductGridCard = memo(function ProductGridCard({
       <PlainBox className="mt-1 flex-row items-center justify-between px-1 pb-1">
         <PlainText className="text-sm font-bold text-slate-900">{recommendedPriceText(product)}</PlainText>
         <PlainBox className="flex-row items-center rounded-full bg-white px-2 py-0.5">
-          <EyeIcon size={10} color="#2563eb" />
+          <EyeIcon size={10} color={COLORS['brand-deep']} />
           <PlainText className="ml-1 text-[10px] font-semibold text-slate-600">{count}</PlainText>
         </PlainBox>
       </PlainBox>
@@ -110,12 +111,12 @@ export function DiscoveryPromoCard({ title, onExploreAll }: { title: string; onE
         <Text className="mt-2 text-base font-bold leading-6 text-white">{title}</Text>
         <Pressable onPress={onExploreAll} accessibilityRole="button" className="mt-3 flex-row items-center self-start">
           <Text className="mr-1.5 text-xs font-bold uppercase tracking-widest text-white underline">Explore All</Text>
-          <TrendingUpIcon size={12} color="#ffffff" />
+          <TrendingUpIcon size={12} color={COLORS.white} />
         </Pressable>
       </View>
       <View className="h-16 w-16 items-center justify-center rounded-2xl bg-white">
         <View className="h-11 w-11 items-center justify-center rounded-xl bg-blue-50">
-          <BoxIcon size={24} color="#2563eb" />
+          <BoxIcon size={24} color={COLORS['brand-deep']} />
         </View>
       </View>
     </View>

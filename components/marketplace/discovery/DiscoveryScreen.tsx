@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { BackTitleHeader } from '@/components/ui/BackTitleHeader';
+import { ScreenState } from '@/components/ui/ScreenState';
 import { useAuth } from '@/frame/AuthProvider';
 import { useCurrency } from '@/frame/CurrencyProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
@@ -63,20 +64,24 @@ export function DiscoveryScreen({
 
   const { hero, grid } = heroAndGrid(featured, products, expanded);
 
-  let heroSlot;
-  if (isLoading) {
-    heroSlot = <Text className="py-16 text-center text-sm text-slate-400">Loading recommendations...</Text>;
-  } else if (hero) {
-    heroSlot = <FeaturedHeroCard product={hero} onPress={() => onProductClick(hero.id)} />;
-  } else {
-    heroSlot = (
-      <View className="items-center rounded-3xl bg-slate-50 px-6 py-12">
-        <Text className="text-center text-sm text-slate-500">
-          {errorMessage ?? 'No recommendations available right now.'}
-        </Text>
-      </View>
-    );
-  }
+  const heroSlot = (
+    <ScreenState
+      loading={isLoading}
+      skeleton={<Text className="py-16 text-center text-sm text-slate-400">Loading recommendations...</Text>}
+      // A failure and an empty answer share the block; the failure's text wins.
+      empty={
+        !hero && (
+          <View className="items-center rounded-3xl bg-slate-50 px-6 py-12">
+            <Text className="text-center text-sm text-slate-500">
+              {errorMessage ?? 'No recommendations available right now.'}
+            </Text>
+          </View>
+        )
+      }
+    >
+      {hero ? <FeaturedHeroCard product={hero} onPress={() => onProductClick(hero.id)} /> : null}
+    </ScreenState>
+  );
 
   return (
     <ScrollView

@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { TrashIcon } from '@/components/icons';
 import { FallbackImage } from '@/components/ui/FallbackImage';
+import { COLORS } from '@/components/ui/colors';
 import { formatCurrency } from '@/services/product';
 
 import type { FavoriteProduct } from './favoritesController';
@@ -50,7 +51,7 @@ export const FavoriteCard = memo(function FavoriteCard({
         className="ml-2 h-10 w-10 items-center justify-center self-start rounded-xl bg-white shadow-sm"
         testID="favorite-remove"
       >
-        <TrashIcon size={18} color="#ef4444" />
+        <TrashIcon size={18} color={COLORS.danger} />
       </Pressable>
     </View>
   );

@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { HeartIcon } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
 
 export const EMPTY_TITLE = 'Your wishlist is empty';
 export const EMPTY_MESSAGE = 'Save items you like to keep track of them and get notified about price drops.';
@@ -17,7 +18,7 @@ export function FavoritesEmptyState({
   return (
     <View className="items-center px-6 py-12">
       <View className="mb-5 h-20 w-20 items-center justify-center rounded-3xl bg-slate-50">
-        <HeartIcon size={40} color="#e2e8f0" />
+        <HeartIcon size={40} color={COLORS['line-soft']} />
       </View>
       <Text className="text-lg font-bold text-slate-900">{title}</Text>
       <Text className="mt-2 text-center text-sm leading-5 text-slate-500" style={{ maxWidth: 240 }}>

@@ -2,6 +2,7 @@ import { router, useFocusEffect, type Href } from 'expo-router';
 import { useCallback } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
+import { ScreenState } from '@/components/ui/ScreenState';
 import { useController } from '@/components/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
@@ -40,31 +41,33 @@ export function FavoritesScreen({
   onProductClick,
   onNavigateToDiscovery,
 }: FavoritesScreenProps) {
-  let body;
-  if (isLoading) {
-    body = (
-      <View className="items-center py-16">
-        <LoadingSpinner size={20} />
-        <Text className="text-sm text-slate-500">Loading favorites...</Text>
-      </View>
-    );
-  } else if (favorites.length > 0) {
-    body = (
+  // A failed load and an empty list share the empty block; the failure's text wins.
+  const body = (
+    <ScreenState
+      loading={isLoading}
+      skeleton={
+        <View className="items-center py-16">
+          <LoadingSpinner size={20} />
+          <Text className="text-sm text-slate-500">Loading favorites...</Text>
+        </View>
+      }
+      empty={
+        favorites.length === 0 && (
+          <FavoritesEmptyState
+            title={errorMessage ? 'No favorites yet' : 'Your wishlist is empty'}
+            message={errorMessage ?? undefined}
+            onAction={onNavigateToDiscovery}
+          />
+        )
+      }
+    >
       <View className="gap-3">
         {favorites.map((product) => (
           <FavoriteCard key={product.id} product={product} onPress={onProductClick} onRemove={onRemove} />
         ))}
       </View>
-    );
-  } else {
-    body = (
-      <FavoritesEmptyState
-        title={errorMessage ? 'No favorites yet' : 'Your wishlist is empty'}
-        message={errorMessage ?? undefined}
-        onAction={onNavigateToDiscovery}
-      />
-    );
-  }
+    </ScreenState>
+  );
 
   return (
     <View className="flex-1 bg-white">

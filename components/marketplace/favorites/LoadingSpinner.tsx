@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
+import { COLORS } from '@/components/ui/colors';
 import { USE_NATIVE_DRIVER } from '@/components/ui/nativeDriver';
 
 const TURN_MS = 1000;
@@ -26,7 +27,7 @@ export function LoadingSpinner({ size = 16 }: { size?: number }) {
           height: size,
           borderRadius: size / 2,
           borderWidth: 2,
-          borderColor: '#60a5fa',
+          borderColor: COLORS.brand,
           borderTopColor: 'transparent',
           transform: [{ rotate }],
         }}

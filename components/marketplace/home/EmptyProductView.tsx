@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { BoxIcon, SearchIcon } from '@/components/icons';
 
 import { SeconderyButton } from './SeconderyButton';
+import { COLORS } from '@/components/ui/colors';
 import { textSizeClass } from '@/components/ui/textSize';
 
 export interface EmptyProductViewProps {
@@ -31,12 +32,12 @@ export function EmptyProductView({
   return (
     <View className="items-center px-8 py-10">
       <View className="items-center justify-center rounded-3xl bg-slate-50" style={{ width: size, height: size }}>
-        <BoxIcon size={size / 2.2} color="#E5E7EB" />
+        <BoxIcon size={size / 2.2} color={COLORS.skeleton} />
         <View
           className="absolute items-center justify-center rounded-full border-blue-100 bg-blue-50"
           style={{ width: badge, height: badge, borderWidth: size * 0.035, top: reach, right: reach }}
         >
-          <SearchIcon size={size * 0.15} color="#60a5fa" />
+          <SearchIcon size={size * 0.15} color={COLORS.brand} />
         </View>
       </View>
       <Text className={`mt-5 text-center font-black text-slate-900 ${textSizeClass(titleSize ?? 'xl')}`}>{title}</Text>

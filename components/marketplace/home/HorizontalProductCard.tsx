@@ -5,6 +5,7 @@ import { Pressable, View } from 'react-native';
 import { HeartIcon } from '@/components/icons';
 import { FallbackImage } from '@/components/ui/FallbackImage';
 import { PlainBox, PlainText } from '@/components/ui/PlainView';
+import { COLORS } from '@/components/ui/colors';
 import { useLatest } from '@/components/ui/useLatest';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
@@ -15,7 +16,7 @@ import type { FavoriteStatus, Product } from '@/types/product';
 
 import { productNumber } from './feedPostPrice';
 
-const HEART = '#F08080';
+const HEART = COLORS.favorite;
 
 function favoriteFrom(reply: ApiResult<FavoriteStatus>): boolean | null {
   const data = reply.data as unknown;

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 
 import { MessageIcon } from '@/components/icons';
 
+import { COLORS } from '@/components/ui/colors';
 import { textSizeClass } from '@/components/ui/textSize';
 import { PlainBox, PlainText } from '@/components/ui/PlainView';
 import { SpringPressable } from '@/components/ui/SpringPressable';
@@ -37,7 +38,7 @@ function BlueIconButton({
 }
 
 // One element for every button: a feed cell that is redrawn does not redraw its icon.
-const MESSAGE_ICON = <MessageIcon size={16} color="#ffffff" />;
+const MESSAGE_ICON = <MessageIcon size={16} color={COLORS.white} />;
 
 /** The feed post's blue message button: the speech-bubble icon before the label. */
 export const PrimaryIconButton = memo(function PrimaryIconButton(props: BlueButtonProps) {

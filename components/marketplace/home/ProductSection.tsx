@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, Text, View, type RefreshControlProps } from 'react-native';
 
+import { ScreenState } from '@/components/ui/ScreenState';
 import type { CategoryFilterOption } from '@/services/categories';
 import { LIST_CELL } from '@/components/ui/ListCell';
 import type { Product } from '@/types/product';
@@ -148,13 +149,19 @@ export const ProductSection = memo(function ProductSection({
         ) : null}
         <View className="mx-4 h-px bg-gray-100" />
         <Text className="px-6 pb-3 pt-5 text-xs font-bold uppercase tracking-widest text-gray-400">Discover Feed</Text>
-        {isFeedLoading ? (
-          <View className="px-4">
-            <ProductFeedSkeleton count={3} />
-          </View>
-        ) : showError ? (
-          <EmptyProductView title="Couldn't load products" details={errorMessage ?? ''} buttonText="Try Again" onAction={onRetry} />
-        ) : null}
+        <ScreenState
+          loading={isFeedLoading}
+          skeleton={
+            <View className="px-4">
+              <ProductFeedSkeleton count={3} />
+            </View>
+          }
+          error={
+            showError && (
+              <EmptyProductView title="Couldn't load products" details={errorMessage ?? ''} buttonText="Try Again" onAction={onRetry} />
+            )
+          }
+        />
       </View>
     ),
     [

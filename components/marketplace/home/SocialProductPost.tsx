@@ -5,6 +5,7 @@ import { Pressable } from 'react-native';
 import { BoxIcon } from '@/components/icons';
 import { FallbackImage } from '@/components/ui/FallbackImage';
 import { PlainBox, PlainText } from '@/components/ui/PlainView';
+import { COLORS } from '@/components/ui/colors';
 import { useAuth } from '@/frame/AuthProvider';
 import type { Product } from '@/types/product';
 
@@ -78,7 +79,7 @@ const PictureGrid = memo(function PictureGrid({ images, onOpen }: { images: stri
 });
 
 const AVATAR_ROUND = { borderRadius: 30 };
-const BOX_ICON = <BoxIcon size={16} color="#ffffff" />;
+const BOX_ICON = <BoxIcon size={16} color={COLORS.white} />;
 
 /** One product of the home feed as a post: seller line, pictures, price and one action. */
 export const SocialProductPost = memo(function SocialProductPost({ product }: { product: Product }) {

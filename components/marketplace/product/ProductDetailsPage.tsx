@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { goBack } from '@/components/ui/navigation';
 import { EmptyProductView } from '@/components/marketplace/home/EmptyProductView';
 import { useRouteParam } from '@/components/ui/routeParams';
+import { ScreenState } from '@/components/ui/ScreenState';
 import { useLatest } from '@/components/ui/useLatest';
 import { useAuth } from '@/frame/AuthProvider';
 import { useCurrency } from '@/frame/CurrencyProvider';
@@ -139,37 +140,41 @@ export function ProductDetailsPage() {
 
   useProductViewTracking(product, { isAuthenticated, user });
 
-  if (loading) {
-    return (
-      <>
-        <StatusBar style="dark" />
-        <ProductDetailsSkeleton onBack={stepBack} />
-      </>
-    );
-  }
-  if (errorText !== null) {
-    return (
-      <View className="flex-1 items-center justify-center bg-white" testID="product-error">
-        <StatusBar style="dark" />
-        <EmptyProductView
-          title="No Products Found"
-          details={errorText}
-          buttonText="Try Again"
-          onAction={() => void loadProduct()}
-        />
-      </View>
-    );
-  }
-  if (!product) return <View className="flex-1 bg-white" />;
   return (
-    <ProductDetailsShowcase
-      product={product}
-      onBack={stepBack}
-      onPressSellerProfile={openStorefront}
-      convertedPrice={converted?.price}
-      convertedOriginalPrice={converted?.original}
-      convertedCurrencySymbol={converted?.symbol}
-      convertedDecimalPlaces={converted?.decimals}
-    />
+    <ScreenState
+      loading={loading}
+      skeleton={
+        <>
+          <StatusBar style="dark" />
+          <ProductDetailsSkeleton onBack={stepBack} />
+        </>
+      }
+      error={
+        errorText !== null && (
+          <View className="flex-1 items-center justify-center bg-white" testID="product-error">
+            <StatusBar style="dark" />
+            <EmptyProductView
+              title="No Products Found"
+              details={errorText}
+              buttonText="Try Again"
+              onAction={() => void loadProduct()}
+            />
+          </View>
+        )
+      }
+      empty={!product && <View className="flex-1 bg-white" />}
+    >
+      {product ? (
+        <ProductDetailsShowcase
+          product={product}
+          onBack={stepBack}
+          onPressSellerProfile={openStorefront}
+          convertedPrice={converted?.price}
+          convertedOriginalPrice={converted?.original}
+          convertedCurrencySymbol={converted?.symbol}
+          convertedDecimalPlaces={converted?.decimals}
+        />
+      ) : null}
+    </ScreenState>
   );
 }

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CameraIcon, EyeIcon, MessageIcon, TrashIcon, UserIcon } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useWarningDialog } from '@/frame/WarningDialogProvider';
@@ -177,7 +178,7 @@ export function ProductDetailsShowcase({
             onLayout={(event) => setFootHeight(event.nativeEvent.layout.height)}
           >
             <LinearGradient
-              colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.85)', '#ffffff']}
+              colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.85)', COLORS.white]}
               locations={[0, 0.55, 1]}
               style={StyleSheet.absoluteFill}
             />
@@ -237,12 +238,12 @@ export function ProductDetailsShowcase({
           </View>
           <View className="mt-3 flex-row gap-3">
             <ActivityTile
-              icon={<UserIcon size={20} color="#3b82f6" />}
+              icon={<UserIcon size={20} color={COLORS['brand-strong']} />}
               value={sellerName(product)}
               label="Seller"
               onPress={() => onPressSellerProfile?.(businessId(product))}
             />
-            <ActivityTile icon={<EyeIcon size={20} color="#3b82f6" />} value={watchHours(product.total_time_spent)} label="Watch Time" />
+            <ActivityTile icon={<EyeIcon size={20} color={COLORS['brand-strong']} />} value={watchHours(product.total_time_spent)} label="Watch Time" />
           </View>
         </View>
       </ScrollView>
@@ -250,14 +251,14 @@ export function ProductDetailsShowcase({
       {isOwner ? (
         <ProductButtonBottomBar
           buttonText="Edit Product"
-          icon={<CameraIcon size={20} color="#ffffff" />}
+          icon={<CameraIcon size={20} color={COLORS.white} />}
           buttonAction={openEdit}
-          actionIcon={<TrashIcon size={22} color="#e11d48" />}
+          actionIcon={<TrashIcon size={22} color={COLORS['danger-strong']} />}
           actionLabel="Delete product"
           onPressActionIcon={handleDelete}
         />
       ) : (
-        <ProductButtonBottomBar buttonText="Contact With Seller" icon={<MessageIcon size={20} color="#ffffff" />} buttonAction={openChat} />
+        <ProductButtonBottomBar buttonText="Contact With Seller" icon={<MessageIcon size={20} color={COLORS.white} />} buttonAction={openChat} />
       )}
     </View>
   );

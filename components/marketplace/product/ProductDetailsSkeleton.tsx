@@ -1,7 +1,7 @@
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { ChevronLeft } from '@/components/icons';
-import { SkeletonBlock } from '@/components/ui';
+import { BackButton, SkeletonBlock } from '@/components/ui';
+import { COLORS } from '@/components/ui/colors';
 
 import { PAGE_WIDTH } from './pageWidth';
 
@@ -13,15 +13,13 @@ export interface ProductHeaderOverlayProps {
 export function ProductHeaderOverlay({ onBack }: ProductHeaderOverlayProps) {
   return (
     <View className="absolute left-0 right-0 top-0 z-10 flex-row pl-6 pt-12" pointerEvents="box-none">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
+      <BackButton
         onPress={onBack}
         hitSlop={8}
-        className="h-11 w-11 items-center justify-center rounded-full bg-white/80 active:bg-white"
-      >
-        <ChevronLeft size={22} color="#374151" />
-      </Pressable>
+        box="h-11 w-11 rounded-full bg-white/80 active:bg-white"
+        size={22}
+        color={COLORS['body-gray']}
+      />
     </View>
   );
 }

@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { ChevronLeft, HeartIcon } from '@/components/icons';
+import { HeartIcon } from '@/components/icons';
+import { BackButton } from '@/components/ui/BackButton';
+import { IconButton } from '@/components/ui/IconButton';
+import { COLORS } from '@/components/ui/colors';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';
 import { fetchFavoriteStatus, toggleFavorite } from '@/services/engagement';
@@ -71,20 +74,17 @@ function useFavoriteFlag(productId: unknown, enabled: boolean) {
 }
 
 /** The favourite colour of the icon set, the same as the explore card's heart. */
-const FAVORITE_COLOR = '#F08080';
-const ROUND_BUTTON = 'h-11 w-11 items-center justify-center rounded-2xl bg-black/25 active:bg-black/40';
+const FAVORITE_COLOR = COLORS.favorite;
+const ROUND_BUTTON = 'h-11 w-11 rounded-2xl bg-black/25 active:bg-black/40';
 
 /** The row over the hero: back on the left; the favourite heart or the owner's status chip on the right. */
 export function ProductHeader({ productId, onBack, showFavorite = true, showStatus }: ProductHeaderProps) {
   const { favorite, handleToggle } = useFavoriteFlag(productId, showFavorite);
   return (
     <View className="flex-row items-center justify-between px-5">
-      <Pressable accessibilityRole="button" accessibilityLabel="Go back" onPress={onBack} hitSlop={8} className={ROUND_BUTTON}>
-        <ChevronLeft size={22} color="#ffffff" />
-      </Pressable>
+      <BackButton variant="overlay" onPress={onBack} hitSlop={8} box={ROUND_BUTTON} size={22} />
       {showFavorite ? (
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
           accessibilityLabel={favorite ? 'Remove from favorites' : 'Add to favorites'}
           accessibilityState={{ selected: favorite }}
           onPress={() => void handleToggle()}
@@ -92,8 +92,8 @@ export function ProductHeader({ productId, onBack, showFavorite = true, showStat
           className={ROUND_BUTTON}
           testID={favorite ? 'favorite-on' : 'favorite-off'}
         >
-          <HeartIcon size={22} color={favorite ? FAVORITE_COLOR : '#ffffff'} fill={favorite ? FAVORITE_COLOR : 'none'} />
-        </Pressable>
+          <HeartIcon size={22} color={favorite ? FAVORITE_COLOR : COLORS.white} fill={favorite ? FAVORITE_COLOR : 'none'} />
+        </IconButton>
       ) : showStatus ? (
         <View className="rounded-full bg-black/30 px-3 py-1.5" testID="product-status">
           <Text className="text-[11px] font-bold uppercase tracking-wider text-white">{showStatus}</Text>

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { SearchIcon } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
 
 export interface SellerFiltersProps {
   search: string;
@@ -28,12 +29,12 @@ export function SellerFilters({ search, onSearchChange, categories, activeCatego
   return (
     <View className="border-b border-slate-100 bg-white pb-3 pt-2">
       <View className="mx-5 flex-row items-center rounded-2xl bg-slate-100 px-3">
-        <SearchIcon size={20} color="#94a3b8" />
+        <SearchIcon size={20} color={COLORS.muted} />
         <TextInput
           value={search}
           onChangeText={onSearchChange}
           placeholder="Search this store..."
-          placeholderTextColor="#94a3b8"
+          placeholderTextColor={COLORS.muted}
           accessibilityLabel="Search this store"
           autoCorrect={false}
           returnKeyType="search"

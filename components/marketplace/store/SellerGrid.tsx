@@ -5,6 +5,8 @@ import { Pressable, Text, View } from 'react-native';
 import { BoxIcon } from '@/components/icons';
 import { FallbackImage } from '@/components/ui';
 import { PlainBox, PlainText } from '@/components/ui/PlainView';
+import { COLORS } from '@/components/ui/colors';
+import { ScreenState } from '@/components/ui/ScreenState';
 
 import type { StorefrontItem } from './storefront';
 
@@ -62,24 +64,27 @@ const StoreCard = memo(function StoreCard({ item }: { item: StorefrontItem }) {
 
 /** The storefront's parts in two columns; a quiet empty state when none match. */
 export function SellerGrid({ items }: { items: StorefrontItem[] }) {
-  if (items.length === 0) {
-    return (
-      <View className="items-center px-8 py-14">
-        <View className="h-16 w-16 items-center justify-center rounded-full bg-slate-100">
-          <BoxIcon size={32} color="#94a3b8" />
-        </View>
-        <Text className="mt-4 text-base font-bold text-slate-800">No parts found</Text>
-        <Text className="mt-1 text-[11px] font-semibold uppercase tracking-wider text-slate-400">Adjust your filters</Text>
-      </View>
-    );
-  }
   return (
-    <View className="flex-row flex-wrap px-3.5 pt-3.5">
-      {items.map((item, index) => (
-        <PlainBox key={item.id || `item-${index}`} className="w-1/2 p-1.5">
-          <StoreCard item={item} />
-        </PlainBox>
-      ))}
-    </View>
+    <ScreenState
+      empty={
+        items.length === 0 && (
+          <View className="items-center px-8 py-14">
+            <View className="h-16 w-16 items-center justify-center rounded-full bg-slate-100">
+              <BoxIcon size={32} color={COLORS.muted} />
+            </View>
+            <Text className="mt-4 text-base font-bold text-slate-800">No parts found</Text>
+            <Text className="mt-1 text-[11px] font-semibold uppercase tracking-wider text-slate-400">Adjust your filters</Text>
+          </View>
+        )
+      }
+    >
+      <View className="flex-row flex-wrap px-3.5 pt-3.5">
+        {items.map((item, index) => (
+          <PlainBox key={item.id || `item-${index}`} className="w-1/2 p-1.5">
+            <StoreCard item={item} />
+          </PlainBox>
+        ))}
+      </View>
+    </ScreenState>
   );
 }

@@ -1,7 +1,6 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { ChevronLeft } from '@/components/icons';
-import { FallbackImage } from '@/components/ui';
+import { BackButton, FallbackImage } from '@/components/ui';
 
 import type { SellerHeroInfo } from './storefront';
 import { VerifiedIcon } from './VerifiedIcon';
@@ -19,15 +18,7 @@ export function SellerHero({ seller, onBack }: SellerHeroProps) {
       <View className="h-[180px] w-full">
         <FallbackImage source={{ uri: seller.coverPhoto }} className="h-full w-full" resizeMode="cover" testID="seller-cover" />
         <View className="absolute inset-0 bg-black/30" pointerEvents="none" />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          onPress={onBack}
-          hitSlop={8}
-          className="absolute left-4 top-4 h-9 w-9 items-center justify-center rounded-xl bg-black/30 active:bg-black/50"
-        >
-          <ChevronLeft size={20} color="#ffffff" />
-        </Pressable>
+        <BackButton variant="overlay" onPress={onBack} hitSlop={8} className="absolute left-4 top-4" />
       </View>
       <View className="absolute left-5 right-5 top-[130px] flex-row items-end">
         <View className="rounded-3xl bg-white p-1 shadow-md">

@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack } from '@/components/ui/navigation';
+import { ScreenState } from '@/components/ui/ScreenState';
 import { appendUnseen, planSearch, SEARCH_DELAY_MS, searchResultsOf } from '@/services/searchSteps';
 import { useLatest } from '@/components/ui/useLatest';
 import { useAuth } from '@/frame/AuthProvider';
@@ -166,9 +167,7 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
 
   return (
     <View className="flex-1 bg-slate-50">
-      {loading ? (
-        <SellerProfileSkeleton />
-      ) : (
+      <ScreenState loading={loading} skeleton={<SellerProfileSkeleton />}>
         <ScrollView
           // Hero, figures and description sit in one block, so the filters are always the
           // second child whether a description is drawn or not.
@@ -191,7 +190,7 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
           />
           <SellerGrid items={items} />
         </ScrollView>
-      )}
+      </ScreenState>
       {showContact ? <SellerFab onPress={handleContact} /> : null}
     </View>
   );

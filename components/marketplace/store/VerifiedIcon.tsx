@@ -1,5 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
+import { COLORS } from '@/components/ui/colors';
+
 // A seal with twelve scallops: the curve bulges out between points on the inner circle.
 function sealPath(): string {
   const lobes = 12;
@@ -22,8 +24,8 @@ const SEAL = sealPath();
 export function VerifiedIcon() {
   return (
     <Svg width={10} height={10} viewBox="0 0 20 20" testID="verified-icon">
-      <Path d={SEAL} fill="#ffffff" />
-      <Path d="M6 10.4l2.7 2.7L14.2 7.4" stroke="#1e3a8a" strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
+      <Path d={SEAL} fill={COLORS.white} />
+      <Path d="M6 10.4l2.7 2.7L14.2 7.4" stroke={COLORS.navy} strokeWidth={2.2} strokeLinecap="round" strokeLinejoin="round" fill="none" />
     </Svg>
   );
 }

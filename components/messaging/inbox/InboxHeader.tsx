@@ -1,18 +1,20 @@
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View } from 'react-native';
 
-import { ChevronLeft, SearchIcon } from '@/components/icons';
+import { SearchIcon } from '@/components/icons';
+import { BackButton } from '@/components/ui/BackButton';
+import { COLORS } from '@/components/ui/colors';
 
 const SEARCH_PLACEHOLDER = 'Search people or shops...';
 
 export function SearchBar({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
     <View className="h-12 flex-row items-center rounded-2xl bg-slate-100 px-4">
-      <SearchIcon size={18} color="#94a3b8" />
+      <SearchIcon size={18} color={COLORS.muted} />
       <TextInput
         value={value}
         onChangeText={onChange}
         placeholder={SEARCH_PLACEHOLDER}
-        placeholderTextColor="#94a3b8"
+        placeholderTextColor={COLORS.muted}
         accessibilityLabel={SEARCH_PLACEHOLDER}
         autoCorrect={false}
         autoCapitalize="none"
@@ -36,15 +38,7 @@ export function InboxHeader({
   return (
     <View className="border-b border-slate-100 bg-white px-5 pb-4 pt-2">
       <View className="mb-4 flex-row items-center">
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={8}
-          className="-ml-2 h-10 w-10 items-center justify-center rounded-full"
-        >
-          <ChevronLeft size={26} color="#0f172a" />
-        </Pressable>
+        <BackButton variant="plain" onPress={onBack} hitSlop={8} size={26} className="-ml-2" />
         <Text accessibilityRole="header" className="ml-1 text-2xl font-bold text-slate-900">
           Messages
         </Text>

@@ -4,6 +4,8 @@ import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { goBack } from '@/components/ui/navigation';
 import { MessageIcon } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
+import { ScreenState } from '@/components/ui/ScreenState';
 import { useController } from '@/components/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
@@ -74,19 +76,21 @@ export function InboxScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerClassName="pb-6 pt-1"
         ListEmptyComponent={
-          loading ? (
-            <InboxSkeleton />
-          ) : (
-            <View className="items-center px-8 pt-24" testID="inbox-empty">
-              <View className="mb-5 h-20 w-20 items-center justify-center rounded-3xl bg-blue-50">
-                <MessageIcon size={34} color="#3b82f6" />
+          <ScreenState
+            loading={loading}
+            skeleton={<InboxSkeleton />}
+            empty={
+              <View className="items-center px-8 pt-24" testID="inbox-empty">
+                <View className="mb-5 h-20 w-20 items-center justify-center rounded-3xl bg-blue-50">
+                  <MessageIcon size={34} color={COLORS['brand-strong']} />
+                </View>
+                <Text className="text-center text-lg font-semibold text-slate-800">No conversations yet.</Text>
+                <Text className="mt-2 text-center text-sm leading-5 text-slate-500">
+                  {search.trim() ? 'No chat matches your search.' : 'Chats with sellers and buyers show up here.'}
+                </Text>
               </View>
-              <Text className="text-center text-lg font-semibold text-slate-800">No conversations yet.</Text>
-              <Text className="mt-2 text-center text-sm leading-5 text-slate-500">
-                {search.trim() ? 'No chat matches your search.' : 'Chats with sellers and buyers show up here.'}
-              </Text>
-            </View>
-          )
+            }
+          />
         }
       />
     </View>

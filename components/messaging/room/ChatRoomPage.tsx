@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
 
 import { goBack } from '@/components/ui/navigation';
+import { ScreenState } from '@/components/ui/ScreenState';
 import { useController } from '@/components/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
@@ -87,16 +88,17 @@ export function ChatRoomPage() {
   const handleTypingStart = useCallback(() => controller.typingStart(), [controller]);
   const handleTypingStop = useCallback(() => controller.typingStop(), [controller]);
 
-  if (state.loading) return <ConversationSkeleton />;
   return (
-    <ChatConversationScreen
-      chat={chat}
-      messages={state.messages}
-      isTyping={state.peerTyping}
-      onBack={handleBack}
-      onSend={handleSend}
-      onTypingStart={handleTypingStart}
-      onTypingStop={handleTypingStop}
-    />
+    <ScreenState loading={state.loading} skeleton={<ConversationSkeleton />}>
+      <ChatConversationScreen
+        chat={chat}
+        messages={state.messages}
+        isTyping={state.peerTyping}
+        onBack={handleBack}
+        onSend={handleSend}
+        onTypingStart={handleTypingStart}
+        onTypingStop={handleTypingStop}
+      />
+    </ScreenState>
   );
 }

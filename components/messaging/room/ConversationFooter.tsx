@@ -3,6 +3,7 @@ import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { PaperPlaneIcon, PlusIcon } from '@/components/icons';
 import { FallbackImage } from '@/components/ui';
+import { COLORS } from '@/components/ui/colors';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 
 import { pickFromLibrary } from './pickFromLibrary';
@@ -121,13 +122,13 @@ export function ConversationFooter({ onSend, onTypingStart, onTypingStop }: Conv
           accessibilityLabel="Add pictures"
           className="h-11 w-11 items-center justify-center rounded-full bg-slate-100"
         >
-          <PlusIcon size={16} color="#64748b" />
+          <PlusIcon size={16} color={COLORS.subtle} />
         </Pressable>
         <TextInput
           value={text}
           onChangeText={handleChangeText}
           placeholder="Type your message..."
-          placeholderTextColor="#94a3b8"
+          placeholderTextColor={COLORS.muted}
           multiline
           textAlignVertical="top"
           accessibilityLabel="Message"
@@ -145,7 +146,7 @@ export function ConversationFooter({ onSend, onTypingStart, onTypingStop }: Conv
           accessibilityLabel="Send message"
           className={`h-11 w-11 items-center justify-center rounded-full ${active ? 'bg-blue-500' : 'bg-slate-200'}`}
         >
-          <PaperPlaneIcon size={16} color={active ? '#ffffff' : '#cbd5e1'} />
+          <PaperPlaneIcon size={16} color={active ? COLORS.white : COLORS.line} />
         </Pressable>
       </View>
     </View>

@@ -1,7 +1,6 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { ChevronLeft } from '@/components/icons';
-import { FallbackImage } from '@/components/ui';
+import { BackButton, FallbackImage } from '@/components/ui';
 
 export interface ConversationHeaderProps {
   name: string;
@@ -12,15 +11,7 @@ export interface ConversationHeaderProps {
 export function ConversationHeader({ name, avatar, onBack }: ConversationHeaderProps) {
   return (
     <View className="flex-row items-center gap-3 border-b border-slate-100 bg-white px-4 py-3">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={onBack}
-        hitSlop={8}
-        className="h-9 w-9 items-center justify-center rounded-full bg-slate-100"
-      >
-        <ChevronLeft size={18} color="#0f172a" />
-      </Pressable>
+      <BackButton onPress={onBack} hitSlop={8} box="h-9 w-9 rounded-full bg-slate-100" size={18} />
       <FallbackImage source={{ uri: avatar }} resizeMode="cover" className="h-10 w-10 rounded-full bg-slate-200" />
       <Text className="flex-1 text-base font-bold text-slate-900" numberOfLines={1} accessibilityRole="header">
         {name}

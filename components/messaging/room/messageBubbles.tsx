@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Dimensions, Text, View } from 'react-native';
 
 import { FallbackImage } from '@/components/ui';
+import { COLORS } from '@/components/ui/colors';
 
 import type { ConversationMessage } from './types';
 
@@ -9,7 +10,7 @@ export type BubbleVariant = 'incoming' | 'outgoing';
 
 type Status = ConversationMessage['status'];
 
-const SENDING_SPINNER_COLOR = '#94a3b8';
+const SENDING_SPINNER_COLOR = COLORS.muted;
 
 /** The mark of an own bubble that never reached the server: it must not pass for a sent one. */
 function NotSentMark() {
@@ -109,7 +110,7 @@ export function ImageMessage({ id, imageUrl, time, variant, status }: ImageMessa
         />
         {loading ? (
           <View className="absolute inset-0 items-center justify-center" pointerEvents="none">
-            <ActivityIndicator size={16} color="#ffffff" testID="image-loading" />
+            <ActivityIndicator size={16} color={COLORS.white} testID="image-loading" />
           </View>
         ) : null}
       </View>

@@ -6,6 +6,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import { CameraIcon, PlusIcon } from '@/components/icons';
 import { FallbackImage } from '@/components/ui/FallbackImage';
+import { COLORS } from '@/components/ui/colors';
 
 import { pickPicture } from './pickPicture';
 
@@ -45,7 +46,7 @@ export function ProfileBranding({ coverPhoto, profilePhoto, onChangeCover, onCha
           className="absolute inset-0 items-center justify-center"
         >
           <View className="flex-row items-center rounded-full bg-white/90 px-4 py-2 shadow-sm">
-            <CameraIcon size={16} color="#0f172a" />
+            <CameraIcon size={16} color={COLORS.heading} />
             <Text className="ml-2 text-sm font-bold text-slate-900">Change Cover</Text>
           </View>
         </Pressable>
@@ -67,7 +68,7 @@ export function ProfileBranding({ coverPhoto, profilePhoto, onChangeCover, onCha
             hitSlop={6}
             className="absolute -bottom-1 -right-1 h-9 w-9 items-center justify-center rounded-xl border-2 border-white bg-blue-400 active:bg-blue-500"
           >
-            <PlusIcon size={16} color="#ffffff" />
+            <PlusIcon size={16} color={COLORS.white} />
           </Pressable>
         </View>
       </View>

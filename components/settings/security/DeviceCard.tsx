@@ -1,6 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { SignalIcon } from '@/components/icons';
+import { COLORS } from '@/components/ui/colors';
 import { TAILWIND_COLOR_CLASS } from '@/components/ui/theme';
 import type { DeviceSession } from '@/services/devices';
 
@@ -15,7 +16,7 @@ export function DeviceCard({ device, onLogout }: { device: DeviceSession; onLogo
       className={`flex-row items-center rounded-2xl border px-4 py-3.5 ${current ? 'border-blue-200 bg-blue-50' : 'border-slate-100 bg-white'}`}
     >
       <View className={`mr-3 h-10 w-10 items-center justify-center rounded-xl ${current ? 'bg-blue-100' : 'bg-slate-100'}`}>
-        <SignalIcon size={18} color={current ? '#3b82f6' : '#64748b'} />
+        <SignalIcon size={18} color={current ? COLORS['brand-strong'] : COLORS.subtle} />
       </View>
       <View className="mr-3 flex-1">
         <Text numberOfLines={1} className="text-base font-semibold text-slate-900">

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
+import { COLORS } from '@/components/ui/colors';
+
 export interface FloatingActionButtonProps {
   buttonText: string;
   /** Drawn before the text. */
@@ -34,7 +36,7 @@ export function FloatingActionButton({ buttonText, icon, loading = false, onPres
         }`}
       >
         {loading ? (
-          <ActivityIndicator size="small" color="#ffffff" testID="floating-action-spinner" />
+          <ActivityIndicator size="small" color={COLORS.white} testID="floating-action-spinner" />
         ) : (
           <>
             {icon ? <View className="mr-2">{icon}</View> : null}

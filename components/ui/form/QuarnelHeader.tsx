@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { IconButton } from '../IconButton';
 
 export interface QuarnelHeaderProps {
   title: string;
@@ -15,16 +17,15 @@ export function QuarnelHeader({ title, icon, onBack, backLabel = 'Go back' }: Qu
   return (
     <View className="flex-row items-center justify-between border-b border-gray-100 bg-white px-4 py-3">
       {icon ? (
-        <Pressable
-          accessibilityRole="button"
+        <IconButton
           accessibilityLabel={backLabel}
           onPress={onBack}
           hitSlop={8}
           testID="quarnel-header-back"
-          className="h-10 w-10 items-center justify-center rounded-xl bg-gray-100 active:bg-gray-200"
+          className="h-10 w-10 rounded-xl bg-gray-100 active:bg-gray-200"
         >
           {icon}
-        </Pressable>
+        </IconButton>
       ) : (
         <View className="h-10 w-10" />
       )}

@@ -2,6 +2,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { PlusIcon, TrashIcon } from '@/components/icons';
 import { FallbackImage } from '@/components/ui';
+import { COLORS } from '@/components/ui/colors';
 
 export interface QuarnelImageUploaderProps {
   /** Picture addresses in the order shown: local file URIs or absolute URLs. */
@@ -45,7 +46,7 @@ export function QuarnelImageUploader({ images, max, disabledOnMaxUpload = false,
           }`}
         >
           <View className="mb-2 h-9 w-9 items-center justify-center rounded-full bg-white">
-            <PlusIcon size={20} color="#60a5fa" />
+            <PlusIcon size={20} color={COLORS.brand} />
           </View>
           <Text className="text-[10px] font-bold uppercase tracking-wider text-blue-400">Add Photos</Text>
         </Pressable>
@@ -60,7 +61,7 @@ export function QuarnelImageUploader({ images, max, disabledOnMaxUpload = false,
               testID={`gallery-remove-${index}`}
               className="absolute right-1.5 top-1.5 h-7 w-7 items-center justify-center rounded-full bg-white shadow-sm"
             >
-              <TrashIcon size={14} color="#ef4444" />
+              <TrashIcon size={14} color={COLORS.danger} />
             </Pressable>
           </View>
         ))}

@@ -1,6 +1,8 @@
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
-export const KIT_PLACEHOLDER_COLOR = '#94a3b8';
+import { COLORS } from '@/components/ui/colors';
+
+export const KIT_PLACEHOLDER_COLOR = COLORS.muted;
 
 // The transparent border keeps the size unchanged when focus colours it.
 const FIELD_BASE = 'rounded-2xl border-2 text-base outline-none';
