@@ -1,7 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Animated, Pressable, type ViewStyle } from 'react-native';
 
-import { usePressSpring } from './usePressSpring';
+import { useSpringPress } from './usePressSpring';
 
 export interface SpringPressableProps {
   action?: () => void;
@@ -16,24 +16,14 @@ export interface SpringPressableProps {
 
 /** A button whose content springs to 0.95 while pressed; a completed press calls `action`. */
 export function SpringPressable({ action, accessibilityLabel, className, pressedStyle, children }: SpringPressableProps) {
-  const { scale, handlePressIn, handlePressOut } = usePressSpring();
-  const [pressed, setPressed] = useState(false);
+  const { scale, pressProps } = useSpringPress(action, pressedStyle);
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      onPress={() => action?.()}
-      onPressIn={() => {
-        if (pressedStyle) setPressed(true);
-        handlePressIn();
-      }}
-      onPressOut={() => {
-        if (pressedStyle) setPressed(false);
-        handlePressOut();
-      }}
       className={className}
-      style={pressed ? pressedStyle : undefined}
+      {...pressProps}
     >
       {/* Animated views take no class names: the spring scales a plain view inside. */}
       <Animated.View style={{ transform: [{ scale }] }}>{children}</Animated.View>

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import { Pressable } from 'react-native';
 
 import { PLAIN_BOX_CLASS } from './PlainView';
 import type { SpringPressableProps } from './SpringPressable';
-import { usePressSpring } from './usePressSpring';
+import { useSpringPress } from './usePressSpring';
 
 export type { SpringPressableProps } from './SpringPressable';
 
@@ -16,8 +16,7 @@ const UNSCALED: CSSProperties = { transform: 'scale(1)' };
  * element whose scale the spring's listener sets.
  */
 export function SpringPressable({ action, accessibilityLabel, className, pressedStyle, children }: SpringPressableProps) {
-  const { scale, handlePressIn, handlePressOut } = usePressSpring();
-  const [pressed, setPressed] = useState(false);
+  const { scale, pressProps } = useSpringPress(action, pressedStyle);
   const body = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -31,17 +30,8 @@ export function SpringPressable({ action, accessibilityLabel, className, pressed
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      onPress={() => action?.()}
-      onPressIn={() => {
-        if (pressedStyle) setPressed(true);
-        handlePressIn();
-      }}
-      onPressOut={() => {
-        if (pressedStyle) setPressed(false);
-        handlePressOut();
-      }}
       className={className}
-      style={pressed ? pressedStyle : undefined}
+      {...pressProps}
     >
       <div ref={body} className={PLAIN_BOX_CLASS} style={UNSCALED}>
         {children}

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Animated } from 'react-native';
+import { Animated, type ViewStyle } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from './nativeDriver';
 
@@ -18,4 +18,26 @@ export function usePressSpring() {
   }, [scale]);
 
   return { scale, handlePressIn, handlePressOut };
+}
+
+/**
+ * The press side of a spring button, shared by its phone and web bodies: the spring, the
+ * optional style while a finger is down, and the action on a completed press.
+ */
+export function useSpringPress(action: (() => void) | undefined, pressedStyle: ViewStyle | undefined) {
+  const { scale, handlePressIn, handlePressOut } = usePressSpring();
+  const [pressed, setPressed] = useState(false);
+  const pressProps = {
+    onPress: () => action?.(),
+    onPressIn: () => {
+      if (pressedStyle) setPressed(true);
+      handlePressIn();
+    },
+    onPressOut: () => {
+      if (pressedStyle) setPressed(false);
+      handlePressOut();
+    },
+    style: pressed ? pressedStyle : undefined,
+  };
+  return { scale, pressProps };
 }
