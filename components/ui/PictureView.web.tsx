@@ -38,11 +38,14 @@ function PlainPicture({ uri, fit, handlers }: { uri: string; fit: 'cover' | 'con
 
   useLayoutEffect(() => {
     ended.current = null;
-    latest.current.onLoadStart?.();
-    // A picture the browser holds already is complete at once: its load ends in the same
-    // commit, so no spinner is drawn for it.
+    // A picture the browser holds already is complete at once: only its end is reported, so
+    // the frame neither draws a spinner for it nor redraws to take one away.
     const img = ref.current;
-    if (img && img.complete && img.naturalWidth > 0 && end(uri)) latest.current.onLoadEnd?.();
+    if (img && img.complete && img.naturalWidth > 0) {
+      if (end(uri)) latest.current.onLoadEnd?.();
+      return;
+    }
+    latest.current.onLoadStart?.();
   }, [uri]);
 
   return (

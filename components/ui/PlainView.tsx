@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** What a static box of a long list's row takes: classes, a test id and its content. */
 export interface PlainBoxProps {
@@ -10,6 +10,12 @@ export interface PlainBoxProps {
 
 export interface PlainFrameProps extends PlainBoxProps {
   style?: StyleProp<ViewStyle>;
+}
+
+export interface PlainPressProps extends PlainBoxProps {
+  onPress: () => void;
+  accessibilityLabel?: string;
+  accessibilityRole?: 'button';
 }
 
 export interface PlainTextProps extends PlainBoxProps {
@@ -47,5 +53,23 @@ export function PlainFrame({ className, testID, style, children }: PlainFramePro
     <View className={className} testID={testID} style={style}>
       {children}
     </View>
+  );
+}
+
+/**
+ * A pressable area of a long list's row that only calls `onPress` (no press styles, no hover
+ * state). On the phone it is the toolkit's Pressable; the web draws a plain focusable element.
+ */
+export function PlainPress({ className, testID, accessibilityLabel, accessibilityRole, onPress, children }: PlainPressProps) {
+  return (
+    <Pressable
+      className={className}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={accessibilityRole}
+      onPress={onPress}
+    >
+      {children}
+    </Pressable>
   );
 }

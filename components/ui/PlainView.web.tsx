@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { PlainBoxProps, PlainFrameProps, PlainTextProps } from './PlainView';
+import type { KeyboardEvent } from 'react';
 
-export type { PlainBoxProps, PlainFrameProps, PlainTextProps } from './PlainView';
+import type { PlainBoxProps, PlainFrameProps, PlainPressProps, PlainTextProps } from './PlainView';
+
+export type { PlainBoxProps, PlainFrameProps, PlainPressProps, PlainTextProps } from './PlainView';
 
 // react-native-web draws each View and Text through hooks for layout, touch and accessibility
 // and resolves its style on every render; a long list's row that only lays out static content
@@ -12,6 +14,7 @@ export type { PlainBoxProps, PlainFrameProps, PlainTextProps } from './PlainView
 const BASE_CSS = `
 .plain-box{align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}
 .plain-text{background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;color:rgb(0,0,0);display:inline;font:14px -apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;list-style:none;margin:0;padding:0;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word}
+.plain-press{cursor:pointer;touch-action:manipulation}
 .plain-text-one-line{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal}
 `;
 
@@ -76,6 +79,34 @@ export function PlainFrame({ className, testID, style, children }: PlainFramePro
   }
   return (
     <div className={className ? `plain-box ${className}` : 'plain-box'} data-testid={testID} style={plain}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The toolkit's Pressable keeps hover and press state and a responder per element, so a row
+ * under a resting pointer redraws as the list scrolls beneath it. A press area that only calls
+ * `onPress` is a plain focusable element: a click, or Enter while it has the focus, presses it.
+ * With the button role it is a <button>, as the toolkit draws one, which Space presses too.
+ * Pressed looks come from the classes (`active:`), which the browser applies itself.
+ */
+export function PlainPress({ className, testID, accessibilityLabel, accessibilityRole, onPress, children }: PlainPressProps) {
+  const classes = className ? `plain-box plain-press ${className}` : 'plain-box plain-press';
+  if (accessibilityRole === 'button') {
+    return (
+      <button type="button" className={classes} data-testid={testID} aria-label={accessibilityLabel} onClick={onPress}>
+        {children}
+      </button>
+    );
+  }
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== 'Enter' || event.repeat || event.target !== event.currentTarget) return;
+    event.preventDefault();
+    onPress();
+  };
+  return (
+    <div tabIndex={0} className={classes} data-testid={testID} aria-label={accessibilityLabel} onClick={onPress} onKeyDown={onKeyDown}>
       {children}
     </div>
   );

@@ -121,3 +121,33 @@ test('a signed-in buyer paying in euros sees converted prices', async () => {
   assert.ok(t.backend.requests('/api/feed/products/').every((r) => r.headers.authorization === null));
   await t.screenshot('home-feed-converted');
 });
+
+test('a feed post presses by click and by keyboard, and its button rests untransformed', async () => {
+  await t.storeSignIn('amara');
+  await t.open('/dashboard');
+  await waitForPosts(2);
+  const post = posts().first();
+  const title = (await post.locator('.plain-text').first().textContent()) ?? '';
+  assert.ok(title.length > 0);
+
+  // The seller line: Enter while it has the focus opens the product, as a click on a picture does.
+  await post.locator('[tabindex="0"]').first().focus();
+  await t.page.keyboard.press('Enter');
+  await t.waitForPath(/^\/product\/\d+$/, 'Enter on the seller line opens the product');
+  // The feed stays mounted under the product page: only the page's own title is visible.
+  await t.page.getByText(title).filter({ visible: true }).first().waitFor();
+  await t.page.goBack();
+  await waitForPosts(2);
+  await posts().first().locator('img').nth(1).click();
+  await t.waitForPath(/^\/product\/\d+$/, 'a click on a picture opens the product');
+  await t.page.goBack();
+  await waitForPosts(2);
+
+  // The message button is a real button: no transform at rest (the spring sets one only while
+  // pressed), and Space presses it.
+  const button = posts().first().getByRole('button', { name: 'Send Message' });
+  assert.equal(await button.evaluate((b) => getComputedStyle(b.firstElementChild).transform), 'none');
+  await button.focus();
+  await t.page.keyboard.press('Space');
+  await t.waitForPath(/^\/chat\/with\//, 'Space on "Send Message" opens the chat');
+});

@@ -1,8 +1,7 @@
 import { memo, useMemo } from 'react';
-import { Pressable } from 'react-native';
 
 import { FallbackImage } from '@/components/ui/FallbackImage';
-import { PlainBox, PlainText } from '@/components/ui/PlainView';
+import { PlainBox, PlainPress, PlainText } from '@/components/ui/PlainView';
 
 import { plainAmount } from './inventoryItems';
 import type { LayoutMode, StoreListItem } from './sellerProducts';
@@ -49,7 +48,7 @@ export const ProductListAndGirdCard = memo(function ProductListAndGirdCard({
     </PlainBox>
   );
   return (
-    <Pressable
+    <PlainPress
       accessibilityRole="button"
       onPress={onPress}
       testID="seller-product-card"
@@ -63,6 +62,6 @@ export const ProductListAndGirdCard = memo(function ProductListAndGirdCard({
         <FallbackImage source={picture} className="h-full w-full" resizeMode="cover" />
       </PlainBox>
       {texts}
-    </Pressable>
+    </PlainPress>
   );
 });

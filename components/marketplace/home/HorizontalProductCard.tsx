@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { HeartIcon } from '@/components/icons';
 import { FallbackImage } from '@/components/ui/FallbackImage';
-import { PlainBox, PlainText } from '@/components/ui/PlainView';
+import { PlainBox, PlainPress, PlainText } from '@/components/ui/PlainView';
 import { COLORS } from '@/components/ui/colors';
 import { useLatest } from '@/components/ui/useLatest';
 import { useAuth } from '@/frame/AuthProvider';
@@ -95,14 +95,14 @@ export const HorizontalProductCard = memo(function HorizontalProductCard({ produ
           </View>
         ) : null}
       </PlainBox>
-      <Pressable onPress={open} className="mt-3">
+      <PlainPress onPress={open} className="mt-3">
         <PlainText numberOfLines={1} className="text-sm text-gray-500">
           {product.category}
         </PlainText>
         <PlainText className="mt-0.5 text-base font-bold text-slate-900" testID="explore-card-price">
           {formatCurrency(price.amount, price.symbol, price.decimals)}
         </PlainText>
-      </Pressable>
+      </PlainPress>
     </PlainBox>
   );
 });

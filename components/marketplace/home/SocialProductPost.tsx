@@ -1,10 +1,9 @@
 import { router, type Href } from 'expo-router';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { Pressable } from 'react-native';
 
 import { BoxIcon } from '@/components/icons';
 import { FallbackImage } from '@/components/ui/FallbackImage';
-import { PlainBox, PlainText } from '@/components/ui/PlainView';
+import { PlainBox, PlainPress, PlainText } from '@/components/ui/PlainView';
 import { COLORS } from '@/components/ui/colors';
 import { useAuth } from '@/frame/AuthProvider';
 import type { Product } from '@/types/product';
@@ -42,39 +41,39 @@ const PictureGrid = memo(function PictureGrid({ images, onOpen }: { images: stri
   const count = pictureCountOf({ images });
   if (count === 1) {
     return (
-      <Pressable onPress={onOpen} className="mt-3">
+      <PlainPress onPress={onOpen} className="mt-3">
         <Tile uri={images[0] ?? ''} className="h-72 w-full" />
-      </Pressable>
+      </PlainPress>
     );
   }
   if (count === 2) {
     return (
-      <Pressable onPress={onOpen} className="mt-3 flex-row justify-between">
+      <PlainPress onPress={onOpen} className="mt-3 flex-row justify-between">
         <Tile uri={images[0]} className="h-56 w-[49%]" />
         <Tile uri={images[1]} className="h-56 w-[49%]" />
-      </Pressable>
+      </PlainPress>
     );
   }
   if (count === 3) {
     return (
       <>
-        <Pressable onPress={onOpen} className="mt-3">
+        <PlainPress onPress={onOpen} className="mt-3">
           <Tile uri={images[0]} className="h-48 w-full" />
-        </Pressable>
-        <Pressable onPress={onOpen} className="mt-2 flex-row justify-between">
+        </PlainPress>
+        <PlainPress onPress={onOpen} className="mt-2 flex-row justify-between">
           <Tile uri={images[1]} className="h-40 w-[49%]" />
           <Tile uri={images[2]} className="h-40 w-[49%]" />
-        </Pressable>
+        </PlainPress>
       </>
     );
   }
   return (
-    <Pressable onPress={onOpen} className="mt-3 flex-row flex-wrap justify-between gap-y-2">
+    <PlainPress onPress={onOpen} className="mt-3 flex-row flex-wrap justify-between gap-y-2">
       <Tile uri={images[0]} className="h-40 w-[48%]" />
       <Tile uri={images[1]} className="h-40 w-[48%]" />
       <Tile uri={images[2]} className="h-40 w-[48%]" />
       <Tile uri={images[3]} className="h-40 w-[48%]" />
-    </Pressable>
+    </PlainPress>
   );
 });
 
@@ -107,7 +106,7 @@ export const SocialProductPost = memo(function SocialProductPost({ product }: { 
 
   return (
     <PlainBox className="mx-4 mb-4 rounded-3xl border border-gray-100 bg-white p-4" testID="feed-post">
-      <Pressable onPress={openProduct} className="h-10 flex-row items-center">
+      <PlainPress onPress={openProduct} className="h-10 flex-row items-center">
         <FallbackImage
           source={avatar}
           className="h-10 w-10 bg-slate-100"
@@ -122,13 +121,13 @@ export const SocialProductPost = memo(function SocialProductPost({ product }: { 
             {seller.business_name ?? seller.username}
           </PlainText>
         </PlainBox>
-      </Pressable>
+      </PlainPress>
 
       <PictureGrid images={product.images} onOpen={openProduct} />
 
       <PlainBox className="mt-4 flex-row flex-wrap items-end justify-between gap-y-3">
         {/* Grows from its own width, so the button stays beside a short price and wraps below a long one. */}
-        <Pressable onPress={openProduct} className="grow pr-2">
+        <PlainPress onPress={openProduct} className="grow pr-2">
           <PlainBox className="flex-row items-baseline">
             <PlainText numberOfLines={1} className="shrink text-2xl font-black text-slate-900" testID="feed-post-price">
               {price.shown}
@@ -144,7 +143,7 @@ export const SocialProductPost = memo(function SocialProductPost({ product }: { 
               <PlainText className="text-xs font-bold text-green-600">{`${price.percentOff}% OFF`}</PlainText>
             </PlainBox>
           ) : null}
-        </Pressable>
+        </PlainPress>
         {ownProduct ? (
           <PrimaryCustomIconButton
             text="See Details"

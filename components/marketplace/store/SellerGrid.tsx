@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { BoxIcon } from '@/components/icons';
 import { FallbackImage } from '@/components/ui';
-import { PlainBox, PlainText } from '@/components/ui/PlainView';
+import { PlainBox, PlainPress, PlainText } from '@/components/ui/PlainView';
 import { COLORS } from '@/components/ui/colors';
 import { ScreenState } from '@/components/ui/ScreenState';
 
@@ -30,7 +30,7 @@ const StoreCard = memo(function StoreCard({ item }: { item: StorefrontItem }) {
   const first = item.images[0];
   const picture = useMemo(() => ({ uri: first }), [first]);
   return (
-    <Pressable
+    <PlainPress
       accessibilityRole="button"
       accessibilityLabel={`${item.title}, ${item.price}`}
       onPress={() => router.push(`/product/${encodeURIComponent(item.id)}` as never)}
@@ -58,7 +58,7 @@ const StoreCard = memo(function StoreCard({ item }: { item: StorefrontItem }) {
           </PlainBox>
         </PlainBox>
       </PlainBox>
-    </Pressable>
+    </PlainPress>
   );
 }, sameCard);
 

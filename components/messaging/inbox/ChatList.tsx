@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FallbackImage } from '@/components/ui/FallbackImage';
-import { PlainBox, PlainText } from '@/components/ui/PlainView';
+import { PlainBox, PlainPress, PlainText } from '@/components/ui/PlainView';
 
 import type { InboxEntry } from './inboxRooms';
 
@@ -33,7 +33,7 @@ export const ChatList = memo(function ChatList({ entry, onPress }: ChatListProps
   const showBadge = entry.unreadCount > 0 && !entry.isPlaceholder;
   const isUnread = entry.unreadCount !== 0 && !entry.isPlaceholder;
   return (
-    <Pressable
+    <PlainPress
       onPress={() => onPress(entry)}
       accessibilityRole="button"
       accessibilityLabel={`Conversation with ${entry.userName}`}
@@ -67,6 +67,6 @@ export const ChatList = memo(function ChatList({ entry, onPress }: ChatListProps
           ) : null}
         </PlainBox>
       </PlainBox>
-    </Pressable>
+    </PlainPress>
   );
 }, sameRow);
