@@ -1,7 +1,7 @@
 // `npm run bench`: the start-up, size and tab benchmark (bench/startup.mjs), then the home
 // feed scroll benchmark (bench/feed-scroll.mjs). Figures only; nothing here is a test.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { runStartupBench } from './startup.mjs';
 
@@ -12,8 +12,10 @@ const feedFile = fileURLToPath(new URL('./feed-scroll.mjs', import.meta.url));
 // The feed bench runs itself when started as a script; import it only when it offers the
 // function, so that importing does not start a second run.
 if (/export\s+(async\s+)?function\s+runFeedBench\b/.test(readFileSync(feedFile, 'utf8'))) {
-  const { runFeedBench } = await import('./feed-scroll.mjs');
-  await runFeedBench({});
+  const { printFeedBench, runFeedBench } = await import('./feed-scroll.mjs');
+  const res = await runFeedBench({});
+  printFeedBench(res);
+  if (process.env.BENCH_JSON) writeFileSync(process.env.BENCH_JSON, JSON.stringify(res, null, 2));
 } else {
   const done = spawnSync(process.execPath, [feedFile], { stdio: 'inherit' });
   process.exitCode = done.status ?? 1;
