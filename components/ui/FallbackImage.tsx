@@ -1,7 +1,5 @@
 import { useState } from 'react';
 import {
-  ActivityIndicator,
-  View,
   type ImageErrorEvent,
   type ImageProps,
   type ImageSourcePropType,
@@ -9,8 +7,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS } from './colors';
 import { IMAGE_PLACEHOLDER } from './images';
+import { PictureSpinner } from './PictureSpinner';
 import { PictureView } from './PictureView';
 import { PlainFrame } from './PlainView';
 
@@ -111,11 +109,7 @@ export function FallbackImage({
           onError?.(event);
         }}
       />
-      {loading && !usePlaceholder ? (
-        <View className="absolute inset-0 items-center justify-center" pointerEvents="none">
-          <ActivityIndicator size="small" color={COLORS.muted} testID="fallback-image-spinner" />
-        </View>
-      ) : null}
+      {loading && !usePlaceholder ? <PictureSpinner /> : null}
     </PlainFrame>
   );
 }

@@ -151,3 +151,18 @@ test('a feed post presses by click and by keyboard, and its button rests untrans
   await t.page.keyboard.press('Space');
   await t.waitForPath(/^\/chat\/with\//, 'Space on "Send Message" opens the chat');
 });
+
+test('a feed picture shows its spinner until it arrives, then the spinner goes', async () => {
+  t.backend.fault({ path: '/media/products/*', delayMs: 2500 });
+  await t.open('/dashboard');
+  await waitForPosts(1);
+  const spinners = posts().first().getByRole('progressbar');
+  await spinners.first().waitFor();
+  await t.screenshot('home-feed-pictures-loading');
+  await t.page.waitForFunction(
+    () => !document.querySelector('[data-testid="feed-post"] [data-testid="fallback-image-spinner"]'),
+    null,
+    { timeout: 15000 },
+  );
+  assert.ok(await posts().first().locator('img').first().evaluate((img) => img.complete && img.naturalWidth > 0));
+});
