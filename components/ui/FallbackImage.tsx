@@ -1,11 +1,5 @@
 import { useState } from 'react';
-import {
-  type ImageErrorEvent,
-  type ImageProps,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import type { ImageErrorEvent, ImageProps, ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 import { IMAGE_PLACEHOLDER } from './images';
 import { PictureSpinner } from './PictureSpinner';

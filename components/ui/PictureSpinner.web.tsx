@@ -1,5 +1,6 @@
 import { COLORS } from './colors';
 import { PLAIN_BOX_CLASS } from './PlainView';
+import { addSheetOnce } from './webSheet';
 
 // A feed page brings a dozen pictures at once, each with its spinner until it arrives: three
 // toolkit views per spinner cost more to draw than the spinner is worth. This is the same
@@ -10,12 +11,7 @@ const SPINNER_CSS = `
 @keyframes picture-spinner-turn{0%{transform:rotate(0deg)}100%{transform:rotate(360deg)}}
 `;
 
-if (typeof document !== 'undefined' && !document.getElementById('picture-spinner')) {
-  const sheet = document.createElement('style');
-  sheet.id = 'picture-spinner';
-  sheet.textContent = SPINNER_CSS;
-  document.head.appendChild(sheet);
-}
+addSheetOnce('picture-spinner', SPINNER_CSS);
 
 const NO_POINTER = { pointerEvents: 'none' } as const;
 const FAINT = { stroke: COLORS.muted, opacity: 0.2 };

@@ -26,6 +26,9 @@ export interface PlainTextProps extends PlainBoxProps {
 /** The web's class for a plain element drawn like the toolkit's View (see PlainView.web.tsx). */
 export const PLAIN_BOX_CLASS = 'plain-box';
 
+/** The web's classes of a plain press area (see PlainView.web.tsx). */
+export const PLAIN_PRESS_CLASS = 'plain-box plain-press';
+
 /**
  * A view that only lays out and styles its content (no touch, layout or accessibility props).
  * On the phone it is the toolkit's View; the web draws it as a plain element (PlainView.web.tsx).

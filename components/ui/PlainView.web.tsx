@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { KeyboardEvent } from 'react';
 
 import type { PlainBoxProps, PlainFrameProps, PlainPressProps, PlainTextProps } from './PlainView';
+import { addSheetOnce } from './webSheet';
 
 export type { PlainBoxProps, PlainFrameProps, PlainPressProps, PlainTextProps } from './PlainView';
 
@@ -21,12 +22,10 @@ const BASE_CSS = `
 /** The class of a plain element drawn like the toolkit's View. */
 export const PLAIN_BOX_CLASS = 'plain-box';
 
-if (typeof document !== 'undefined' && !document.getElementById('plain-view-base')) {
-  const sheet = document.createElement('style');
-  sheet.id = 'plain-view-base';
-  sheet.textContent = BASE_CSS;
-  document.head.prepend(sheet);
-}
+/** The classes of a plain press area: a plain box that shows the pointer as a hand. */
+export const PLAIN_PRESS_CLASS = 'plain-box plain-press';
+
+addSheetOnce('plain-view-base', BASE_CSS, 'first');
 
 export function PlainBox({ className, testID, children }: PlainBoxProps) {
   return (
@@ -92,7 +91,7 @@ export function PlainFrame({ className, testID, style, children }: PlainFramePro
  * Pressed looks come from the classes (`active:`), which the browser applies itself.
  */
 export function PlainPress({ className, testID, accessibilityLabel, accessibilityRole, onPress, children }: PlainPressProps) {
-  const classes = className ? `plain-box plain-press ${className}` : 'plain-box plain-press';
+  const classes = className ? `${PLAIN_PRESS_CLASS} ${className}` : PLAIN_PRESS_CLASS;
   if (accessibilityRole === 'button') {
     return (
       <button type="button" className={classes} data-testid={testID} aria-label={accessibilityLabel} onClick={onPress}>

@@ -1,13 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
 
-import { PLAIN_BOX_CLASS } from './PlainView';
+import { PLAIN_BOX_CLASS, PLAIN_PRESS_CLASS } from './PlainView';
 import type { SpringPressableProps } from './SpringPressable';
 import { useSpringPress } from './usePressSpring';
 
 export type { SpringPressableProps } from './SpringPressable';
-
-const PLAIN_BUTTON_CLASS = `${PLAIN_BOX_CLASS} plain-press`;
 
 /**
  * A button whose content springs to 0.95 while pressed; a completed press calls `action`.
@@ -53,7 +51,7 @@ export function SpringPressable({ action, accessibilityLabel, className, pressed
   return (
     <button
       type="button"
-      className={className ? `${PLAIN_BUTTON_CLASS} ${className}` : PLAIN_BUTTON_CLASS}
+      className={className ? `${PLAIN_PRESS_CLASS} ${className}` : PLAIN_PRESS_CLASS}
       aria-label={accessibilityLabel}
       onPointerDown={(event) => {
         if (event.button !== 0) return;
