@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
-import { PLAIN_BOX_CLASS } from './PlainView';
+import { PLAIN_BOX_CLASS } from './plainClasses';
 
 type CellLayout = { x: number; y: number; width: number; height: number };
 type CellProps = {

@@ -1,5 +1,5 @@
 import { COLORS } from './colors';
-import { PLAIN_BOX_CLASS } from './PlainView';
+import { PLAIN_BOX_CLASS } from './plainClasses';
 import { addSheetOnce } from './webSheet';
 
 // A feed page brings a dozen pictures at once, each with its spinner until it arrives: three

@@ -23,11 +23,7 @@ export interface PlainTextProps extends PlainBoxProps {
   numberOfLines?: 1;
 }
 
-/** The web's class for a plain element drawn like the toolkit's View (see PlainView.web.tsx). */
-export const PLAIN_BOX_CLASS = 'plain-box';
-
-/** The web's classes of a plain press area (see PlainView.web.tsx). */
-export const PLAIN_PRESS_CLASS = 'plain-box plain-press';
+export { PLAIN_BOX_CLASS, PLAIN_PRESS_CLASS } from './plainClasses';
 
 /**
  * A view that only lays out and styles its content (no touch, layout or accessibility props).

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { KeyboardEvent } from 'react';
 
 import type { PlainBoxProps, PlainFrameProps, PlainPressProps, PlainTextProps } from './PlainView';
+import { PLAIN_BOX_CLASS, PLAIN_PRESS_CLASS, withClasses } from './plainClasses';
 import { addSheetOnce } from './webSheet';
 
 export type { PlainBoxProps, PlainFrameProps, PlainPressProps, PlainTextProps } from './PlainView';
@@ -19,17 +20,13 @@ const BASE_CSS = `
 .plain-text-one-line{max-width:100%;overflow:hidden;text-overflow:ellipsis;white-space:nowrap;overflow-wrap:normal}
 `;
 
-/** The class of a plain element drawn like the toolkit's View. */
-export const PLAIN_BOX_CLASS = 'plain-box';
-
-/** The classes of a plain press area: a plain box that shows the pointer as a hand. */
-export const PLAIN_PRESS_CLASS = 'plain-box plain-press';
+export { PLAIN_BOX_CLASS, PLAIN_PRESS_CLASS } from './plainClasses';
 
 addSheetOnce('plain-view-base', BASE_CSS, 'first');
 
 export function PlainBox({ className, testID, children }: PlainBoxProps) {
   return (
-    <div className={className ? `plain-box ${className}` : 'plain-box'} data-testid={testID}>
+    <div className={withClasses(PLAIN_BOX_CLASS, className)} data-testid={testID}>
       {children}
     </div>
   );
@@ -77,7 +74,7 @@ export function PlainFrame({ className, testID, style, children }: PlainFramePro
     );
   }
   return (
-    <div className={className ? `plain-box ${className}` : 'plain-box'} data-testid={testID} style={plain}>
+    <div className={withClasses(PLAIN_BOX_CLASS, className)} data-testid={testID} style={plain}>
       {children}
     </div>
   );
@@ -91,7 +88,7 @@ export function PlainFrame({ className, testID, style, children }: PlainFramePro
  * Pressed looks come from the classes (`active:`), which the browser applies itself.
  */
 export function PlainPress({ className, testID, accessibilityLabel, accessibilityRole, onPress, children }: PlainPressProps) {
-  const classes = className ? `${PLAIN_PRESS_CLASS} ${className}` : PLAIN_PRESS_CLASS;
+  const classes = withClasses(PLAIN_PRESS_CLASS, className);
   if (accessibilityRole === 'button') {
     return (
       <button type="button" className={classes} data-testid={testID} aria-label={accessibilityLabel} onClick={onPress}>

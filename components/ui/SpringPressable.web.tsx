@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
 
-import { PLAIN_BOX_CLASS, PLAIN_PRESS_CLASS } from './PlainView';
+import { PLAIN_BOX_CLASS, PLAIN_PRESS_CLASS, withClasses } from './plainClasses';
 import type { SpringPressableProps } from './SpringPressable';
 import { useSpringPress } from './usePressSpring';
 
@@ -51,7 +51,7 @@ export function SpringPressable({ action, accessibilityLabel, className, pressed
   return (
     <button
       type="button"
-      className={className ? `${PLAIN_PRESS_CLASS} ${className}` : PLAIN_PRESS_CLASS}
+      className={withClasses(PLAIN_PRESS_CLASS, className)}
       aria-label={accessibilityLabel}
       onPointerDown={(event) => {
         if (event.button !== 0) return;
