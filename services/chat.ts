@@ -9,7 +9,7 @@ import type {
   CreateChatRoomBody,
 } from '@/types/chat';
 
-import { API_ENDPOINTS, apiRequest, getMimeType, itemUrl, jsonHeaders, withAuth, type ApiResult } from './api';
+import { API_ENDPOINTS, apiRequest, formEncodeQuery, getMimeType, itemUrl, jsonHeaders, withAuth, type ApiResult } from './api';
 import { appendFilePart } from './platform/formFile';
 
 export type {
@@ -61,8 +61,7 @@ export function fetchChatMessages(
   if (typeof ordering === 'string' && ordering.length > 0) pairs.push(['ordering', ordering]);
   if (typeof page === 'number') pairs.push(['page', String(page)]);
   if (typeof pageSize === 'number') pairs.push(['page_size', String(pageSize)]);
-  const query = pairs.map(([name, value]) => `${name}=${encodeURIComponent(value)}`).join('&');
-  return apiRequest<ChatMessagesPage>(`${API_ENDPOINTS.CHAT_MESSAGES}?${query}`, {
+  return apiRequest<ChatMessagesPage>(`${API_ENDPOINTS.CHAT_MESSAGES}?${formEncodeQuery(pairs)}`, {
     method: 'GET',
     headers: withAuth(token),
   });
