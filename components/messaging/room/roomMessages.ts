@@ -38,8 +38,23 @@ export function formatTime(value: unknown): string {
   return timeFormat.format(date);
 }
 
+/**
+ * Whether a server message (a history entry or a frame's payload) can become a bubble: a record
+ * that carries an id, a text or a picture. A field of the wrong type counts as missing, so a
+ * null, a bare value or an empty record is left out instead of drawing an empty bubble.
+ */
+export function isBubbleRecord(value: unknown): value is Frame {
+  if (!isRecord(value)) return false;
+  return (
+    idText(value.id) !== null ||
+    idText(value.message_id) !== null ||
+    text(value.text).trim().length > 0 ||
+    text(value.image_url).length > 0
+  );
+}
+
 export function mapMessage(message: ChatMessage | Frame, me: RoomUser | null | undefined): ConversationMessage {
-  const record = message as Frame;
+  const record: Frame = isRecord(message) ? message : {};
   const sender = isRecord(record.sender) ? record.sender : null;
   const username = me?.username ?? null;
   return {
@@ -65,10 +80,11 @@ export class HistoryPages {
   constructor(private readonly me: RoomUser | null | undefined) {}
 
   /** Adds a page; answers how many messages it brought that were not listed yet. */
-  add(page: ChatMessage[]): number {
+  add(page: readonly unknown[]): number {
     let added = 0;
     for (const message of page) {
-      const id = idText(message?.id);
+      if (!isBubbleRecord(message)) continue;
+      const id = idText(message.id);
       if (id !== null) {
         if (this.seen.has(id)) continue;
         this.seen.add(id);
@@ -90,7 +106,7 @@ export class HistoryPages {
 }
 
 /** The whole history from its pages, oldest first. */
-export function historyFromPages(pages: ChatMessage[][], me: RoomUser | null | undefined): ConversationMessage[] {
+export function historyFromPages(pages: readonly (readonly unknown[])[], me: RoomUser | null | undefined): ConversationMessage[] {
   const history = new HistoryPages(me);
   for (const page of pages) history.add(page);
   return history.oldestFirst();
@@ -102,7 +118,7 @@ export function historyFromPages(pages: ChatMessage[][], me: RoomUser | null | u
  * changed), missing ones are put after the nearest older message of that page that is listed,
  * so a message posted while the history loaded shows once and in its place.
  */
-export function mergeNewestPage(list: ConversationMessage[], page: ChatMessage[], me: RoomUser | null | undefined): ConversationMessage[] {
+export function mergeNewestPage(list: ConversationMessage[], page: readonly unknown[], me: RoomUser | null | undefined): ConversationMessage[] {
   const indexOf = new Map<string, number>();
   list.forEach((bubble, i) => indexOf.set(bubble.id, i));
   const replaced = new Map<number, ConversationMessage>();
@@ -113,7 +129,8 @@ export function mergeNewestPage(list: ConversationMessage[], page: ChatMessage[]
   const seen = new Set<string>();
   for (let i = page.length - 1; i >= 0; i--) {
     const message = page[i];
-    const id = idText(message?.id);
+    if (!isBubbleRecord(message)) continue;
+    const id = idText(message.id);
     if (id === null || seen.has(id)) continue;
     seen.add(id);
     const at = indexOf.get(id);
@@ -184,6 +201,9 @@ function serverIdValue(value: unknown): number | string | null {
 
 /** A "message.created" payload applied: the echo of an own send, a repeat of a known message, or a new one. */
 export function applyCreated(list: ConversationMessage[], payload: Frame, me: RoomUser | null | undefined): CreatedResult {
+  // A frame without a payload is read as its own payload; one that holds no message at all
+  // (only its type, or a temporary id) would turn a bubble being sent into an empty one.
+  if (!isBubbleRecord(payload)) return { messages: list, readId: null };
   const tempId = idText(payload.temp_id);
   const serverId = idText(payload.id) ?? idText(payload.message_id);
   const mapped = mapMessage(serverId !== null ? { ...payload, id: serverId } : payload, me);

@@ -289,6 +289,67 @@ describe('frames of the room', () => {
   });
 });
 
+describe('entries and frames that hold no message', () => {
+  // The good entries around the bad one: message 2 has no sender and still shows, as the peer's.
+  const around = (bad: unknown) => [...messages(3, 3), bad, { id: 2, sender: null, text: 'from nobody' }, ...messages(1, 1)];
+
+  test.each([
+    ['a null', null],
+    ['a number', 7],
+    ['a text', 'hello'],
+    ['a list', [{ id: 9, text: 'nested' }]],
+    ['an empty record', {}],
+    ['a record with a null sender and nothing else', { sender: null }],
+    ['a record whose every field has the wrong type', { id: {}, text: 5, image_url: false, created_at: 3, sender: 'x' }],
+  ])('a history entry that is %s is left out; the room opens with the rest', async (_name, bad) => {
+    // Page 1 points further, so the bad entry must not end the paging either; the same page
+    // comes back when the newest page is read again.
+    const fetchChatMessages = jest.fn(async (_u: string, _t: string, _o: string, page: number) =>
+      page === 1 ? ok({ results: around(bad), next: 'page=2' }) : ok({ results: [bad, { id: 0, text: 'first' }], next: null }),
+    );
+    const { controller, open } = setup({ fetchChatMessages: fetchChatMessages as never });
+    controller.openRoom({ roomUuid: ROOM, roomId: null, hasHeader: true });
+    await flush();
+    open();
+    await flush();
+    const shown = controller.getSnapshot();
+    expect(shown.loading).toBe(false);
+    expect(shown.messages.map((m) => [m.id, m.text, m.sent])).toEqual([
+      ['0', 'first', false],
+      ['1', 'm1', false],
+      ['2', 'from nobody', false],
+      ['3', 'm3', false],
+    ]);
+    expect(fetchChatMessages.mock.calls.map((call) => call[3])).toEqual([1, 2, 1]);
+  });
+
+  test.each([
+    ['a new message without a payload', () => ({ type: 'message.created' })],
+    ['a new message with a null payload', () => ({ type: 'message.created', payload: null })],
+    ['a new message whose payload is a text', () => ({ type: 'message.created', payload: 'hello' })],
+    ['an echo with a null payload', (tempId: string) => ({ type: 'message.created', temp_id: tempId, payload: null })],
+    ['an update with a null payload', () => ({ type: 'message.updated', payload: null })],
+    ['a delete with a null payload', () => ({ type: 'message.deleted', payload: null })],
+  ])('%s changes no bubble and acknowledges nothing', async (_name, frame: (tempId: string) => Frame) => {
+    const { controller, socket, open } = setup({ fetchChatMessages: historyOf(2) });
+    controller.openRoom({ roomUuid: ROOM, roomId: null, hasHeader: true });
+    await flush();
+    open();
+    await flush();
+    await controller.sendRoomMessage('hello', []);
+    socket.sent.length = 0;
+    const before = controller.getSnapshot().messages;
+    socket.deliver(frame(before[2].id));
+    expect(controller.getSnapshot().messages).toEqual(before);
+    expect(before.map((m) => [m.text, m.status])).toEqual([
+      ['m1', 'sent'],
+      ['m2', 'sent'],
+      ['hello', 'sending'],
+    ]);
+    expect(socket.sent).toEqual([]);
+  });
+});
+
 describe('sending', () => {
   async function openRoom(overrides: Partial<ChatRoomDeps> = {}) {
     const env = setup(overrides);
