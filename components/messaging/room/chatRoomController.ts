@@ -76,6 +76,11 @@ interface Run extends RoomStart {
   connected: boolean;
 }
 
+/** The pages a history of `count` messages fills, and one more for messages that shift down. */
+function pagesFor(count: number): number {
+  return Math.floor(count / MESSAGES_PAGE_SIZE) + 1;
+}
+
 const INITIAL: ChatRoomState = { messages: [], room: null, loading: true, peerTyping: false };
 
 export class ChatRoomController implements Controller<ChatRoomState> {
@@ -188,24 +193,20 @@ export class ChatRoomController implements Controller<ChatRoomState> {
     if (!token || !run.roomUuid || this.run !== run) return;
     const history = new HistoryPages(this.user);
     // A backend that keeps naming a next page would otherwise hold the room on its placeholder
-    // for ever: the count the first page announces bounds the paging.
+    // for ever, so the count the pages announce bounds the paging. Messages posted while the
+    // pages load push the older ones a page further down, so the bound follows the count of
+    // the newest page, not the first one's.
     let announced: number | null = null;
-    let maxRequests = Infinity;
-    for (let page = 1; page <= maxRequests; page += 1) {
+    for (let page = 1; ; page += 1) {
       const reply = await this.deps.fetchChatMessages(run.roomUuid, token, 'desc', page, MESSAGES_PAGE_SIZE);
       if (this.run !== run) return;
       const results = reply.data?.results;
       if (!reply.ok || !Array.isArray(results)) break;
       const added = history.add(results);
-      if (page === 1) {
-        const count = reply.data?.count;
-        if (typeof count === 'number' && Number.isFinite(count) && count >= 0) {
-          announced = count;
-          maxRequests = Math.floor(count / MESSAGES_PAGE_SIZE) + 1;
-        }
-      }
+      const count = reply.data?.count;
+      if (typeof count === 'number' && Number.isFinite(count) && count >= 0) announced = count;
       if (!reply.data?.next || added === 0) break;
-      if (announced !== null && history.size >= announced) break;
+      if (announced !== null && (history.size >= announced || page >= pagesFor(announced))) break;
     }
     this.update({ messages: history.oldestFirst() });
   }

@@ -120,6 +120,7 @@ describe('opening a room', () => {
 
   test.each([
     ['keeps naming a next page with fresh results', (page: number) => ok({ count: 120, results: messages(page * 50, page * 50 - 49), next: 'more' }), 3, 150],
+    ['keeps naming a next page while its count grows', (page: number) => ok({ count: 118 + page, results: messages(page * 50, page * 50 - 49), next: 'more' }), 3, 150],
     ['keeps sending the same page', () => ok({ count: 500, results: messages(50, 1), next: 'more' }), 2, 50],
     ['has delivered the announced count', (page: number) => ok({ count: 100, results: messages(200 - page * 50 + 50, 200 - page * 50 + 1), next: 'more' }), 2, 100],
   ])('paging stops when the backend %s', async (_name, reply: (page: number) => ApiResult<unknown>, requests, shown) => {
@@ -130,6 +131,30 @@ describe('opening a room', () => {
     expect(fetchChatMessages).toHaveBeenCalledTimes(requests);
     expect(controller.getSnapshot().loading).toBe(false);
     expect(controller.getSnapshot().messages).toHaveLength(shown);
+  });
+
+  test.each([
+    // 149 fill three pages; two more push message 1 onto a fourth.
+    [149, 151, [1, 2, 3, 4]],
+    [99, 101, [1, 2, 3]],
+    [60, 109, [1, 2, 3]],
+  ])('%i messages growing to %i while the pages load: every message shows once, the oldest first', async (before, after, pages) => {
+    let total = before;
+    const fetchChatMessages = jest.fn(async (_u: string, _t: string, _o: string, page: number, size: number) => {
+      const top = total - (page - 1) * size;
+      const results = top > 0 ? messages(top, Math.max(1, top - size + 1)) : [];
+      const reply = ok({ count: total, results, next: top - size > 0 ? `page=${page + 1}` : null });
+      total = after;
+      return reply;
+    });
+    const { controller, open } = setup({ fetchChatMessages });
+    controller.openRoom({ roomUuid: ROOM, roomId: null, hasHeader: true });
+    for (let i = 0; i < 10; i++) await flush();
+    expect(controller.getSnapshot().messages[0].id).toBe('1');
+    open();
+    await flush();
+    expect(fetchChatMessages.mock.calls.map((call) => call[3])).toEqual([...pages, 1]);
+    expect(controller.getSnapshot().messages.map((m) => m.id)).toEqual(Array.from({ length: after }, (_, i) => String(i + 1)));
   });
 
   test('once the socket is open the newest page is read again: a message posted meanwhile shows once', async () => {
