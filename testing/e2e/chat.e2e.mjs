@@ -157,8 +157,9 @@ test('a buyer contacts a seller: history, a text sending then sent, a picture, a
   await t.screenshot('chat-room-answer');
 });
 
-test('a picture the upload refuses and a text sent after the backend closed the room socket both show "Not sent"', async () => {
+test('a picture the upload refuses and a text sent after the backend closed the room socket show "Not sent"; the caption that went out does not', async () => {
   await t.storeSignIn('amara');
+  const gate = await holdRoomEchoes(t.page);
   await t.open(`/chat/rooms/${SEED_ROOM}?name=Northgear%20Auto%20Parts`);
   await t.page.getByText('Yes, we can send them out tomorrow morning.').waitFor({ timeout: 20000 });
   await waitFor(async () => (await roomFrames('amara')).some((f) => f.type === 'message.read.bulk'), 'the room socket open');
@@ -171,11 +172,28 @@ test('a picture the upload refuses and a text sent after the backend closed the 
   await t.page.getByRole('button', { name: 'Add pictures' }).click();
   await (await chooser).setFiles({ name: 'pads.png', mimeType: 'image/png', buffer: picture });
   await t.page.getByText('Tap an image to remove (1/10)').waitFor();
+  await t.page.getByPlaceholder('Type your message...').fill('Front pads, see the picture');
+  gate.hold = true;
   await t.page.getByRole('button', { name: 'Send message' }).click();
   await t.page.getByText('Unable to upload image. Please try again.').waitFor();
   await t.page.getByText('Unable to upload image. Please try again.').waitFor({ state: 'detached', timeout: 10000 });
   await t.page.getByText('Not sent').waitFor();
   assert.equal(await t.page.locator('img[src^="blob:"]').count() >= 1, true, 'the picture stays in its bubble');
+  // The caption's frame went out: while its echo is held it shows as sending, not as failed,
+  // and only the picture is marked; the echo then settles it.
+  const sends = await waitFor(async () => {
+    const frames = (await roomFrames('amara')).filter((f) => f.type === 'message.send');
+    return frames.length > 0 ? frames : null;
+  }, "the caption's frame");
+  assert.deepEqual(sends.map((f) => f.payload), [{ message_type: 'text', text: 'Front pads, see the picture' }]);
+  const caption = (status) => t.page.getByTestId(`message-${status}`).filter({ hasText: 'Front pads, see the picture' });
+  assert.equal(await caption('sending').count(), 1);
+  assert.equal(await caption('failed').count(), 0);
+  assert.equal(await t.page.getByText('Not sent').count(), 1);
+  gate.release();
+  await caption('sent').waitFor();
+  assert.equal(await t.page.getByText('Front pads, see the picture').count(), 1);
+  assert.equal(await t.page.getByText('Not sent').count(), 1);
 
   // The server drops the room socket; there is no reconnect, so a text sent now cannot go out.
   const closed = await t.control('POST', '/chat/close-room-sockets', { username: 'amara' });
@@ -186,7 +204,7 @@ test('a picture the upload refuses and a text sent after the backend closed the 
   await t.page.getByText('Are you still there?').waitFor();
   await waitFor(async () => (await t.page.getByText('Not sent').count()) === 2, 'both bubbles marked "Not sent"');
   assert.equal(await t.page.getByTestId('message-sending').count(), 0);
-  assert.ok(!(await roomFrames('amara')).some((f) => f.type === 'message.send'));
+  assert.equal((await roomFrames('amara')).filter((f) => f.type === 'message.send').length, 1, 'nothing went out after the close');
   await t.page.waitForTimeout(300);
   await t.screenshot('chat-room-not-sent');
 });

@@ -324,9 +324,11 @@ export class ChatRoomController implements Controller<ChatRoomState> {
     ]);
 
     if (picks.length > 0) {
-      const uploaded = await this.sendPictures(picks, stillOpen);
-      if (!uploaded) {
-        if (stillOpen()) this.updateMessages((list) => markFailed(list));
+      const notSent = await this.sendPictures(picks, stillOpen);
+      if (notSent.length > 0) {
+        // Only the pictures whose frames never went out failed: the text of this send and the
+        // bubbles of other sends still go out, and their echoes settle them.
+        if (stillOpen()) this.updateMessages((list) => markFailed(list, new Set(notSent)));
         this.deps.pushAlert({ title: 'Upload failed', message: 'Unable to upload image. Please try again.', type: 'error' });
       }
     }
@@ -344,19 +346,23 @@ export class ChatRoomController implements Controller<ChatRoomState> {
     }
   }
 
-  /** Uploads and announces the pictures in order; false as soon as one of them fails. */
+  /**
+   * Uploads and announces the pictures in order. As soon as one fails, it and the ones after it
+   * are not sent; answers their temporary ids (none when every picture went up).
+   */
   private async sendPictures(
     picks: { picture: ChatImagePick; tempId: string }[],
     stillOpen: () => boolean,
-  ): Promise<boolean> {
+  ): Promise<string[]> {
+    const from = (index: number) => picks.slice(index).map((pick) => pick.tempId);
     const token = await this.deps.getAccessToken();
-    if (!token) return false;
+    if (!token) return from(0);
     const config = await this.deps.getSystemConfigCached();
     const useSignedUpload = isConfigSwitchOn(config?.CHAT_IMAGES_USE_S3);
-    for (const { picture, tempId } of picks) {
+    for (const [index, { picture, tempId }] of picks.entries()) {
       const reply = await this.deps.uploadChatImage(picture.uri, token);
       const imageId = reply.data?.image_id;
-      if (!reply.ok || imageId === undefined || imageId === null || imageId === '') return false;
+      if (!reply.ok || imageId === undefined || imageId === null || imageId === '') return from(index);
       const uploadUrl = reply.data?.upload_url;
       if (useSignedUpload && typeof uploadUrl === 'string' && uploadUrl.length > 0) {
         try {
@@ -367,7 +373,7 @@ export class ChatRoomController implements Controller<ChatRoomState> {
             await this.deps.uploadToSignedUrl(uploadUrl, picture.uri);
           }
         } catch {
-          return false;
+          return from(index);
         }
       }
       if (!stillOpen()) continue;
@@ -378,6 +384,6 @@ export class ChatRoomController implements Controller<ChatRoomState> {
       });
       if (!wentOut) this.updateMessages((list) => markFailed(list, new Set([tempId])));
     }
-    return true;
+    return [];
   }
 }

@@ -411,20 +411,56 @@ describe('sending', () => {
     expect(socket.sent).toHaveLength(3);
   });
 
-  test('the second upload fails: every waiting bubble fails with a toast, the text still goes out', async () => {
-    const uploadChatImage = jest
-      .fn()
-      .mockResolvedValueOnce(ok({ image_id: 1 }))
-      .mockResolvedValueOnce(ok({ detail: 'no image_id' }));
-    const { controller, socket, deps } = await openRoom({ uploadChatImage });
+  type Env = Awaited<ReturnType<typeof openRoom>>;
+  const mock = (fn: unknown) => fn as jest.Mock;
+  test.each<[string, (env: Env) => void, string[], string[]]>([
+    [
+      'the second upload is refused',
+      ({ deps }) => mock(deps.uploadChatImage).mockResolvedValueOnce(ok({ image_id: 1 })).mockResolvedValueOnce(ok({ detail: 'no image_id' })),
+      ['sending', 'sending', 'failed', 'failed'],
+      ['image', 'text'],
+    ],
+    [
+      'the signed upload of the first picture fails',
+      ({ deps }) => {
+        mock(deps.getSystemConfigCached).mockResolvedValue({ CHAT_IMAGES_USE_S3: true });
+        mock(deps.uploadChatImage).mockResolvedValue(ok({ image_id: 1, upload_url: 'https://bucket/put' }));
+        mock(deps.uploadToSignedUrl).mockRejectedValueOnce(new Error('storage down'));
+      },
+      ['sending', 'failed', 'failed', 'failed'],
+      ['text'],
+    ],
+    ['no token is left for the uploads', ({ deps }) => mock(deps.getAccessToken).mockResolvedValue(null), ['sending', 'failed', 'failed', 'failed'], ['text']],
+  ])('%s: only the pictures that did not go out fail, with a toast; the rest waits for its echo', async (_name, prepare, statuses, sentTypes) => {
+    const env = await openRoom();
+    const { controller, socket, deps, close } = env;
+    prepare(env);
     await controller.sendRoomMessage('caption', [{ uri: 'a.jpg' }, { uri: 'b.jpg' }, { uri: 'c.jpg' }]);
-    expect(uploadChatImage).toHaveBeenCalledTimes(2);
-    expect(socket.sent.map((f) => (f.payload as { message_type: string }).message_type)).toEqual(['image', 'text']);
-    expect(controller.getSnapshot().messages.map((m) => m.status)).toEqual(['failed', 'failed', 'failed', 'failed']);
+    expect(socket.sent.map((f) => (f.payload as { message_type: string }).message_type)).toEqual(sentTypes);
+    expect(controller.getSnapshot().messages.map((m) => m.status)).toEqual(statuses);
+    expect(deps.pushAlert).toHaveBeenCalledTimes(1);
     expect(deps.pushAlert).toHaveBeenCalledWith({ title: 'Upload failed', message: 'Unable to upload image. Please try again.', type: 'error' });
     const textId = controller.getSnapshot().messages[0].id;
     socket.deliver({ type: 'message.created', payload: { temp_id: textId, id: 60, text: 'caption', sender_id: 7 } });
-    expect(controller.getSnapshot().messages[0].status).toBe('sent');
+    expect(controller.getSnapshot().messages[0]).toMatchObject({ id: '60', status: 'sent' });
+    // Whatever is still waiting when the socket goes can no longer be answered.
+    close();
+    expect(controller.getSnapshot().messages.map((m) => m.status)).toEqual(['sent', 'failed', 'failed', 'failed']);
+  });
+
+  test('a refused picture leaves the bubbles of other sends waiting for their echoes', async () => {
+    const uploadChatImage = jest.fn(async () => fail<never>(500));
+    const { controller, socket } = await openRoom({ uploadChatImage });
+    await controller.sendRoomMessage('first', []);
+    const later = controller.sendRoomMessage('', [{ uri: 'a.jpg' }]);
+    await controller.sendRoomMessage('third', []);
+    await later;
+    expect(controller.getSnapshot().messages.map((m) => [m.text || m.imageUrl, m.status])).toEqual([
+      ['first', 'sending'],
+      ['a.jpg', 'failed'],
+      ['third', 'sending'],
+    ]);
+    expect(socket.sent.map((f) => (f.payload as { text: string }).text)).toEqual(['first', 'third']);
   });
 
   test('the signed upload is used only when the configuration asks and the reply gives a URL', async () => {
