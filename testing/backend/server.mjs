@@ -167,9 +167,10 @@ export async function startBackend({ port = 0, host = '127.0.0.1', quiet = true,
       at: Date.now(),
     };
     log.push(entry);
-    // The client gave up (a time-out, a closed page) before the answer went out.
+    // The client gave up (a time-out, a closed page) before the answer went out; a dropped
+    // connection (status -1) was the backend's own doing.
     res.on('close', () => {
-      if (!res.writableFinished) entry.abandoned = true;
+      if (!res.writableFinished && entry.status !== -1) entry.abandoned = true;
     });
 
     const fault = faults.find((f) => faultMatches(f, method, path));
