@@ -41,17 +41,22 @@ export function OfflineGuard() {
   const [isOffline, setIsOffline] = useState(false);
   const [isUnderMaintenance, setIsUnderMaintenance] = useState(false);
   const offlineRef = useRef(false);
-  // Probes may overlap; only the newest one's outcome counts, so a slow time-out of an
-  // older probe cannot bring back the maintenance card after a newer probe found the backend up.
+  // Only the newest check's outcome counts, so a slow time-out of an older probe cannot bring
+  // back the maintenance card after a newer probe found the backend up.
   const probes = useLatest();
+  // Network notices come in bursts (a start alone brings several): a check made while a probe
+  // runs waits for that probe instead of sending another request.
+  const runningProbe = useRef<Promise<boolean> | null>(null);
 
   const applyNetworkState = useCallback((state: NetInfoState) => {
     const offline = isOfflineState(state);
     offlineRef.current = offline;
     setIsOffline(offline);
     if (offline) {
-      // A probe still running must not report maintenance once the network is back.
+      // A probe still running must not report maintenance once the network is back, and the
+      // next check sends a fresh one: this one went out over the link that dropped.
       probes.invalidate();
+      runningProbe.current = null;
       setIsUnderMaintenance(false);
     }
     return offline;
@@ -59,7 +64,16 @@ export function OfflineGuard() {
 
   const checkMaintenance = useCallback(async () => {
     const newest = probes.begin();
-    const up = await probeBackend();
+    let probe = runningProbe.current;
+    if (!probe) {
+      const started = probeBackend();
+      runningProbe.current = started;
+      void started.then(() => {
+        if (runningProbe.current === started) runningProbe.current = null;
+      });
+      probe = started;
+    }
+    const up = await probe;
     if (!newest() || offlineRef.current) return;
     setIsUnderMaintenance(!up);
   }, [probes]);

@@ -127,20 +127,37 @@ export interface ApiErrorBody {
 }
 
 /**
- * Sends one request and answers an ApiResult; never throws. Adds no header, no time-out and no
- * retry. Every 401 reply raises an "authEvent" before the result is built.
+ * How long a JSON or bodiless request may take, from sending to the last byte of its reply.
+ * React Native's network layer waits without limit, and a stalled link (a dead cell connection,
+ * a captive portal) would otherwise keep a screen on its spinner for good.
  */
-export async function apiRequest<T = unknown>(url: string, options: ApiRequestOptions): Promise<ApiResult<T>> {
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The same bound for multipart uploads, which carry pictures over slow phone links. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
+function noReply(): ApiResult<never> {
+  return { ok: false, status: 0, data: null };
+}
+
+function timeoutFor(body: ApiRequestOptions['body']): number {
+  return body === undefined || typeof body === 'string' ? REQUEST_TIMEOUT_MS : UPLOAD_TIMEOUT_MS;
+}
+
+async function exchange<T>(url: string, options: ApiRequestOptions, signal: AbortSignal): Promise<ApiResult<T>> {
   let response: Response;
   try {
     response = await fetch(url, {
       method: options.method,
       headers: options.headers,
       body: options.body,
+      signal,
     });
   } catch {
-    return { ok: false, status: 0, data: null };
+    return noReply();
   }
+  // A reply that arrives after the bound is no reply: it must not sign anyone out either.
+  if (signal.aborted) return noReply();
   const status = response.status;
   if (status === 401) emitAuthEvent({ type: 'unauthorized' });
   let data: T | null = null;
@@ -153,6 +170,30 @@ export async function apiRequest<T = unknown>(url: string, options: ApiRequestOp
     }
   }
   return { ok: status >= 200 && status <= 299, status, data };
+}
+
+/**
+ * Sends one request and answers an ApiResult; never throws. Adds no header and no retry. A
+ * request whose reply has not fully arrived within its bound (`REQUEST_TIMEOUT_MS`, or
+ * `UPLOAD_TIMEOUT_MS` for a multipart body) is cancelled and answers as no reply (status 0).
+ * Every 401 reply raises an "authEvent" before the result is built.
+ */
+export async function apiRequest<T = unknown>(url: string, options: ApiRequestOptions): Promise<ApiResult<T>> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The race, not only the abort, ends the wait: a network layer that ignores the signal (or a
+  // body that stalls after its headers) cannot hold the caller past the bound.
+  const expired = new Promise<ApiResult<T>>((resolve) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      resolve(noReply());
+    }, timeoutFor(options.body));
+  });
+  try {
+    return await Promise.race([exchange<T>(url, options, controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** "Authorization: Bearer <token>" for a non-empty token; no header otherwise. */

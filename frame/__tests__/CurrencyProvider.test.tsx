@@ -54,7 +54,7 @@ describe('currency conversion', () => {
     const url = new URL(fetchMock.mock.calls[0][0]);
     expect(url.pathname).toBe('/api/currency/convert/');
     expect(url.search).toBe('?amount=1&from=EUR&to=USD&decimals=6');
-    expect(fetchMock.mock.calls[0][1]).toEqual({ method: 'GET', headers: undefined, body: undefined });
+    expect(fetchMock.mock.calls[0][1]).toEqual({ method: 'GET', headers: undefined, body: undefined, signal: expect.any(AbortSignal) });
     expect(results[0]).toEqual({ value: 12.34567, rate: 1.234567, from: 'EUR', to: 'USD', decimals: 2, symbol: '$' });
     expect(results.every((r) => r?.rate === 1.234567)).toBe(true);
   });

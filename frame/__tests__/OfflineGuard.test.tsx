@@ -85,7 +85,9 @@ describe('offline overlay', () => {
   test('a late time-out of an older probe does not undo a newer probe that found the backend up', async () => {
     render(<OfflineGuard />);
     notify(ONLINE);
-    act(() => jest.advanceTimersByTime(3000));
+    act(() => jest.advanceTimersByTime(1000));
+    notify(OFFLINE);
+    act(() => jest.advanceTimersByTime(2000));
     notify(ONLINE);
     probes[1].respond(200);
     await settle();
@@ -135,6 +137,58 @@ describe('offline overlay', () => {
     probes[0].fail();
     await settle();
     fireEvent.press(screen.getByLabelText('Retry'));
+    act(() => jest.advanceTimersByTime(1200));
+    await settle();
+    expect(probes).toHaveLength(2);
+    probes[1].respond(200);
+    await settle();
+    expect(shownTitle()).toBeNull();
+  });
+
+  type Step = 'online' | 'offline' | 'answer' | 'wait';
+  const steps: Record<Step, () => void> = {
+    online: () => notify(ONLINE),
+    offline: () => notify(OFFLINE),
+    answer: () => probes[probes.length - 1].respond(200),
+    wait: () => act(() => jest.advanceTimersByTime(1000)),
+  };
+
+  test.each<[string, Step[], number]>([
+    ['four notices at start, while the probe runs', ['online', 'wait', 'online', 'online', 'wait', 'online'], 1],
+    ['a notice after the probe has answered', ['online', 'answer', 'online'], 2],
+    ['a notice after the probe timed out', ['online', 'wait', 'wait', 'wait', 'wait', 'wait', 'online'], 2],
+    ['a notice after the network dropped and came back', ['online', 'offline', 'online'], 2],
+  ])('probes that overlap share one request: %s', async (_, sequence, requests) => {
+    render(<OfflineGuard />);
+    for (const step of sequence) {
+      steps[step]();
+      await settle();
+    }
+    expect(probes).toHaveLength(requests);
+  });
+
+  test('the shared probe still times out 5000 ms after it was sent, and its outcome counts', async () => {
+    render(<OfflineGuard />);
+    notify(ONLINE);
+    act(() => jest.advanceTimersByTime(4000));
+    notify(ONLINE);
+    act(() => jest.advanceTimersByTime(999));
+    await settle();
+    expect(shownTitle()).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    await settle();
+    expect(probes).toHaveLength(1);
+    expect(shownTitle()).toBe('Under Maintenance');
+  });
+
+  test('a retry while a probe runs waits for that probe', async () => {
+    netInfo.fetch.mockResolvedValue(ONLINE);
+    render(<OfflineGuard />);
+    notify(ONLINE);
+    probes[0].fail();
+    await settle();
+    fireEvent.press(screen.getByLabelText('Retry'));
+    notify(ONLINE);
     act(() => jest.advanceTimersByTime(1200));
     await settle();
     expect(probes).toHaveLength(2);

@@ -39,7 +39,10 @@ beforeEach(() => {
 function sent(): { url: string; method: string; headers: Record<string, string>; body: unknown } {
   expect(fetchMock).toHaveBeenCalledTimes(1);
   const [url, init] = fetchMock.mock.calls[0];
-  return { url, ...init };
+  // Every request carries its own cancel signal; the tests compare the rest.
+  const { signal, ...rest } = init;
+  expect(signal).toBeInstanceOf(AbortSignal);
+  return { url, ...rest };
 }
 
 describe('JSON requests', () => {

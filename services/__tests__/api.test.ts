@@ -5,10 +5,13 @@ import {
   apiRequest,
   ensureAbsoluteUrl,
   getAccessToken,
+  REQUEST_TIMEOUT_MS,
+  UPLOAD_TIMEOUT_MS,
   getMimeType,
   itemUrl,
   normalizeImageUrl,
   withAuth,
+  type HttpMethod,
 } from '../api';
 
 const SecureStore = require('expo-secure-store');
@@ -64,7 +67,7 @@ describe('apiRequest', () => {
     expect(events).toEqual([]);
   });
 
-  test('sends method, headers and body unchanged and adds nothing', async () => {
+  test('sends method, headers and body unchanged and adds nothing but its cancel signal', async () => {
     const fetchMock = fakeFetch({ status: 200 });
     const form = new FormData();
     await apiRequest('https://x.test/api/u/', { method: 'PUT', headers: { Authorization: 'Bearer t' }, body: form });
@@ -72,7 +75,80 @@ describe('apiRequest', () => {
       method: 'PUT',
       headers: { Authorization: 'Bearer t' },
       body: form,
+      signal: expect.any(AbortSignal),
     });
+  });
+});
+
+describe('apiRequest on a request that never answers', () => {
+  /** A fetch whose reply the test sends when it likes; `signal` is the request's own. */
+  function stalledFetch() {
+    const pending: { signal: AbortSignal; answer: (reply: Response) => void }[] = [];
+    global.fetch = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((resolve) => pending.push({ signal: init.signal as AbortSignal, answer: resolve })),
+    ) as unknown as typeof fetch;
+    return pending;
+  }
+
+  let events: unknown[];
+  let subscription: { remove(): void };
+  beforeEach(() => {
+    jest.useFakeTimers();
+    events = [];
+    subscription = EventBus.addListener('authEvent', (e) => events.push(e));
+  });
+  afterEach(() => {
+    subscription.remove();
+    jest.useRealTimers();
+  });
+
+  /** Whether the request has answered, after `ms` more milliseconds. */
+  async function answeredAfter(request: Promise<unknown>, ms: number): Promise<boolean> {
+    let answered = false;
+    void request.then(() => (answered = true));
+    await jest.advanceTimersByTimeAsync(ms);
+    return answered;
+  }
+
+  test.each<[string, HttpMethod, () => string | FormData | undefined, number]>([
+    ['a GET', 'GET', () => undefined, REQUEST_TIMEOUT_MS],
+    ['a JSON POST', 'POST', () => '{"username":"amara"}', REQUEST_TIMEOUT_MS],
+    ['a multipart upload', 'PUT', () => new FormData(), UPLOAD_TIMEOUT_MS],
+  ])('%s is cancelled at its bound and answers as no reply', async (_name, method, body, bound) => {
+    const pending = stalledFetch();
+    const request = apiRequest('https://x.test/api/a/', { method, body: body() });
+    expect(await answeredAfter(request, bound - 1)).toBe(false);
+    expect(pending[0].signal.aborted).toBe(false);
+    expect(await answeredAfter(request, 1)).toBe(true);
+    await expect(request).resolves.toEqual({ ok: false, status: 0, data: null });
+    expect(pending[0].signal.aborted).toBe(true);
+  });
+
+  test('a body that stalls after its headers also ends at the bound', async () => {
+    global.fetch = jest.fn(async () => {
+      const never = new ReadableStream({ start() {} });
+      return new Response(never, { status: 200, headers: { 'content-type': 'application/json' } });
+    }) as unknown as typeof fetch;
+    const request = apiRequest('https://x.test/api/a/', { method: 'GET' });
+    expect(await answeredAfter(request, REQUEST_TIMEOUT_MS)).toBe(true);
+    await expect(request).resolves.toEqual({ ok: false, status: 0, data: null });
+  });
+
+  test('a 401 that arrives after the bound raises no event; one just before it does', async () => {
+    const pending = stalledFetch();
+    const late = apiRequest('https://x.test/api/late/', { method: 'GET' });
+    const early = apiRequest('https://x.test/api/early/', { method: 'GET' });
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    pending[1].answer(new Response('{"detail":"expired"}', { status: 401, headers: { 'content-type': 'application/json' } }));
+    await expect(early).resolves.toEqual({ ok: false, status: 401, data: { detail: 'expired' } });
+    await jest.advanceTimersByTimeAsync(1);
+    pending[0].answer(new Response('', { status: 401 }));
+    await expect(late).resolves.toEqual({ ok: false, status: 0, data: null });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(events).toEqual([{ type: 'unauthorized' }]);
+    // The answered request's timer was cleared: it never cancels after the fact.
+    expect(pending[1].signal.aborted).toBe(false);
   });
 });
 

@@ -50,7 +50,7 @@ describe('getSystemConfigCached', () => {
   test('a fetched object is stored with the fetch time and served without a request until stale', async () => {
     replyWith(200, { USE_CURRENCY_CONVERTER: true, EXTRA: 'x' });
     await expect(getSystemConfigCached()).resolves.toEqual({ USE_CURRENCY_CONVERTER: true, EXTRA: 'x' });
-    expect(fetchMock).toHaveBeenCalledWith(API_ENDPOINTS.SYSTEM_CONFIG, { method: 'GET' });
+    expect(fetchMock).toHaveBeenCalledWith(API_ENDPOINTS.SYSTEM_CONFIG, { method: 'GET', signal: expect.any(AbortSignal) });
     await expect(stored('system.config')).resolves.toEqual({ data: { USE_CURRENCY_CONVERTER: true, EXTRA: 'x' }, at: NOW });
     await getSystemConfigCached();
     expect(fetchMock).toHaveBeenCalledTimes(1);

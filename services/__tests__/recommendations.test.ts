@@ -16,6 +16,11 @@ describe('recommendations request', () => {
     const fetchMock = jest.fn(async () => new Response('{}', { status: 200, headers: { 'Content-Type': 'application/json' } }));
     global.fetch = fetchMock as unknown as typeof fetch;
     await fetchRecentRecommendations('tk', page, size);
-    expect(fetchMock).toHaveBeenCalledWith(`${BASE}${path}`, { method: 'GET', headers: { Authorization: 'Bearer tk' }, body: undefined });
+    expect(fetchMock).toHaveBeenCalledWith(`${BASE}${path}`, {
+      method: 'GET',
+      headers: { Authorization: 'Bearer tk' },
+      body: undefined,
+      signal: expect.any(AbortSignal),
+    });
   });
 });

@@ -54,6 +54,14 @@ export async function startBackend({ port = 0, host = '127.0.0.1', quiet = true,
   const resetHooks = [];
   let log = [];
   let faults = [];
+  // Requests held by a { hold: true } fault, each waiting for release().
+  let held = [];
+
+  function releaseHeld() {
+    const waiting = held;
+    held = [];
+    for (const resume of waiting) resume();
+  }
 
   const app = {
     get state() {
@@ -85,6 +93,7 @@ export async function startBackend({ port = 0, host = '127.0.0.1', quiet = true,
   for (const area of AREAS) area.register(app);
 
   function reset(overrides = {}) {
+    releaseHeld();
     state = createState({ ...options, ...overrides });
     log = [];
     faults = [];
@@ -118,6 +127,11 @@ export async function startBackend({ port = 0, host = '127.0.0.1', quiet = true,
     if (req.method === 'DELETE' && sub === '/fault') {
       faults = [];
       return sendJson(res, 200, { ok: true });
+    }
+    if (req.method === 'POST' && sub === '/release') {
+      const released = held.length;
+      releaseHeld();
+      return sendJson(res, 200, { released });
     }
     for (const r of controlRoutes) {
       const params = r.method === req.method ? matchPath(r.pattern, sub) : null;
@@ -153,10 +167,19 @@ export async function startBackend({ port = 0, host = '127.0.0.1', quiet = true,
       at: Date.now(),
     };
     log.push(entry);
+    // The client gave up (a time-out, a closed page) before the answer went out; a dropped
+    // connection (status -1) was the backend's own doing.
+    res.on('close', () => {
+      if (!res.writableFinished && entry.status !== -1) entry.abandoned = true;
+    });
 
     const fault = faults.find((f) => faultMatches(f, method, path));
     if (fault) {
       if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault);
+      if (fault.hold) {
+        entry.held = true;
+        await new Promise((resume) => held.push(resume));
+      }
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault.drop) {
         entry.status = -1;
@@ -315,14 +338,21 @@ export async function startBackend({ port = 0, host = '127.0.0.1', quiet = true,
     clearLog() {
       log = [];
     },
-    /** { path, method?, status?, body?, delayMs?, drop?, malformed?, times? } */
+    /** { path, method?, status?, body?, delayMs?, hold?, drop?, malformed?, times? } */
     fault(options) {
       faults.push({ ...options });
+    },
+    /** Lets every held request go on (to the rest of its fault, then its route); answers how many. */
+    release() {
+      const released = held.length;
+      releaseHeld();
+      return released;
     },
     clearFaults() {
       faults = [];
     },
     async close() {
+      releaseHeld();
       for (const client of wss.clients) client.terminate();
       await new Promise((resolve) => server.close(resolve));
       server.closeAllConnections?.();

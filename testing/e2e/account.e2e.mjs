@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { setupBrowserTests } from './harness.mjs';
+import { setupBrowserTests, waitFor } from './harness.mjs';
 
 const t = setupBrowserTests();
 
@@ -67,6 +67,33 @@ test('a wrong password shows the error toast and stays on the login screen', asy
   assert.match(new URL(t.page.url()).pathname, /\/account\/login$/);
   assert.equal(await field('Email Address').inputValue(), 'amara');
   await t.screenshot('account-login-error');
+});
+
+test('a login whose reply never comes ends at the request bound; the next try goes through', async () => {
+  // The page's clock jumps over the 30 s bound instead of the test waiting it out.
+  await t.page.clock.install();
+  t.backend.fault({ path: '/api/login/', hold: true, times: 1 });
+  await logIn('amara', 'Buyer#2026');
+  const login = await waitFor(() => t.backend.requests('/api/login/').find((r) => r.held), 'the held login');
+
+  await t.page.clock.fastForward(25_000);
+  assert.equal(await field('Email Address').isEditable(), false, 'the form unlocked before the bound');
+  await t.screenshot('account-login-stalled-waiting');
+  await t.page.clock.fastForward(5_000);
+  await t.page.getByText('Login failed. Please try again.').waitFor();
+  assert.ok(await field('Email Address').isEditable(), 'the form stayed locked');
+  assert.equal(await field('Email Address').inputValue(), 'amara');
+  await waitFor(() => login.abandoned, 'the browser to cancel the login request');
+  await t.screenshot('account-login-stalled');
+
+  // The reply let through now goes nowhere: still signed out, still on the login screen.
+  assert.equal(t.backend.release(), 1);
+  await t.page.waitForTimeout(300);
+  assert.equal(await t.page.evaluate(() => window.localStorage.getItem('quarnel.secure.auth.tokens')), null);
+  assert.match(new URL(t.page.url()).pathname, /\/account\/login$/);
+
+  await button('Login').click();
+  await t.waitForPath(/\/dashboard$/, 'the second login did not end on Home');
 });
 
 test('a personal account is registered and then logs in', async () => {

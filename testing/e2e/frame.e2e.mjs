@@ -90,6 +90,26 @@ test('offline and maintenance overlays cover the screen, which keeps its state',
   assert.equal(pathname(), '/account/login');
 });
 
+test('the network notices of a start share one reachability probe while it runs', async () => {
+  // Counted where the page sends them: Chromium itself queues identical GETs of one URL behind
+  // the first, so the backend alone would see one even when the app sent four.
+  const probes = [];
+  t.page.on('request', (request) => {
+    if (request.url() === `${t.backend.url}/`) probes.push(request.method());
+  });
+  t.backend.fault({ path: '/', method: 'GET', hold: true });
+  await t.open('/');
+  await t.page.getByRole('button', { name: 'Login' }).waitFor();
+  await waitFor(() => t.backend.requests('/').length > 0, 'the first probe');
+  // The start's notices come within a few hundred milliseconds; each would have sent its own.
+  await t.page.waitForTimeout(1500);
+  assert.deepEqual(probes, ['GET']);
+  t.backend.clearFaults();
+  assert.equal(t.backend.release(), 1);
+  await t.page.waitForTimeout(300);
+  assert.equal(await t.page.getByText('Under Maintenance').count(), 0);
+});
+
 test('the confirm dialog asks before the owner deletes a product', async () => {
   await t.storeSignIn('northgear');
   const own = t.backend.state.catalogue.products.find((p) => p.business_id === 101 && p.status === 'PUBLISHED');

@@ -77,6 +77,29 @@ test('the page shows its skeleton while loading, and an error with a working "Tr
   await t.page.getByText('This product is no longer available.').waitFor();
 });
 
+test('a product request that never answers ends at the request bound with the error and a working "Try Again"', async () => {
+  const product = t.backend.state.catalogue.products.find((p) => p.status === 'PUBLISHED');
+  const path = `/api/products/${product.id}/`;
+  // The page's clock jumps over the 30 s bound instead of the test waiting it out.
+  await t.page.clock.install();
+  t.backend.fault({ path, hold: true });
+  await t.open(`/product/${product.id}`);
+  await waitFor(() => t.backend.requests(path).some((r) => r.held), 'the held product request');
+
+  await t.page.clock.fastForward(25_000);
+  assert.ok(await t.page.getByTestId('product-skeleton').isVisible(), 'the skeleton left before the bound');
+  await t.page.clock.fastForward(5_000);
+  await t.page.getByText("We couldn't load the product details. Please try again.").waitFor();
+  assert.ok(await t.page.getByText('No Products Found').isVisible());
+  await waitFor(() => t.backend.requests(path).every((r) => r.abandoned), 'the browser to cancel the product requests');
+  await t.screenshot('product-stalled');
+
+  t.backend.clearFaults();
+  t.backend.release();
+  await t.page.getByRole('button', { name: 'Try Again' }).click();
+  await t.page.getByRole('heading', { name: product.title }).waitFor();
+});
+
 test('a buyer paying in euros sees converted prices and toggles the favourite', async () => {
   const product = await addProduct({ seller: 'northgear', title: 'Radiator Cap 1.1 bar', price: 100, discount_price: 80 });
   await t.storeSignIn('amara');

@@ -7,13 +7,23 @@ import path from 'node:path';
 
 import { API_BASE_URL } from '@/services/settings';
 
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  status: number;
+  /** Set while a { hold: true } fault keeps the reply back. */
+  held?: boolean;
+  /** Set when the client closed the request before its answer went out. */
+  abandoned?: boolean;
+}
+
 export interface TestBackend {
   /** The backend's origin, once started. */
   readonly url: string;
   /** POST (with a JSON body) or GET one of the /__control/ routes; answers the parsed reply. */
   control: (route: string, body?: unknown) => Promise<any>;
   /** The requests received so far, those to one path when given, as the backend logged them. */
-  requests: (path?: string) => Promise<{ method: string; path: string; status: number }[]>;
+  requests: (path?: string) => Promise<LoggedRequest[]>;
   clearLog: () => Promise<void>;
   /** Logs in the way the app does and answers the tokens. */
   login: (username: string, password: string, deviceName?: string) => Promise<{ access: string; refresh: string }>;
@@ -23,7 +33,8 @@ const MAIN = path.join(__dirname, '..', 'backend', 'main.mjs');
 
 /**
  * fetch over node:http: the jest environment's own fetch is the app runtime's, which needs
- * the native side. Text bodies only (JSON requests), which is all these tests send.
+ * the native side. Text bodies only (JSON requests), which is all these tests send; an abort
+ * signal cancels the request.
  */
 function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
   return new Promise((resolve, reject) => {
@@ -49,6 +60,13 @@ function nodeFetch(url: string, init: RequestInit = {}): Promise<Response> {
     });
     // A refused connection is a transport failure, as fetch reports it.
     sent.on('error', () => reject(new TypeError('Network request failed')));
+    // A cancelled request closes its connection, so the backend sees the client give up.
+    const cancel = () => {
+      sent.destroy();
+      reject(Object.assign(new Error('The request was aborted'), { name: 'AbortError' }));
+    };
+    if (init.signal?.aborted) cancel();
+    else init.signal?.addEventListener('abort', cancel, { once: true });
     sent.end(body);
   });
 }

@@ -1,0 +1,168 @@
+// Screens whose request the backend never answers: at the request bound the screen shows its
+// no-reply failure instead of waiting for good, and a reply let through later changes nothing.
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LoginPage } from '@/components/account/LoginScreen';
+import { FavoritesRoute } from '@/components/marketplace/favorites/FavoritesScreen';
+import { ProductDetailsPage } from '@/components/marketplace/product/ProductDetailsPage';
+import { AuthProvider } from '@/frame/AuthProvider';
+import { CurrencyProvider } from '@/frame/CurrencyProvider';
+import { PushAlertProvider } from '@/frame/PushAlertProvider';
+import { WarningDialogProvider } from '@/frame/WarningDialogProvider';
+import { REQUEST_TIMEOUT_MS } from '@/services/api';
+import { withTestBackend } from '@/testing/jest/testBackend';
+
+jest.mock('expo-router', () => {
+  const { useEffect } = jest.requireActual('react');
+  const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
+  return {
+    router,
+    useRouter: () => router,
+    useLocalSearchParams: () => ({ id: '1001' }),
+    // Focused from the start, as a freshly pushed screen is.
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
+
+const secure: Map<string, string> = require('expo-secure-store').__values;
+const backend = withTestBackend();
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function app(children: ReactElement) {
+  return (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PushAlertProvider>
+        <WarningDialogProvider>
+          <AuthProvider>
+            <CurrencyProvider>{children}</CurrencyProvider>
+          </AuthProvider>
+        </WarningDialogProvider>
+      </PushAlertProvider>
+    </SafeAreaProvider>
+  );
+}
+
+beforeEach(() => {
+  secure.clear();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
+
+/**
+ * Waits until the backend holds `count` requests to `path`. Each look is a real round trip to
+ * the backend, so the app's own requests and promises move on meanwhile while the faked clock
+ * stands still.
+ */
+async function untilHeld(path: string, count: number) {
+  for (let look = 0; look < 1000; look++) {
+    const held = (await act(() => backend.requests(path))).filter((entry) => entry.held);
+    if (held.length >= count) return held;
+  }
+  throw new Error(`the backend never held ${count} request(s) to ${path}`);
+}
+
+async function untilAbandoned(path: string) {
+  for (let look = 0; look < 1000; look++) {
+    const entries = await act(() => backend.requests(path));
+    if (entries.length > 0 && entries.every((entry) => entry.abandoned)) return;
+  }
+  throw new Error(`the app did not give up its requests to ${path}`);
+}
+
+const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+async function signIn(username: string, password: string) {
+  secure.set('auth.tokens', JSON.stringify(await backend.login(username, password)));
+}
+
+function toastTexts(): string[] {
+  return screen.queryAllByTestId('push-alert').flatMap((toast) => within(toast).queryAllByText(/./).map((node) => node.props.children as string));
+}
+
+type Case = {
+  name: string;
+  path: string;
+  /** How many requests to `path` the screen sends before it waits. */
+  held: number;
+  arrange?: () => Promise<void>;
+  draw: () => ReactElement;
+  /** What the user does to send the request. */
+  start?: () => void;
+  /** Still true while the request waits; false once its failure shows. */
+  waiting: () => boolean;
+  failure: string[];
+};
+
+const cases: Case[] = [
+  {
+    name: 'the login',
+    path: '/api/login/',
+    held: 1,
+    draw: () => <LoginPage />,
+    start: () => {
+      fireEvent.changeText(screen.getByLabelText('Email Address'), 'amara');
+      fireEvent.changeText(screen.getByLabelText('Password'), 'Buyer#2026');
+      fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    },
+    waiting: () => screen.getByLabelText('Email Address').props.editable === false,
+    failure: ['Login', 'Login failed. Please try again.'],
+  },
+  {
+    name: 'the product page',
+    path: '/api/products/1001/',
+    // The first showing is also a focus: two loads.
+    held: 2,
+    draw: () => <ProductDetailsPage />,
+    waiting: () => screen.queryByTestId('product-skeleton') !== null,
+    failure: ["We couldn't load the product details. Please try again."],
+  },
+  {
+    name: 'the favourites list',
+    path: '/api/engagements/favorites/',
+    held: 1,
+    arrange: () => signIn('amara', 'Buyer#2026'),
+    draw: () => <FavoritesRoute />,
+    waiting: () => screen.queryByText('Loading favorites...') !== null,
+    failure: ['Unable to load favorites.', 'Favorites unavailable'],
+  },
+];
+
+test.each(cases.map((c) => [c.name, c] as const))('%s ends at the request bound with its no-reply failure', async (_name, c) => {
+  await c.arrange?.();
+  await backend.control('/fault', { path: c.path, hold: true });
+  render(app(c.draw()));
+  c.start?.();
+  await untilHeld(c.path, c.held);
+
+  await elapse(REQUEST_TIMEOUT_MS - 1);
+  expect(c.waiting()).toBe(true);
+  expect(toastTexts()).toEqual([]);
+
+  await elapse(1);
+  expect(c.waiting()).toBe(false);
+  const shown = [...toastTexts(), ...screen.queryAllByText(/./).map((node) => node.props.children)];
+  for (const text of c.failure) expect(shown).toContain(text);
+  // The requests were cancelled, not left open on the phone's network layer.
+  await untilAbandoned(c.path);
+});
+
+test('a login reply let through after the bound signs nobody in', async () => {
+  await backend.control('/fault', { path: '/api/login/', hold: true, times: 1 });
+  render(app(<LoginPage />));
+  cases[0].start?.();
+  await untilHeld('/api/login/', 1);
+  await elapse(REQUEST_TIMEOUT_MS);
+  await untilAbandoned('/api/login/');
+
+  await expect(act(() => backend.control('/release', {}))).resolves.toEqual({ released: 1 });
+  await elapse(1000);
+  expect(secure.has('auth.tokens')).toBe(false);
+  expect(await backend.requests('/api/profile/unified/')).toEqual([]);
+  // The form is free again: the next try goes through.
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  for (let look = 0; look < 1000 && !secure.has('auth.tokens'); look++) await act(() => backend.requests());
+  expect(JSON.parse(secure.get('auth.tokens') ?? '{}')).toEqual({ access: expect.any(String), refresh: expect.any(String) });
+});
