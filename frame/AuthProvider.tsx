@@ -27,13 +27,26 @@ export const LOGIN_MESSAGES = {
   network: 'Network error. Please try again.',
 } as const;
 
+/** True while the sign-in it was taken in still holds: no sign-out or other sign-in since. */
+export type SignInCheck = () => boolean;
+
 export interface AuthContextValue {
   user: User | null;
   authenticate: (username: string, password: string) => Promise<LoginResult>;
   logout: () => void;
   isAuthenticated: boolean;
   isLoading: boolean;
-  updateUserFromProfile: (profile: UnifiedProfile) => Promise<void>;
+  /**
+   * Replaces the signed-in user from a profile reply, unless `signIn` (taken with
+   * `currentSignIn` when the request began) no longer holds; answers whether it did.
+   */
+  updateUserFromProfile: (profile: UnifiedProfile, signIn: SignInCheck) => Promise<boolean>;
+  /**
+   * The sign-in as it stands now. A request whose reply updates the signed-in user takes it when
+   * it starts, so a reply that comes after a sign-out (and perhaps another account's sign-in)
+   * changes nothing.
+   */
+  currentSignIn: () => SignInCheck;
 }
 
 const AuthContext = createContext<AuthContextValue | null>(null);
@@ -227,26 +240,34 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     void clearAuth(generation).catch(() => undefined);
   }, [clearAuth, signIns]);
 
+  const currentSignIn = useCallback((): SignInCheck => {
+    const generation = signIns.current();
+    // Taken while signed out, it never holds: there is no user to update.
+    const signedIn = tokensRef.current !== null;
+    return () => signedIn && generation();
+  }, [signIns]);
+
   const updateUserFromProfile = useCallback(
-    async (profile: UnifiedProfile): Promise<void> => {
-      const generation = signIns.current();
+    async (profile: UnifiedProfile, signIn: SignInCheck): Promise<boolean> => {
+      // A reply of an earlier sign-in would make the account now signed in (or nobody) the
+      // earlier one: its name, contact details and ownership of products.
+      if (!signIn()) return false;
       const next = mapProfileToUser(profile);
-      // A reply that arrives after a sign-out must not bring the old user back.
-      if (!tokensRef.current) return;
       setUser(next);
-      await queueRef.current(async () => {
-        if (!generation()) return;
+      return queueRef.current(async () => {
+        if (!signIn()) return false;
         await setItem(USER_KEY, JSON.stringify(next));
+        return true;
       });
     },
-    [signIns],
+    [],
   );
 
   const isAuthenticated = !!tokens && isNonEmptyText(tokens.access) && !!user;
 
   const value = useMemo<AuthContextValue>(
-    () => ({ user, authenticate, logout, isAuthenticated, isLoading, updateUserFromProfile }),
-    [user, authenticate, logout, isAuthenticated, isLoading, updateUserFromProfile],
+    () => ({ user, authenticate, logout, isAuthenticated, isLoading, updateUserFromProfile, currentSignIn }),
+    [user, authenticate, logout, isAuthenticated, isLoading, updateUserFromProfile, currentSignIn],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

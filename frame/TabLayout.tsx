@@ -8,6 +8,7 @@ import type { UserRole } from '@/types/user';
 
 import { useAuth } from './AuthProvider';
 import { preloadWhenIdle, registeredScreens } from './lazyScreen';
+import { useAccountKey } from './useAccountKey';
 
 type TabIcon = ComponentType<{ size?: number; color?: string }>;
 
@@ -47,11 +48,15 @@ export function TabLayout() {
   const showBar = !isLoading && isAuthenticated;
   const role = user?.role;
   const insets = useSafeAreaInsets();
+  // Each account gets tab screens of its own: none of them keeps a signed-out user's inbox,
+  // favourites or inventory, nor applies the next user's data to them.
+  const accountKey = useAccountKey(user, isLoading);
 
   useEffect(() => (showBar ? preloadWhenIdle(tabScreensFor(role)) : undefined), [showBar, role]);
 
   return (
     <Tabs
+      key={accountKey}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: ACTIVE_TINT,

@@ -275,7 +275,7 @@ describe('logout and profile replacement', () => {
   test('updateUserFromProfile replaces and stores the user and keeps the tokens', async () => {
     const { result } = await signedIn();
     await act(async () => {
-      await result.current.updateUserFromProfile({ ...PROFILE, user: { ...PROFILE.user, first_name: 'Ama' } });
+      await result.current.updateUserFromProfile({ ...PROFILE, user: { ...PROFILE.user, first_name: 'Ama' } }, result.current.currentSignIn());
     });
     expect(result.current.user?.first_name).toBe('Ama');
     await expect(storedUser()).resolves.toMatchObject({ first_name: 'Ama' });
@@ -283,14 +283,50 @@ describe('logout and profile replacement', () => {
     expect(result.current.isAuthenticated).toBe(true);
   });
 
-  test('a profile reply that arrives after sign-out does not bring the user back', async () => {
+  // A profile reply carries the sign-in its request began in; the steps below run between that
+  // start and the reply.
+  type Meanwhile = [name: string, steps: (auth: () => ReturnType<typeof useAuth>) => Promise<void>, signedInAs: string | null];
+  test.each<Meanwhile>([
+    ['a sign-out', async (auth) => act(() => auth().logout()), null],
+    [
+      'a sign-out and another account signing in',
+      async (auth) => {
+        act(() => auth().logout());
+        await act(async () => {
+          await auth().authenticate('dana', 'pw');
+        });
+      },
+      'dana',
+    ],
+  ])('a profile reply that arrives after %s changes neither the user nor the stored record', async (_name, steps, signedInAs) => {
+    const { result } = await signedIn();
+    mocked.login.mockResolvedValue(reply(200, { access: 'd1', refresh: 'rd1' }));
+    profilesByToken({ a1: reply(200, PROFILE), d1: reply(200, OTHER) });
+    const signIn = result.current.currentSignIn();
+    await steps(() => result.current);
+
+    let applied: boolean | undefined;
+    await act(async () => {
+      applied = await result.current.updateUserFromProfile({ ...PROFILE, user: { ...PROFILE.user, first_name: 'Ama' } }, signIn);
+    });
+    expect(applied).toBe(false);
+    expect(result.current.user?.username ?? null).toBe(signedInAs);
+    expect((await storedUser())?.username ?? null).toBe(signedInAs);
+  });
+
+  test('a request begun while signed out updates no user even once someone signs in', async () => {
     const { result } = await signedIn();
     act(() => result.current.logout());
+    const signIn = result.current.currentSignIn();
+    mocked.login.mockResolvedValue(reply(200, { access: 'a2', refresh: 'r2' }));
+    profilesByToken({ a2: reply(200, PROFILE) });
     await act(async () => {
-      await result.current.updateUserFromProfile(PROFILE);
+      await result.current.authenticate('amara', 'pw');
     });
-    expect(result.current.user).toBeNull();
-    await expect(AsyncStorage.getItem('auth.user')).resolves.toBeNull();
+    await act(async () => {
+      await result.current.updateUserFromProfile({ ...PROFILE, user: { ...PROFILE.user, first_name: 'Ama' } }, signIn);
+    });
+    expect(result.current.user?.first_name).toBe('Amara');
   });
 });
 

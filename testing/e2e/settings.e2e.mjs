@@ -300,3 +300,46 @@ test('the notification switches and the currency preference live on the screen o
   assert.equal(pathname(), '/settings/billing');
   assert.equal(t.backend.requests().length, before, 'the billing page sends nothing');
 });
+
+test("after amara signs out and dana signs in, the browser's back shows nothing of amara's", async () => {
+  const inboxRoom = t.page.getByTestId('inbox-item').filter({ hasText: 'Northgear Auto Parts' });
+  /** Anything of amara's session still in the page, drawn or hidden under another screen. */
+  async function amaraLeftovers() {
+    const found = [];
+    if (await inboxRoom.count()) found.push('her inbox');
+    if (await t.page.getByText('amara@example.test').count()) found.push('her settings');
+    if (await t.page.getByText('Amara Osei').count()) found.push('her name');
+    return found;
+  }
+
+  await logIn('amara', 'Buyer#2026');
+  await t.waitForPath(/\/dashboard$/, 'the login did not end on Home');
+  await t.page.getByRole('tab', { name: /Message/ }).click();
+  await inboxRoom.waitFor({ timeout: 20000 });
+  await t.page.getByRole('tab', { name: /Home/ }).click();
+  await button('Profile').click();
+  await t.waitForPath(/^\/settings$/, 'the profile button did not open the settings');
+  await t.page.getByTestId('settings-name').filter({ hasText: 'Amara Osei' }).waitFor();
+  await button('Logout Account').click();
+  await t.waitForPath(/\/account\/login$/, 'sign-out did not land on the login screen');
+  assert.deepEqual(await amaraLeftovers(), [], 'nothing of amara stays once she signed out');
+
+  await field('Email Address').fill('dana');
+  await field('Password').fill('Buyer#2026');
+  await button('Login').click();
+  await t.waitForPath(/\/dashboard$/, 'the login did not end on Home');
+  await t.page.getByRole('tab', { name: /Favorites/ }).waitFor();
+  assert.deepEqual(await amaraLeftovers(), [], 'nothing of amara comes back with the next sign-in');
+  await t.screenshot('settings-next-account-home');
+
+  // As after a fresh start on the login page, the browser's back leaves the app: no page of
+  // amara's session is behind dana's Home.
+  const appOrigin = new URL(t.appUrl).origin;
+  await t.page.goBack();
+  const after = new URL(t.page.url());
+  if (after.origin === appOrigin) {
+    await t.page.locator('#root *').first().waitFor();
+    assert.deepEqual(await amaraLeftovers(), [], `back to ${after.pathname} shows something of amara's`);
+  }
+  assert.notEqual(after.origin, appOrigin, `back stayed in the app, on ${after.pathname}`);
+});

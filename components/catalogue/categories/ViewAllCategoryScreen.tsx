@@ -58,7 +58,9 @@ export function ViewAllCategoryScreen({ onBack, onEdit, onAdd }: ViewAllCategory
   }, [controller, restored]);
   useFocusEffect(
     useCallback(() => {
-      if (restored) void controller.load();
+      if (!restored) return;
+      void controller.load();
+      return controller.leave;
     }, [controller, restored]),
   );
 

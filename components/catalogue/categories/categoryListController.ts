@@ -3,6 +3,7 @@
 import type { PushAlertOptions } from '@/frame/PushAlertProvider';
 import type { ApiResult } from '@/services/api';
 import type { Controller } from '@/services/controller';
+import { createLatest } from '@/services/latest';
 import { ListenerSet } from '@/services/listenerSet';
 
 import { categoryRecords, type CategoryRecord } from './categoryRules';
@@ -26,6 +27,9 @@ export class CategoryListController implements Controller<CategoryListState> {
   private state: CategoryListState = { categories: [], loading: true };
   private readonly listeners = new ListenerSet();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  // Loads may overlap and each applies its own reply, so none overtakes another; only leaving
+  // the list makes the loads under way stale.
+  private readonly visits = createLatest();
 
   constructor(private readonly deps: CategoryListDeps) {}
 
@@ -43,6 +47,7 @@ export class CategoryListController implements Controller<CategoryListState> {
    * the flag on its own schedule, so the flag may clear while a later load still waits.
    */
   load = async () => {
+    const current = this.visits.current();
     const now = this.deps.now ?? Date.now;
     const started = now();
     this.set({ loading: true });
@@ -54,12 +59,14 @@ export class CategoryListController implements Controller<CategoryListState> {
       this.timers.add(timer);
     };
     const token = await this.deps.getAccessToken();
+    if (!current()) return;
     if (!token) {
       finish();
       this.deps.pushAlert({ title: 'Sign in required', message: 'Please sign in to view categories.', type: 'warning' });
       return;
     }
     const reply = await this.deps.fetchCategories(token);
+    if (!current()) return;
     if (reply.ok && Array.isArray(reply.data)) {
       this.set({ categories: categoryRecords(reply.data) });
       finish();
@@ -75,8 +82,18 @@ export class CategoryListController implements Controller<CategoryListState> {
     this.set({ categories: this.state.categories.filter((c) => c.id !== id) });
   };
 
-  /** Cancels the pending clearing of the flag (the screen is going away). */
+  /**
+   * The list is no longer on view (another screen covers it): the loads under way end without
+   * a word, so no "Unable to load categories" shows over the screen the user went to. Coming
+   * back loads the list anew.
+   */
+  leave = () => {
+    this.visits.invalidate();
+  };
+
+  /** The screen is going away: the loads under way are dropped and the flag's clearing cancelled. */
   dispose = () => {
+    this.leave();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   };

@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { goBack } from '@/components/ui/navigation';
 import { useLatest } from '@/components/ui/useLatest';
+import { useOnScreen } from '@/components/ui/useOnScreen';
 import {
   FloatingActionButton,
   ProductUploadScreenWrapper,
@@ -69,8 +70,12 @@ export function ProductEditScreen({ productId }: { productId: string }) {
   // changed meanwhile, or the screen was left) are dropped.
   const latest = useLatest();
   // useRouter answers the one app-wide router, so this keeps its identity and the loads below
-  // do not restart on each render.
-  const leave = useCallback(() => goBack(router), [router]);
+  // do not restart on each render. A form already left (a save that ends after the user went
+  // back) stays where the user is: a step back then would close the product page too.
+  const onScreen = useOnScreen();
+  const leave = useCallback(() => {
+    if (onScreen()) goBack(router);
+  }, [router, onScreen]);
 
   // The owner rule reads the user name only; a new user object with the same name (a profile
   // refresh) must not reload the form over unsaved changes.

@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useFieldScroller } from '@/components/ui/form/useFieldScroller';
 import { useLatest } from '@/components/ui/useLatest';
+import { useOnScreen } from '@/components/ui/useOnScreen';
 import {
   FloatingActionButton,
   ProductUploadScreenWrapper,
@@ -46,6 +47,7 @@ const FORM_END_ROOM = 160;
 /** The form on which a seller puts a new product on sale. */
 export function ProductUploadScreen() {
   const router = useRouter();
+  const onScreen = useOnScreen();
   const { isAuthenticated, user } = useAuth();
   const { pushAlert } = usePushAlert();
   const { scrollRef, registerField, scrollToField } = useFieldScroller();
@@ -142,12 +144,14 @@ export function ProductUploadScreen() {
       outcome: createOutcome,
       // The product exists whatever became of its pictures: the form starts afresh (a second
       // press would list it twice) and the product opens, where missing pictures can be added.
+      // Only from the form itself: over a tab or page the seller opened meanwhile it would land
+      // unasked, so then the toast alone tells.
       onSaved: (id) => {
         setDraft(EMPTY_DRAFT);
-        router.push(`/product/${encodeURIComponent(String(id))}` as Href);
+        if (onScreen()) router.push(`/product/${encodeURIComponent(String(id))}` as Href);
       },
     });
-  }, [draft, isAuthenticated, router, save]);
+  }, [draft, isAuthenticated, router, save, onScreen]);
 
   const openCategoryForm = () => {
     router.push(`/profile/${encodeURIComponent(String(user?.id ?? ''))}/category/add` as Href);

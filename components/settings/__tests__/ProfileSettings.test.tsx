@@ -1,6 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import * as SecureStore from 'expo-secure-store';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -191,4 +193,54 @@ test('without a stored token the save warns and sends nothing', async () => {
   save();
   await until(() => expect(toastTexts()).toEqual(['Sign in required | Please sign in to update your profile.']));
   expect(puts).toEqual([]);
+});
+
+test("a save that answers after a sign-out and another account's sign-in leaves that account as it is", async () => {
+  const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
+  let answerSave: (reply: Response) => void = () => undefined;
+  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+    if (url === API_ENDPOINTS.USER_PROFILE && init.method === 'PUT') return new Promise<Response>((resolve) => (answerSave = resolve));
+    if (url === API_ENDPOINTS.LOGIN) return json({ access: 'b1', refresh: 'rb1' });
+    if (url === API_ENDPOINTS.LOGOUT) return json({});
+    const bearer = (init.headers as Record<string, string>).Authorization;
+    return json(bearer === 'Bearer b1' ? SELLER : BUYER);
+  }) as unknown as typeof fetch;
+  let auth: ReturnType<typeof useAuth> | undefined;
+  function Controls() {
+    const current = useAuth();
+    useEffect(() => {
+      auth = current;
+    }, [current]);
+    return null;
+  }
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <PushAlertProvider>
+        <AuthProvider>
+          <Controls />
+          <SignedInName />
+          <ProfileSettings onBack={jest.fn()} />
+        </AuthProvider>
+      </PushAlertProvider>
+    </SafeAreaProvider>,
+  );
+  await until(() => expect(screen.getByTestId('signed-in-name').props.children).toBe('Amara'));
+  fireEvent.changeText(screen.getByLabelText('First Name'), 'Amarachi');
+  save();
+  await until(() => expect(global.fetch).toHaveBeenCalledWith(API_ENDPOINTS.USER_PROFILE, expect.objectContaining({ method: 'PUT' })));
+
+  act(() => auth!.logout());
+  await act(async () => {
+    await auth!.authenticate('northgear', 'Seller#2026');
+  });
+  expect(screen.getByTestId('signed-in-name').props.children).toBe('Tomas');
+
+  // The buyer's save answers now, with the buyer's record.
+  await act(async () => answerSave(json({ ...BUYER, user: { ...BUYER.user, first_name: 'Amarachi' } })));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(screen.getByTestId('signed-in-name').props.children).toBe('Tomas');
+  expect(JSON.parse((await AsyncStorage.getItem('auth.user')) ?? 'null')).toMatchObject({ username: 'northgear', first_name: 'Tomas', business_id: '101' });
+  expect(toastTexts().filter((text) => text.startsWith('Profile updated'))).toEqual([]);
 });

@@ -18,7 +18,7 @@ import { buildProfileUpdate, formFromUser, profileErrorMessage, type ProfileForm
 type TextField = Exclude<keyof ProfileFormValues, 'cover' | 'profile'>;
 
 export function ProfileSettings({ onBack }: { onBack: () => void }) {
-  const { user, updateUserFromProfile } = useAuth();
+  const { user, updateUserFromProfile, currentSignIn } = useAuth();
   const { pushAlert } = usePushAlert();
   const [values, setValues] = useState<ProfileFormValues>(() => formFromUser(user));
   const [saving, setSaving] = useState(false);
@@ -47,6 +47,8 @@ export function ProfileSettings({ onBack }: { onBack: () => void }) {
     // Held from the first press on, so a second press during the token read sends nothing.
     if (savingRef.current) return;
     savingRef.current = true;
+    // The reply belongs to the account signed in now; after a sign-out it changes nothing.
+    const signIn = currentSignIn();
     try {
       const token = await getAccessToken();
       if (!token) {
@@ -57,8 +59,11 @@ export function ProfileSettings({ onBack }: { onBack: () => void }) {
       const update = buildProfileUpdate(values, isBusiness, formFromUser(filledFrom.current));
       setSaving(true);
       const reply = await updateProfile(update, token);
+      // Signed out meanwhile (perhaps with another account signed in since): neither the
+      // account nor a toast about the earlier account's form.
+      if (!signIn()) return;
       if (reply.ok && isRecord<UnifiedProfile>(reply.data)) {
-        await updateUserFromProfile(reply.data);
+        if (!(await updateUserFromProfile(reply.data, signIn))) return;
         pushAlert({ title: 'Profile updated', message: 'Your profile changes have been saved.', type: 'success' });
       } else {
         pushAlert({ title: 'Update failed', message: profileErrorMessage(reply.data), type: 'error' });
@@ -67,7 +72,7 @@ export function ProfileSettings({ onBack }: { onBack: () => void }) {
       savingRef.current = false;
       setSaving(false);
     }
-  }, [values, isBusiness, pushAlert, updateUserFromProfile]);
+  }, [values, isBusiness, pushAlert, updateUserFromProfile, currentSignIn]);
 
   const field = (label: string, name: TextField, card: string) => (
     <QuarnelInput label={label} value={values[name]} onChangeText={(text) => setField(name, text)} onFocus={() => scrollToField(card)} />

@@ -3,11 +3,26 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { WarningOptions } from '@/frame/WarningDialogProvider';
 import type { ApiResult } from '@/services/api';
 
+import { CategoryListController } from '../categoryListController';
 import { ViewAllCategoryScreen } from '../ViewAllCategoryScreen';
 
 // Focus is the first showing here: the hook runs like an effect, so mounting starts two loads.
+// `mockBlur()` takes the focus away, as opening another screen over the list does.
+const mockBlurs = new Set<() => void>();
+function mockBlur() {
+  for (const blur of mockBlurs) blur();
+  mockBlurs.clear();
+}
 jest.mock('expo-router', () => ({
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
+  useFocusEffect: (effect: () => void | (() => void)) =>
+    jest.requireActual('react').useEffect(() => {
+      const blur = effect();
+      if (!blur) return undefined;
+      mockBlurs.add(blur);
+      return () => {
+        if (mockBlurs.delete(blur)) blur();
+      };
+    }, [effect]),
 }));
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 const mockPushAlert = jest.fn();
@@ -94,6 +109,34 @@ describe('ViewAllCategoryScreen', () => {
     await act(async () => jest.advanceTimersByTime(600));
     expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Unable to load categories', message: 'Please try again later.', type: 'error' });
     expect(screen.getByText('No Result Found')).toBeTruthy();
+  });
+
+  // The reply comes once the user has gone back from the list, or opened a form over it.
+  test.each<[string, (view: ReturnType<typeof render>) => void, ApiResult<unknown>]>([
+    ['gone back from', (view) => view.unmount(), { ok: false, status: 500, data: null }],
+    ['covered by another screen', () => act(() => mockBlur()), { ok: false, status: 0, data: null }],
+  ])('a load still running when the list is %s says nothing over the next screen', async (_name, leaveList, reply) => {
+    const answers: ((reply: ApiResult<unknown>) => void)[] = [];
+    mockFetch.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const view = render(<ViewAllCategoryScreen onBack={jest.fn()} onEdit={jest.fn()} onAdd={jest.fn()} />);
+    await act(async () => {});
+    expect(answers).toHaveLength(2);
+    leaveList(view);
+    await act(async () => answers.forEach((answer) => answer(reply)));
+    await act(async () => jest.advanceTimersByTime(600));
+    expect(mockPushAlert).not.toHaveBeenCalled();
+  });
+
+  test('back on view after being covered, the list loads as before: the reply shows, a failure is told', async () => {
+    const pushAlert = jest.fn();
+    const fetchCategories = jest.fn().mockResolvedValueOnce(ok(LIST)).mockResolvedValueOnce({ ok: false, status: 500, data: null });
+    const controller = new CategoryListController({ getAccessToken: async () => 'tok', fetchCategories, pushAlert });
+    controller.leave();
+    await controller.load();
+    expect(controller.getSnapshot().categories).toEqual(LIST);
+    await controller.load();
+    expect(pushAlert).toHaveBeenCalledWith({ title: 'Unable to load categories', message: 'Please try again later.', type: 'error' });
+    controller.dispose();
   });
 
   test('without a sign-in it warns and sends nothing', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { getAccessToken } from '@/services/api';
 import {
@@ -19,7 +19,9 @@ type Auth = { isAuthenticated: boolean; isLoading: boolean; user: { username: st
 const OWNER: Auth = { isAuthenticated: true, isLoading: false, user: { username: 'northgear' } };
 let mockAuth: Auth = OWNER;
 
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+// The form is the focused screen unless a test says otherwise.
+const mockNavigation = { focused: true, isFocused: () => mockNavigation.focused };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useNavigation: () => mockNavigation }));
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => mockAuth }));
 jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), getAccessToken: jest.fn() }));
@@ -61,6 +63,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   sent = [];
   mockAuth = OWNER;
+  mockNavigation.focused = true;
   jest.mocked(getAccessToken).mockResolvedValue('token-1');
   jest.mocked(fetchCategories).mockResolvedValue(
     ok([
@@ -225,6 +228,23 @@ describe('outcome of a save', () => {
     save();
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     expect(alerts()).toEqual(['Success: Product updated successfully.']);
+  });
+  // The save answers only after the user has left the form.
+  test.each<[string, (view: ReturnType<typeof render>) => void]>([
+    ['went back (the form is gone)', (view) => view.unmount()],
+    ['is under another screen', () => (mockNavigation.focused = false)],
+  ])('a save that ends after the user %s still tells, but steps back nowhere', async (_name, leaveForm) => {
+    let answer: (reply: never) => void = () => undefined;
+    jest.mocked(updateProduct).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const view = render(<ProductEditScreen productId="42" />);
+    await screen.findByText('Update Listing', {}, { timeout: 2000 });
+    save();
+    await waitFor(() => expect(updateProduct).toHaveBeenCalled());
+    leaveForm(view);
+    await act(async () => answer(ok({ ...PRODUCT })));
+    await waitFor(() => expect(alerts()).toEqual(['Success: Product updated successfully.']));
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
   });
 });
 

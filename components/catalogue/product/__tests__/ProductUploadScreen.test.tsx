@@ -11,9 +11,15 @@ const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGo
 const mockPushAlert = jest.fn();
 let mockAuth = { isAuthenticated: true, user: { id: 2 } };
 
+// The form is the focused screen unless a test says otherwise.
+const mockNavigation = { focused: true, isFocused: () => mockNavigation.focused };
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
-  return { useRouter: () => mockRouter, useFocusEffect: (effect: () => void) => useEffect(effect, [effect]) };
+  return {
+    useRouter: () => mockRouter,
+    useNavigation: () => mockNavigation,
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
 });
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => mockAuth }));
 jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
@@ -36,6 +42,7 @@ const alerts = () => mockPushAlert.mock.calls.map(([alert]) => `${alert.title}: 
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockNavigation.focused = true;
   mockAuth = { isAuthenticated: true, user: { id: 2 } };
   jest.mocked(getAccessToken).mockResolvedValue('token-1');
   jest.mocked(fetchCategories).mockResolvedValue(ok(CATEGORIES));
@@ -113,6 +120,28 @@ describe('outcome of a create', () => {
     expect(alerts()).toEqual([message]);
     // The product exists either way: a second press must not list it again.
     expect(screen.getByLabelText('Product Title').props.value).toBe('');
+  });
+
+  // The create answers only after the seller has gone elsewhere.
+  test.each<[string, (view: ReturnType<typeof render>) => void, boolean]>([
+    ['has opened another tab or page', () => (mockNavigation.focused = false), true],
+    ['is gone', (view) => view.unmount(), false],
+  ])('a create that ends after the form %s tells, but opens no product page over it', async (_name, leaveForm, stillMounted) => {
+    let answer: (reply: never) => void = () => undefined;
+    jest.mocked(createProduct).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const view = render(<ProductUploadScreen />);
+    await screen.findByText('Product Details', {}, { timeout: 2000 });
+    await fillForm(['file:///a.jpg']);
+    submit();
+    await waitFor(() => expect(createProduct).toHaveBeenCalled());
+    leaveForm(view);
+    await act(async () => answer(ok({ id: 77 })));
+    await waitFor(() => expect(alerts()).toEqual(['Success: Product created successfully.']));
+    expect(uploadProductImage).toHaveBeenCalledTimes(1);
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    // Still there under the other screen, it is empty for the next listing all the same.
+    if (stillMounted) expect(screen.getByLabelText('Product Title').props.value).toBe('');
   });
 
   test.each<[string, unknown]>([
