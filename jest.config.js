@@ -1,8 +1,9 @@
 module.exports = {
-  preset: 'jest-expo',
+  preset: 'jest-expo/android',
   roots: ['<rootDir>'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)', '**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist', '/testing/', '/bench/'],
+  // testing/ holds the browser tests and tools; its android/ rules have jest tests of their own.
+  testPathIgnorePatterns: ['/node_modules/', '/dist', '/testing/(?!android/)', '/bench/'],
   moduleNameMapper: {
     '\\.css$': '<rootDir>/testing/jest/styleStub.js',
     '^@/(.*)$': '<rootDir>/$1',

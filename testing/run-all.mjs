@@ -1,11 +1,14 @@
-// The whole test run, in order: typecheck, lint, jest, the Android bundle, then the browser tests.
+// The whole test run, in order: typecheck, lint, the jest suites, the Android config (native module
+// versions and the release manifest, from a prebuild in a temporary folder), the Android bundle,
+// then the browser tests.
 import { spawnSync } from 'node:child_process';
 
 const ROOT = new URL('../', import.meta.url).pathname;
 const steps = [
   ['typecheck', ['npm', 'run', '--silent', 'typecheck']],
   ['lint', ['npm', 'run', '--silent', 'lint']],
-  ['jest', ['npx', 'jest', '--ci']],
+  ['unit tests', ['npm', 'run', '--silent', 'test:unit', '--', '--ci']],
+  ['android config', ['node', 'testing/android/check.mjs']],
   ['android bundle', ['npx', 'expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],
   ['browser tests', ['node', 'testing/e2e/run.mjs']],
 ];

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text } from 'react-native';
 
@@ -45,15 +45,21 @@ const routes = {
 
 /** The labels of the tab buttons on a drawn bar, in bar order; none when the bar is hidden. */
 function barButtons(): string[] {
-  const pattern = /, tab, \d+ of \d+$/;
-  const buttons = screen.queryAllByLabelText(pattern);
+  // On Android a tab button is a `tab` element named by its label text (only iOS adds a
+  // spoken "…, tab, 1 of 4" label), so read the text the button draws.
+  const buttons = screen.queryAllByRole('tab');
   const drawn = (node: (typeof buttons)[number] | null): boolean => {
     for (; node; node = node.parent) {
       if (StyleSheet.flatten(node.props.style)?.display === 'none') return false;
     }
     return true;
   };
-  return buttons.filter(drawn).map((button) => String(button.props.accessibilityLabel).replace(pattern, ''));
+  return buttons.filter(drawn).map((button) =>
+    within(button)
+      .queryAllByText(/./)
+      .map((text) => text.props.children)
+      .join(''),
+  );
 }
 
 beforeEach(() => {
