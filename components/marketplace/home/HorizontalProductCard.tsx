@@ -1,10 +1,9 @@
 import { router, type Href } from 'expo-router';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { HeartIcon } from '@/components/icons';
 import { FallbackImage } from '@/components/ui/FallbackImage';
-import { PlainBox, PlainPress, PlainText } from '@/components/ui/PlainView';
 import { COLORS } from '@/components/ui/colors';
 import { useLatest } from '@/components/ui/useLatest';
 import { useAuth } from '@/frame/AuthProvider';
@@ -76,12 +75,21 @@ export const HorizontalProductCard = memo(function HorizontalProductCard({ produ
   }, [number]);
 
   const price = shownPrice(product);
+  const priceText = formatCurrency(price.amount, price.symbol, price.decimals);
+  const first = product.images[0];
+  const picture = useMemo(() => ({ uri: first }), [first]);
 
   return (
-    <PlainBox className="mr-4 w-40" testID="explore-card">
-      <PlainBox>
-        <Pressable onPress={open} onLongPress={toggle} className="h-56 w-40 overflow-hidden rounded-3xl bg-slate-100">
-          <FallbackImage source={{ uri: product.images[0] }} className="h-full w-full" resizeMode="cover" />
+    <View className="mr-4 w-40" testID="explore-card">
+      <View>
+        <Pressable
+          onPress={open}
+          onLongPress={toggle}
+          accessibilityRole="button"
+          accessibilityLabel={product.title}
+          className="h-56 w-40 overflow-hidden rounded-3xl bg-slate-100"
+        >
+          <FallbackImage source={picture} recyclingKey={product.id} className="h-full w-full" resizeMode="cover" />
         </Pressable>
         {showHeart ? (
           // A sibling over the picture, not a child of its press target: touching the badge
@@ -94,15 +102,20 @@ export const HorizontalProductCard = memo(function HorizontalProductCard({ produ
             <HeartIcon size={20} color={HEART} fill={favorite ? HEART : 'none'} />
           </View>
         ) : null}
-      </PlainBox>
-      <PlainPress onPress={open} className="mt-3">
-        <PlainText numberOfLines={1} className="text-sm text-gray-500">
+      </View>
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={`${product.category}, ${priceText}`}
+        className="mt-3"
+      >
+        <Text numberOfLines={1} className="text-sm text-gray-500">
           {product.category}
-        </PlainText>
-        <PlainText className="mt-0.5 text-base font-bold text-slate-900" testID="explore-card-price">
-          {formatCurrency(price.amount, price.symbol, price.decimals)}
-        </PlainText>
-      </PlainPress>
-    </PlainBox>
+        </Text>
+        <Text className="mt-0.5 text-base font-bold text-slate-900" testID="explore-card-price">
+          {priceText}
+        </Text>
+      </Pressable>
+    </View>
   );
 });
