@@ -1,8 +1,9 @@
 // Row render benchmark: each list row kind of the phone's screens, drawn with the phone's own
 // components in jest on the Android platform, against a floor row of the same shape from plain
 // View, Text and Image, in the same run (bench/rows/). Per kind: the render ms (React's
-// Profiler) of mounting BENCH_ROWS rows at once, then of one row's change, and how many other
-// rows drew for it. Medians of BENCH_RUNS runs. Figures only; nothing here is a test.
+// Profiler) of mounting BENCH_ROWS rows at once, then of one row's change (five per mount, back
+// and forth), and how many other rows drew for it. Medians of BENCH_RUNS runs. Figures only;
+// nothing here is a test.
 //
 //   node bench/row-render.mjs
 //   BENCH_RUNS=7        runs per figure (medians are printed)
@@ -76,6 +77,15 @@ export function printRowBench(res, { profiles = !!process.env.BENCH_PROFILE, log
       };
     }
     console.table(lines);
+    const piece = (side, name) => {
+      const p = r.shape[side].pieces?.[name];
+      return p && p.count ? `${p.ms.toFixed(1)} ms (${p.count})` : '-';
+    };
+    log(
+      `by piece, whole: pictures ${piece('app', 'pictures')} | floor ${piece('floor', 'pictures')}; ` +
+        `icons and spinners ${piece('app', 'icons')} (the floor draws a plain View each); ` +
+        `press areas' and springs' own parts ${piece('app', 'press areas')}`,
+    );
   }
 }
 

@@ -43,6 +43,12 @@ function* subtree(fiber: Fiber): Generator<Fiber> {
   }
 }
 
+export type Piece = 'pictures' | 'icons' | 'press areas';
+// The outermost component of a picture: the app's frame with its picture view, the floor's Image.
+const PICTURE_ROOTS = new Set(['FallbackImage', 'CssInterop.Image']);
+// The parts of a press area or a spring button that are not its content.
+const PRESS_PARTS = new Set(['Pressable', 'CssInterop.Pressable', 'PressabilityDebugView', 'SpringPressable', 'Animated(View)']);
+
 function nameOf(fiber: Fiber): string {
   if (fiber.tag === HOST) return `<${String(fiber.type)}>`;
   if (fiber.tag === HOST_TEXT) return '#text';
@@ -152,6 +158,30 @@ export class MountedRows {
       }
     }
     return byName;
+  }
+
+  /**
+   * Render ms of the last render by piece of a row: a picture or an icon with everything it draws
+   * (its whole subtree), and what a press area or a spring costs by itself (its content aside).
+   */
+  pieces(): Record<Piece, { ms: number; count: number }> {
+    const pieces = { pictures: { ms: 0, count: 0 }, icons: { ms: 0, count: 0 }, 'press areas': { ms: 0, count: 0 } };
+    const walk = (fiber: Fiber) => {
+      const name = nameOf(fiber);
+      const whole: Piece | null = PICTURE_ROOTS.has(name) ? 'pictures' : /Icon$|ActivityIndicator$/.test(name) ? 'icons' : null;
+      if (whole) {
+        pieces[whole].count += 1;
+        for (const f of subtree(fiber)) pieces[whole].ms += f.selfBaseDuration ?? 0;
+        return;
+      }
+      if (PRESS_PARTS.has(name)) {
+        pieces['press areas'].ms += fiber.selfBaseDuration ?? 0;
+        if (name === 'Pressable') pieces['press areas'].count += 1;
+      }
+      for (let c = fiber.child; c; c = c.sibling) walk(c);
+    };
+    this.rowFibers().forEach(walk);
+    return pieces;
   }
 
   unmount(): void {

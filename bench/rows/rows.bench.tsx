@@ -24,12 +24,21 @@ jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), ge
 jest.mock('@/services/engagement', () => ({
   ...jest.requireActual('@/services/engagement'),
   fetchFavoriteStatus: () => new Promise(() => {}),
-  toggleFavorite: async () => ({ ok: true, status: 200, data: { is_favorite: true } }),
+  // Each toggle answers the other state, so that every toggle of a run changes the heart.
+  toggleFavorite: (() => {
+    let favorite = false;
+    return async () => {
+      favorite = !favorite;
+      return { ok: true, status: 200, data: { is_favorite: favorite } };
+    };
+  })(),
 }));
 
 const ROWS = Number(process.env.BENCH_ROWS ?? 100);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ONLY = process.env.BENCH_ONLY;
+// Changes per mount, back and forth: one row's update takes a few ms, so a single one is noisy.
+const UPDATES = 5;
 
 /** The phone's styles for the class names: NativeWind's compiled output, as the bundle carries it. */
 function loadStyles() {
@@ -44,7 +53,8 @@ const collectGarbage = () => (globalThis as { gc?: () => void }).gc?.();
 
 interface Sample {
   mount: number;
-  update: number;
+  /** One per change of the run. */
+  updates: number[];
   others: number;
   changedDrawn: boolean;
 }
@@ -55,14 +65,23 @@ async function measure(kind: RowKind<never>, side: 'app' | 'floor', keep?: (rows
   const index = changedRow(ROWS);
   collectGarbage();
   const { rows, ms: mount } = await MountedRows.mount(<List rows={data} />, ROWS);
-  collectGarbage();
-  const { ms: update, drawn } = await rows.update(async (rerender) => {
-    if (kind.next) rerender(<List rows={kind.next(data, index)} />);
-    else if (kind.press) await kind.press[side](index);
-  });
+  const updates: number[] = [];
+  let others = 0;
+  let changedDrawn = true;
+  for (let u = 0; u < UPDATES; u += 1) {
+    collectGarbage();
+    const { ms, drawn } = await rows.update(async (rerender) => {
+      // The changed rows, then the rows as mounted again.
+      if (kind.next) rerender(<List rows={u % 2 === 0 ? kind.next(data, index) : data} />);
+      else if (kind.press) await kind.press[side](index);
+    });
+    updates.push(ms);
+    others = Math.max(others, drawn.filter((i) => i !== index).length);
+    changedDrawn &&= drawn.includes(index);
+  }
   keep?.(rows);
   rows.unmount();
-  return { mount, update, others: drawn.filter((i) => i !== index).length, changedDrawn: drawn.includes(index) };
+  return { mount, updates, others, changedDrawn };
 }
 
 function median(values: number[]): number {
@@ -84,10 +103,11 @@ test('row render benchmark', async () => {
   const results = [];
   for (const kind of kinds) {
     // One untimed round first: module set-up and first-use costs are not the rows'.
-    let shape: Record<'app' | 'floor', { nodes: number; hosts: number; profile: ReturnType<typeof topOf> }> | undefined;
+    type Shape = { nodes: number; hosts: number; profile: ReturnType<typeof topOf>; pieces: ReturnType<MountedRows['pieces']> };
+    let shape: Record<'app' | 'floor', Shape> | undefined;
     const keepShape = (side: 'app' | 'floor') => (rows: MountedRows) => {
       shape ??= {} as never;
-      shape![side] = { ...rows.counts(), profile: topOf(rows.profile()) };
+      shape![side] = { ...rows.counts(), profile: topOf(rows.profile()), pieces: rows.pieces() };
     };
     await measure(kind, 'app');
     await measure(kind, 'floor');
@@ -106,7 +126,7 @@ test('row render benchmark', async () => {
     }
     const figures = (samples: Sample[]) => ({
       mount: median(samples.map((s) => s.mount)),
-      update: median(samples.map((s) => s.update)),
+      update: median(samples.flatMap((s) => s.updates)),
       others: Math.max(...samples.map((s) => s.others)),
       changedDrawn: samples.every((s) => s.changedDrawn),
     });
