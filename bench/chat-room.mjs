@@ -167,9 +167,10 @@ async function openRoom({ size, throttle, scroll }) {
       async ([base, uuid, token, pages]) => {
         const start = performance.now();
         for (let n = 1; n <= pages; n++) {
+          // The app's own request: the same URL, headers and cache mode (the replies are not cacheable).
           const res = await fetch(`${base}/api/chat-messages/?room_uuid=${uuid}&ordering=desc&page=${n}&page_size=50`, {
+            method: 'GET',
             headers: { Authorization: `Bearer ${token}` },
-            cache: 'no-store',
           });
           await res.json();
         }
