@@ -5,6 +5,8 @@
 //     (the browser's own resource timings), i.e. the time the page needs just to fetch;
 //   - newest visible: from the same start until the newest message's bubble stands inside
 //     the list's visible area (checked on every animation frame);
+//   - pages alone: the floor, the same pages fetched and parsed one after another by a plain
+//     loop in the same page at the same CPU speed once the room is open (no app work between);
 //   - scrolls while opening: scroll events of the list until then (a room that opens at its
 //     newest message has next to none);
 //   - frame times (p50/p95) while wheel-scrolling back to the oldest of 5,000 messages;
@@ -159,6 +161,23 @@ async function openRoom({ size, throttle, scroll }) {
       fromNavigationMs: timing.newestVisibleAt,
       scrolls: timing.scrolls,
     };
+    // The floor: the same pages fetched and parsed alone, one after another, in the same page
+    // at the same CPU speed, with the room open and idle.
+    result.aloneMs = await page.evaluate(
+      async ([base, uuid, token, pages]) => {
+        const start = performance.now();
+        for (let n = 1; n <= pages; n++) {
+          // The app's own request: the same URL, headers and cache mode (the replies are not cacheable).
+          const res = await fetch(`${base}/api/chat-messages/?room_uuid=${uuid}&ordering=desc&page=${n}&page_size=50`, {
+            method: 'GET',
+            headers: { Authorization: `Bearer ${token}` },
+          });
+          await res.json();
+        }
+        return performance.now() - start;
+      },
+      [backend.url, SEED_ROOM, tokens.access, result.pages],
+    );
     await page.waitForTimeout(1000);
     await cdp.send('HeapProfiler.collectGarbage');
     result.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -223,6 +242,8 @@ try {
         'fetch ms': ms(median(runs.map((r) => r.fetchMs))),
         'newest visible ms': ms(median(runs.map((r) => r.visibleMs))),
         'visible / fetch': (median(runs.map((r) => r.visibleMs / r.fetchMs))).toFixed(2),
+        'pages alone ms': ms(median(runs.map((r) => r.aloneMs))),
+        'visible / alone': (median(runs.map((r) => r.visibleMs / r.aloneMs))).toFixed(2),
         'from navigation ms': ms(median(runs.map((r) => r.fromNavigationMs))),
         'scrolls opening': median(runs.map((r) => r.scrolls)),
         'DOM nodes': median(runs.map((r) => r.domNodes)),

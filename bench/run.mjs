@@ -1,12 +1,14 @@
 // `npm run bench`: the row render benchmark (bench/row-render.mjs, the phone's components in
-// jest), the start-up, size and tab benchmark (bench/startup.mjs), then the home feed scroll
-// benchmark (bench/feed-scroll.mjs) at 4x CPU (information) and at 1x (the web's guard).
-// Figures only; nothing here is a test. BENCH_JSON=path writes every figure as one JSON record:
-// { rows, startup, feed: { "4x", "1x" } }.
+// jest), the start-up, size and tab benchmark (bench/startup.mjs), the home feed scroll
+// benchmark (bench/feed-scroll.mjs) at 4x CPU (information) and at 1x (the web's guard), then
+// the scale section (bench/scale.mjs: each list that grows with a seller at the seed's size, ten
+// times that and the largest). Figures only; nothing here is a test. BENCH_JSON=path writes every
+// figure as one JSON record: { rows, startup, feed: { "4x", "1x" }, scale }.
 import { writeFileSync } from 'node:fs';
 import { printFeedBench, runFeedBench } from './feed-scroll.mjs';
 import { printRowBench, runRowBench } from './row-render.mjs';
 import { runStartupBench } from './startup.mjs';
+import { printScaleBench, runScaleBench } from './scale.mjs';
 
 const rows = runRowBench();
 printRowBench(rows);
@@ -23,4 +25,7 @@ for (const cpu of [4, 1]) {
   console.log('');
 }
 
-if (process.env.BENCH_JSON) writeFileSync(process.env.BENCH_JSON, JSON.stringify({ rows, startup, feed }, null, 2));
+const scale = await runScaleBench({});
+printScaleBench(scale);
+
+if (process.env.BENCH_JSON) writeFileSync(process.env.BENCH_JSON, JSON.stringify({ rows, startup, feed, scale }, null, 2));

@@ -206,7 +206,7 @@ export const FloorStoreCard = memo(function FloorStoreCard(props: {
   category: string;
 }) {
   return (
-    <View className="w-1/2 p-1.5">
+    <View className="p-1.5">
       <View className="overflow-hidden rounded-3xl bg-white shadow-sm">
         <View>
           <Image source={uri(props.picture)} className="aspect-square w-full bg-slate-100" resizeMode="cover" />

@@ -16,7 +16,7 @@ import type { FavoriteProduct } from '@/components/marketplace/favorites/favorit
 import { feedPostPrice } from '@/components/marketplace/home/feedPostPrice';
 import { HorizontalProductCard } from '@/components/marketplace/home/HorizontalProductCard';
 import { SocialProductPost } from '@/components/marketplace/home/SocialProductPost';
-import { SellerGrid } from '@/components/marketplace/store/SellerGrid';
+import { storeGridCell } from '@/components/marketplace/store/SellerGrid';
 import type { StorefrontItem } from '@/components/marketplace/store/storefront';
 import { ChatList } from '@/components/messaging/inbox/ChatList';
 import type { InboxEntry } from '@/components/messaging/inbox/inboxRooms';
@@ -170,18 +170,28 @@ const favoriteKind: RowKind<FavoriteProduct> = {
 const storefrontKind: RowKind<StorefrontItem> = {
   name: 'storefront card',
   rows: fixtures.storefrontItems,
-  App: ({ rows }) => <SellerGrid items={rows} />,
+  // The grid's own cells, as its recycling list draws them (two to a row).
+  App: ({ rows }) => (
+    <View className="flex-row flex-wrap">
+      {rows.map((item, index) => (
+        <View key={item.id} className="w-1/2">
+          {storeGridCell(item, index)}
+        </View>
+      ))}
+    </View>
+  ),
   Floor: ({ rows }) => (
-    <View className="flex-row flex-wrap px-3.5 pt-3.5">
+    <View className="flex-row flex-wrap">
       {rows.map((item) => (
-        <floor.FloorStoreCard
-          key={item.id}
-          picture={item.images[0]}
-          condition={item.condition}
-          title={item.title}
-          price={item.price}
-          category={item.category ?? ''}
-        />
+        <View key={item.id} className="w-1/2">
+          <floor.FloorStoreCard
+            picture={item.images[0]}
+            condition={item.condition}
+            title={item.title}
+            price={item.price}
+            category={item.category ?? ''}
+          />
+        </View>
       ))}
     </View>
   ),

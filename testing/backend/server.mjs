@@ -362,10 +362,13 @@ export async function startBackend({ port = 0, host = '127.0.0.1', quiet = true,
 }
 
 // Pictures the backend draws itself (pictures.mjs): defaults, branding, avatars, covers and
-// product photos.
+// product photos. A name with a "--g<number>" part (the grown stores and inboxes) is a path of its
+// own with the picture of the name without it: a drawing takes about 0.1 s, and a store of
+// thousands must not draw thousands.
 const generatedCache = new Map();
 function generatedMedia(path) {
   if (!/^\/media\/(defaults|avatars|covers|products|branding)\/[\w.-]+\.png$/.test(path)) return null;
-  if (!generatedCache.has(path)) generatedCache.set(path, { type: 'image/png', data: drawPicture(path) });
-  return generatedCache.get(path);
+  const drawn = path.replace(/--g\d+/, '');
+  if (!generatedCache.has(drawn)) generatedCache.set(drawn, { type: 'image/png', data: drawPicture(drawn) });
+  return generatedCache.get(drawn);
 }

@@ -18,6 +18,12 @@ const waitForInboxSocket = (username) =>
   );
 
 const inboxItem = (name) => t.page.getByTestId('inbox-item').filter({ hasText: name });
+// Rows in the order they stand on the screen: the list reuses its cells, so the page's own order
+// is not the list's.
+const rowTexts = () =>
+  t.page
+    .getByTestId('inbox-item')
+    .evaluateAll((rows) => rows.sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top).map((r) => r.innerText));
 
 test('the Message tab lists the conversation with the seller and follows new messages live', async () => {
   await t.storeSignIn('amara');
@@ -31,7 +37,7 @@ test('the Message tab lists the conversation with the seller and follows new mes
   await northgear.getByText('Yes, we can send them out tomorrow morning.').waitFor();
   assert.equal(await northgear.getByTestId('inbox-unread-badge').innerText(), '1');
   await inboxItem('Kestrel Motor Spares').waitFor();
-  assert.match((await t.page.getByTestId('inbox-item').allInnerTexts())[0], /Kestrel Motor Spares/);
+  assert.match((await rowTexts())[0], /Kestrel Motor Spares/);
   const inbox = t.backend.requests('/api/chat-rooms/inbox/').at(-1);
   assert.match(inbox.headers.authorization ?? '', /^Bearer /);
   await t.screenshot('inbox-loaded');
@@ -41,7 +47,7 @@ test('the Message tab lists the conversation with the seller and follows new mes
   await t.control('POST', '/chat/send', { from: 'northgear', to: 'amara', text: 'The tracking number follows.' });
   await northgear.getByText('The tracking number follows.').waitFor();
   assert.equal(await northgear.getByTestId('inbox-unread-badge').innerText(), '2');
-  assert.match((await t.page.getByTestId('inbox-item').allInnerTexts())[0], /Northgear Auto Parts/);
+  assert.match((await rowTexts())[0], /Northgear Auto Parts/);
   // No toast on the inbox itself.
   assert.equal(await t.page.getByText('New message', { exact: true }).count(), 0);
 

@@ -100,11 +100,12 @@ async function scrollToEnd() {
   }
 }
 
-async function assertClear(lastCard, button, what) {
-  const card = await lastCard.boundingBox();
+/** The lowest of the cards (lists reuse their cells, so the page's last one need not be it) ends above the button. */
+async function assertClear(cards, button, what) {
+  const bottom = await cards.evaluateAll((els) => Math.max(...els.map((el) => el.getBoundingClientRect().bottom)));
   const fab = await button.boundingBox();
-  assert.ok(card && fab, `${what}: both drawn`);
-  assert.ok(card.y + card.height <= fab.y, `${what}: the last card ends at ${card.y + card.height}, the button starts at ${fab.y}`);
+  assert.ok(Number.isFinite(bottom) && fab, `${what}: both drawn`);
+  assert.ok(bottom <= fab.y, `${what}: the last card ends at ${bottom}, the button starts at ${fab.y}`);
 }
 
 test('the seller list and the storefront leave room for their floating button at the end', async () => {
@@ -113,18 +114,18 @@ test('the seller list and the storefront leave room for their floating button at
   const cards = t.page.getByTestId('seller-product-card');
   await cards.first().waitFor({ timeout: 20000 });
   await scrollToEnd();
-  await assertClear(cards.last(), t.page.getByRole('button', { name: 'Add product' }), 'seller list');
+  await assertClear(cards, t.page.getByRole('button', { name: 'Add product' }), 'seller list');
   await t.screenshot('startup-seller-list-end');
   await t.page.getByRole('button', { name: 'grid view' }).click();
   await cards.first().waitFor();
   await scrollToEnd();
-  await assertClear(cards.last(), t.page.getByRole('button', { name: 'Add product' }), 'seller grid');
+  await assertClear(cards, t.page.getByRole('button', { name: 'Add product' }), 'seller grid');
   await t.screenshot('startup-seller-grid-end');
 
   await t.open('/seller?id=102');
   const storeCards = t.page.getByTestId('store-card');
   await storeCards.first().waitFor({ timeout: 20000 });
   await scrollToEnd();
-  await assertClear(storeCards.last(), t.page.getByRole('button', { name: 'Contact Seller' }), 'storefront');
+  await assertClear(storeCards, t.page.getByRole('button', { name: 'Contact Seller' }), 'storefront');
   await t.screenshot('startup-storefront-end');
 });

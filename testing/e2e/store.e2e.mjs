@@ -7,14 +7,53 @@ const t = setupBrowserTests();
 
 const pathname = () => new URL(t.page.url()).pathname;
 // A card's accessible name is its title, a comma and its price.
+const titleOf = (label) => label.replace(/, [^,]*$/, '');
+// Cards in the order they stand on the screen: the grid reuses its cells, so the page's own
+// order is not the grid's.
 const cardTitles = () =>
-  t.page.getByTestId('store-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label').replace(/, [^,]*$/, '')));
+  t.page
+    .getByTestId('store-card')
+    .evaluateAll((cards) =>
+      cards
+        .map((c) => ({ label: c.getAttribute('aria-label'), box: c.getBoundingClientRect() }))
+        .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left)
+        .map((c) => c.label),
+    )
+    .then((labels) => labels.map(titleOf));
+const grid = () => t.page.getByTestId('seller-scroll');
+const publishedTitles = (businessId) =>
+  t.backend.state.catalogue.products.filter((p) => p.business_id === businessId && p.status === 'PUBLISHED').map((p) => p.title);
+
+// The scroll element's own scrollTo is the toolkit's ({x, y, animated}); its scrollTop is the browser's.
+const scrollGridTo = (y) =>
+  grid().evaluate((el, top) => {
+    el.scrollTop = top;
+  }, y);
+
+/** Every card title of the grid, scrolled through from top to bottom; the grid ends at its top again. */
+async function allCardTitles() {
+  const seen = new Set();
+  await scrollGridTo(0);
+  for (;;) {
+    await t.page.waitForTimeout(150);
+    for (const title of await cardTitles()) seen.add(title);
+    const atEnd = await grid().evaluate((el) => {
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2) return true;
+      el.scrollTop += el.clientHeight / 2;
+      return false;
+    });
+    if (atEnd) break;
+  }
+  await scrollGridTo(0);
+  return [...seen];
+}
 
 test('a guest opens a storefront, narrows it, finds a part only the server knows and opens it', async () => {
   await t.open('/seller?id=101');
   await t.page.getByText('Northgear Auto Parts').waitFor();
   await t.page.getByText('Verified Vendor').waitFor();
-  await waitFor(async () => (await t.page.getByTestId('store-card').count()) === 22, 'the 22 parts of the store');
+  await t.page.getByTestId('store-card').first().waitFor();
+  assert.deepEqual((await allCardTitles()).sort(), publishedTitles(101).sort());
   await t.page.waitForTimeout(600);
   await t.screenshot('store-guest');
 
@@ -55,6 +94,51 @@ test('the storefront scrolls under its sticky filters; the skeleton shows while 
   const box = await t.page.getByPlaceholder('Search this store...').boundingBox();
   assert.ok(box && box.y >= 0 && box.y < 40, `the search field left the top edge (y ${box?.y})`);
   await t.screenshot('store-scrolled');
+});
+
+test('a store of 2,000 parts draws the cards near the screen only; a change of filter starts the grid at its top', async () => {
+  await t.control('POST', '/store/grow', { business_id: 101, count: 2000 });
+  t.backend.clearLog();
+  await t.open('/seller?id=101');
+  await t.page.getByTestId('store-card').first().waitFor({ timeout: 30000 });
+  await t.page.waitForTimeout(1500);
+  const titles = publishedTitles(101);
+  assert.equal(titles.length, 2000);
+  assert.equal(await t.page.getByText(titles.at(-1), { exact: true }).count(), 0, 'the last part is drawn before anyone scrolled to it');
+  assert.ok((await t.page.getByTestId('store-card').count()) < 60, 'more than a few screens of cards are drawn');
+  assert.ok(t.backend.requests('/media/products/*').length < 60, 'pictures were asked for cards nobody sees');
+
+  // Deep in the grid the filters stick to the top; a pill starts the grid at its top under them.
+  await t.page.mouse.move(195, 600);
+  for (let i = 0; i < 12; i++) await t.page.mouse.wheel(0, 1500);
+  await t.page.waitForTimeout(800);
+  const field = t.page.getByPlaceholder('Search this store...');
+  const stuck = await field.boundingBox();
+  assert.ok(stuck && stuck.y >= 0 && stuck.y < 40, `the search field left the top edge (y ${stuck?.y})`);
+  await t.page.getByRole('button', { name: 'Suspension', exact: true }).click();
+  await t.page.waitForTimeout(600);
+  const suspension = t.backend.state.catalogue.products
+    .filter((p) => p.business_id === 101 && p.category_id === t.backend.state.catalogue.categories.find((c) => c.business_id === 101 && c.name === 'Suspension').id)
+    .map((p) => p.title);
+  assert.deepEqual((await cardTitles()).slice(0, 2), suspension.slice(0, 2));
+  const pills = await t.page.getByRole('button', { name: 'Show All', exact: true }).boundingBox();
+  const firstCardTop = await t.page
+    .getByTestId('store-card')
+    .evaluateAll((cards, label) => cards.find((c) => c.getAttribute('aria-label').startsWith(label))?.getBoundingClientRect().top, `${suspension[0]}, `);
+  assert.ok(firstCardTop > pills.y && firstCardTop < pills.y + pills.height + 60, `the grid does not start under the filters (card at ${firstCardTop})`);
+  await t.screenshot('store-large-pill');
+
+  // Typing in the stuck field, and scrolling back up past the place the filters stick at, keeps
+  // the field focused: the text typed on the way is all there.
+  await field.click();
+  await t.page.keyboard.type('shock');
+  await t.page.mouse.wheel(0, -30000);
+  await t.page.waitForTimeout(800);
+  await t.page.getByText('Northgear Auto Parts').waitFor();
+  await t.page.keyboard.type(' absorber');
+  assert.equal(await field.inputValue(), 'shock absorber');
+  assert.equal(await t.page.evaluate(() => document.activeElement?.getAttribute('placeholder')), 'Search this store...');
+  await t.page.getByTestId('store-card').filter({ hasText: 'Gas Shock Absorber (Rear)' }).first().waitFor();
 });
 
 test('a buyer contacts the seller: the chat start creates the room with the business', async () => {

@@ -1,6 +1,7 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CatalogHeader } from '@/components/catalogue/inventory/CatalogHeader';
@@ -33,6 +34,12 @@ export interface ViewAllCategoryScreenProps {
   onEdit: (categoryId: string) => void;
   onAdd: () => void;
 }
+
+function idTextOf(category: CategoryRecord): string {
+  return category.id === undefined || category.id === null ? '' : String(category.id);
+}
+
+const tileKey = (category: CategoryRecord, index: number) => idTextOf(category) || (category.name ?? `unnamed-${index}`);
 
 function hasId(category: CategoryRecord): boolean {
   const id = category.id;
@@ -95,50 +102,58 @@ export function ViewAllCategoryScreen({ onBack, onEdit, onAdd }: ViewAllCategory
     [pushAlert, showWarning, controller],
   );
 
-  const shown = filterCategories(categories, filter);
+  const shown = useMemo(() => filterCategories(categories, filter), [categories, filter]);
   const total = totalUnits(categories);
   const showFooter = filter === '';
+
+  const renderTile = useCallback<ListRenderItem<CategoryRecord>>(
+    ({ item: category }) => {
+      // A tile keeps no colour of its own: each drawing picks a pair.
+      const colors = getRandomBoxColor();
+      return (
+        <View className="p-2">
+          <IconCard
+            title={category.name ?? 'Unnamed'}
+            subtitle={`${unitsOf(category)} Units`}
+            icon={<BoxIcon size={28} color={colors.icon} />}
+            colorClass={colors.background}
+            sizeClass="h-16 w-16"
+            progress={shareOf(category, total)}
+            onPress={() => onEdit(idTextOf(category))}
+            onEdit={() => handleDelete(category)}
+          />
+        </View>
+      );
+    },
+    [total, onEdit, handleDelete],
+  );
+  // The end of the grid leaves room for the footer, so the last tiles scroll clear of it.
+  const padding = useMemo(
+    () => ({ paddingHorizontal: 12, paddingTop: 16, paddingBottom: insets.bottom + (showFooter ? 120 : 32) }),
+    [insets.bottom, showFooter],
+  );
+  const empty = (
+    <WarningBox
+      className="mx-2 mt-2"
+      icon={<AlertIcon size={30} color="gray" />}
+      title={loading ? 'Loading categories' : 'No Result Found'}
+      subTitle={loading ? 'Fetching your categories...' : 'Try a more general term or check system spelling.'}
+    />
+  );
 
   return (
     <View className="flex-1 bg-slate-50">
       <CatalogHeader title="Category" subTitle="Store" searchQuery={filter} onSearchChange={setFilter} onBack={onBack} />
-      <ScrollView
-        contentContainerClassName="px-3 pt-4"
-        // Room for the footer, so the last tiles scroll clear of it.
-        contentContainerStyle={{ paddingBottom: insets.bottom + (showFooter ? 120 : 32) }}
+      <FlashList
+        data={shown}
+        numColumns={2}
+        renderItem={renderTile}
+        keyExtractor={tileKey}
+        contentContainerStyle={padding}
+        ListEmptyComponent={empty}
         keyboardShouldPersistTaps="handled"
-      >
-        {shown.length === 0 ? (
-          <WarningBox
-            className="mx-2 mt-2"
-            icon={<AlertIcon size={30} color="gray" />}
-            title={loading ? 'Loading categories' : 'No Result Found'}
-            subTitle={loading ? 'Fetching your categories...' : 'Try a more general term or check system spelling.'}
-          />
-        ) : (
-          <View className="flex-row flex-wrap">
-            {shown.map((category, index) => {
-              const colors = getRandomBoxColor();
-              const idText = category.id === undefined || category.id === null ? '' : String(category.id);
-              const key = idText || (category.name ?? `unnamed-${index}`);
-              return (
-                <View key={key} className="w-1/2 p-2">
-                  <IconCard
-                    title={category.name ?? 'Unnamed'}
-                    subtitle={`${unitsOf(category)} Units`}
-                    icon={<BoxIcon size={28} color={colors.icon} />}
-                    colorClass={colors.background}
-                    sizeClass="h-16 w-16"
-                    progress={shareOf(category, total)}
-                    onPress={() => onEdit(idText)}
-                    onEdit={() => handleDelete(category)}
-                  />
-                </View>
-              );
-            })}
-          </View>
-        )}
-      </ScrollView>
+        testID="category-grid"
+      />
       {showFooter ? (
         <FloatingActionFooter
           label="Total Cataloged"

@@ -1,6 +1,7 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { router, type Href } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { RefreshControl, View } from 'react-native';
 
 import { ExternalLinkIcon, MessageIcon, SearchIcon } from '@/components/icons';
 import { SearchBarHeader } from '@/components/ui/SearchBarHeader';
@@ -11,7 +12,6 @@ import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
 import { fetchChatRoomStats } from '@/services/chat';
 import { fetchUserProducts } from '@/services/product';
-import type { ApiProduct } from '@/types/product';
 
 import { ActionCard } from './ActionCard';
 import { categoryListPath, productListPath, productPath, storefrontPath, UPLOAD_PATH } from './catalogPaths';
@@ -23,6 +23,7 @@ import {
   mostViewed,
   newestItems,
   toInventoryItem,
+  type InventoryItem,
 } from './inventoryItems';
 import { MostVisitedList } from './MostVisitedList';
 import { ProductCard } from './ProductCard';
@@ -36,6 +37,26 @@ function open(path: string | null) {
   if (path) router.push(path as Href);
 }
 
+/** One product of the list; it keeps its press action while its product stays. */
+const InventoryRow = memo(function InventoryRow({ item, onOpen }: { item: InventoryItem; onOpen: (id: string) => void }) {
+  const onPress = useCallback(() => onOpen(item.id), [onOpen, item.id]);
+  return (
+    <View className="px-4">
+      <ProductCard
+        title={item.title}
+        category={item.category}
+        image={item.images[0]}
+        price={item.price}
+        stockQty={item.stock_quantity}
+        onPress={onPress}
+      />
+    </View>
+  );
+});
+
+const itemKey = (item: InventoryItem, index: number) => (item.id === '' ? `item-${index}` : item.id);
+const LIST_PADDING = { paddingTop: 16, paddingBottom: 40 };
+
 /**
  * The seller's overview: inquiry counts, stock figures, the storefront link, the most viewed
  * and the newest products, and a search over every loaded product. Loads when it first shows
@@ -46,7 +67,8 @@ export function InventoryDashboardScreen() {
   const { pushAlert } = usePushAlert();
   const [search, setSearch] = useState('');
   const [showSearch, setShowSearch] = useState(false);
-  const [products, setProducts] = useState<ApiProduct[]>([]);
+  // The dashboard's items, built once per load: the raw records are not kept.
+  const [items, setItems] = useState<InventoryItem[]>([]);
   const [newInquiries, setNewInquiries] = useState(0);
   const [todayInquiries, setTodayInquiries] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -74,9 +96,9 @@ export function InventoryDashboardScreen() {
     setTodayInquiries(countOrZero(stats?.today_new_messages));
 
     if (productsReply.ok && Array.isArray(productsReply.data)) {
-      setProducts(productsReply.data);
+      setItems(productsReply.data.map(toInventoryItem));
     } else {
-      setProducts([]);
+      setItems([]);
       pushAlert({ title: 'Unable to load inventory', message: 'Please try again later.', type: 'error' });
     }
   }, [pushAlert]);
@@ -101,7 +123,6 @@ export function InventoryDashboardScreen() {
     }
   }, [loadInventory]);
 
-  const items = useMemo(() => products.map(toInventoryItem), [products]);
   const stats = useMemo(() => computeInventoryStats(items, newInquiries), [items, newInquiries]);
   const topViewed = useMemo(() => mostViewed(items), [items]);
   const newest = useMemo(() => newestItems(items), [items]);
@@ -120,6 +141,56 @@ export function InventoryDashboardScreen() {
   );
   const popularPill = useMemo(() => [{ label: 'Popular', variant: 'primary', onPress: () => {} }], []);
 
+  const refreshControl = useMemo(
+    () => <RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} />,
+    [refreshing, handleRefresh],
+  );
+  const renderRow = useCallback<ListRenderItem<InventoryItem>>(
+    ({ item }) => <InventoryRow item={item} onOpen={onOpenProduct} />,
+    [onOpenProduct],
+  );
+  // Everything above the product list scrolls with it, in the list's header.
+  const header = (
+    <View>
+      {showSearch ? null : (
+        <>
+          <View className="px-4">
+            <InfoCard
+              title="New Inquiries"
+              value={stats.newInquiries}
+              valueBadge={`+${todayInquiries} Today`}
+              icon={<MessageIcon color={COLORS.white} />}
+            />
+            <View className="mt-4">
+              <SummaryGrid
+                total={stats.total}
+                lowStock={stats.lowStock}
+                outOfStock={stats.outOfStock}
+                onAddNew={() => open(UPLOAD_PATH)}
+              />
+            </View>
+            <ActionCard
+              className="mt-4"
+              label="Storefront"
+              title="Preview Your Public Store"
+              icon={<ExternalLinkIcon color="white" />}
+              onPress={() => open(storefrontPath(user))}
+            />
+            <InventorySectionHeader className="mb-3 mt-7" title="Most Visited" actions={popularPill} />
+          </View>
+          <MostVisitedList products={topViewed} onPressProduct={onOpenProduct} />
+        </>
+      )}
+      <View className="px-4">
+        <InventorySectionHeader
+          className={showSearch ? 'mb-3' : 'mb-3 mt-7'}
+          title={showSearch ? 'Search Results' : 'Inventory'}
+          actions={listActions}
+        />
+      </View>
+    </View>
+  );
+
   return (
     <View className="flex-1 bg-slate-50">
       <SearchBarHeader
@@ -131,62 +202,17 @@ export function InventoryDashboardScreen() {
         onToggleSearch={onToggleSearch}
         searchIcon={<SearchIcon />}
       />
-      <ScrollView
-        className="flex-1"
-        contentContainerClassName="pb-10 pt-4"
+      <FlashList
+        data={listed}
+        renderItem={renderRow}
+        keyExtractor={itemKey}
+        ListHeaderComponent={header}
+        contentContainerStyle={LIST_PADDING}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} />}
+        refreshControl={refreshControl}
         testID="inventory-scroll"
-      >
-        {showSearch ? null : (
-          <>
-            <View className="px-4">
-              <InfoCard
-                title="New Inquiries"
-                value={stats.newInquiries}
-                valueBadge={`+${todayInquiries} Today`}
-                icon={<MessageIcon color={COLORS.white} />}
-              />
-              <View className="mt-4">
-                <SummaryGrid
-                  total={stats.total}
-                  lowStock={stats.lowStock}
-                  outOfStock={stats.outOfStock}
-                  onAddNew={() => open(UPLOAD_PATH)}
-                />
-              </View>
-              <ActionCard
-                className="mt-4"
-                label="Storefront"
-                title="Preview Your Public Store"
-                icon={<ExternalLinkIcon color="white" />}
-                onPress={() => open(storefrontPath(user))}
-              />
-              <InventorySectionHeader className="mb-3 mt-7" title="Most Visited" actions={popularPill} />
-            </View>
-            <MostVisitedList products={topViewed} onPressProduct={onOpenProduct} />
-          </>
-        )}
-        <View className="px-4">
-          <InventorySectionHeader
-            className={showSearch ? 'mb-3' : 'mb-3 mt-7'}
-            title={showSearch ? 'Search Results' : 'Inventory'}
-            actions={listActions}
-          />
-          {listed.map((item, index) => (
-            <ProductCard
-              key={item.id === '' ? `item-${index}` : item.id}
-              title={item.title}
-              category={item.category}
-              image={item.images[0]}
-              price={item.price}
-              stockQty={item.stock_quantity}
-              onPress={() => onOpenProduct(item.id)}
-            />
-          ))}
-        </View>
-      </ScrollView>
+      />
     </View>
   );
 }

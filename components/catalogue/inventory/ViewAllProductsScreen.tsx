@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { BoxIcon, GridIcon, ListIcon, PlusIcon } from '@/components/icons';
 import { COLORS } from '@/components/ui/colors';
@@ -16,6 +17,9 @@ import { SellerProductsController, shownItems, type LayoutMode, type StoreListIt
 import { ToggleSectionHeader } from './ToggleSectionHeader';
 
 const productKey = (item: StoreListItem, index: number) => (item.id === '' ? `item-${index}` : item.id);
+// The list stands 10 in from the screen's edges and 16 below the header; its end leaves room for
+// the last items to scroll clear of the floating button.
+const LIST_PADDING = { paddingHorizontal: 10, paddingTop: 16, paddingBottom: 120 };
 
 /** One cell of the list or grid; it keeps its press action while its product stays. */
 export const ProductCell = memo(function ProductCell({
@@ -29,7 +33,8 @@ export const ProductCell = memo(function ProductCell({
 }) {
   const onPress = useCallback(() => onEdit(item.id), [onEdit, item.id]);
   return (
-    <View className={mode === 'grid' ? 'w-1/2 p-1.5' : 'px-1.5 pb-3'}>
+    // In grid mode the list gives each cell half of its width.
+    <View className={mode === 'grid' ? 'p-1.5' : 'px-1.5 pb-3'}>
       <ProductListAndGirdCard item={item} mode={mode} onPress={onPress} />
     </View>
   );
@@ -89,6 +94,20 @@ export function ViewAllProductsScreen({ onBack, onEdit, onAdd }: ViewAllProducts
     [controller, grid],
   );
 
+  const header = useMemo(
+    () => <ToggleSectionHeader className="mb-3 px-1.5" caption={`${items.length} Products Found`} toggles={toggles} />,
+    [items.length, toggles],
+  );
+  const empty = useMemo(
+    () => (
+      <View className="items-center px-6 py-16">
+        <BoxIcon size={48} color={COLORS.line} />
+        <Text className="mt-3 text-sm font-semibold text-slate-400">{busy ? 'Loading products...' : 'No items found'}</Text>
+      </View>
+    ),
+    [busy],
+  );
+
   const renderItem = useCallback(
     ({ item }: { item: StoreListItem }) => <ProductCell item={item} mode={mode} onEdit={onEdit} />,
     [mode, onEdit],
@@ -106,7 +125,7 @@ export function ViewAllProductsScreen({ onBack, onEdit, onAdd }: ViewAllProducts
         onCategoryChange={controller.setActiveOption}
         onBack={onBack}
       />
-      <FlatList
+      <FlashList
         // A new layout is a new list, which starts again at its top.
         key={mode}
         data={items}
@@ -115,20 +134,9 @@ export function ViewAllProductsScreen({ onBack, onEdit, onAdd }: ViewAllProducts
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
         showsVerticalScrollIndicator={false}
-        contentContainerClassName="px-2.5 pt-4"
-        // Room below the last items so they scroll clear of the floating button.
-        contentContainerStyle={{ paddingBottom: 120 }}
-        ListHeaderComponent={
-          <ToggleSectionHeader className="mb-3 px-1.5" caption={`${items.length} Products Found`} toggles={toggles} />
-        }
-        ListEmptyComponent={
-          <View className="items-center px-6 py-16">
-            <BoxIcon size={48} color={COLORS.line} />
-            <Text className="mt-3 text-sm font-semibold text-slate-400">
-              {busy ? 'Loading products...' : 'No items found'}
-            </Text>
-          </View>
-        }
+        contentContainerStyle={LIST_PADDING}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
       />
       <Pressable
         accessibilityRole="button"

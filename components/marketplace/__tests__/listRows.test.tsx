@@ -11,7 +11,7 @@ import { ProductGridCard } from '../discovery/DiscoveryCards';
 import { FavoriteCard } from '../favorites/FavoriteCard';
 import { HorizontalProductCard } from '../home/HorizontalProductCard';
 import { SocialProductPost } from '../home/SocialProductPost';
-import { SellerGrid } from '../store/SellerGrid';
+import { storeGridCell } from '../store/SellerGrid';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 const mockAuth = { user: { id: 900, role: 'PERSONAL', business_id: '900' }, isAuthenticated: true };
@@ -69,7 +69,7 @@ test.each<[string, ReactElement, string[]]>([
   ],
   [
     'a storefront card',
-    <SellerGrid key="s" items={[{ id: '9', title: 'Wheel Kit', price: '$299.99', images: ['https://cdn.test/w.png'], condition: 'NEW', category: 'Wheels' }]} />,
+    storeGridCell({ id: '9', title: 'Wheel Kit', price: '$299.99', images: ['https://cdn.test/w.png'], condition: 'NEW', category: 'Wheels' }, 0),
     ['Wheel Kit, $299.99'],
   ],
 ])('%s: its press areas are named buttons and its pictures carry recycling keys', (_name, row, names) => {

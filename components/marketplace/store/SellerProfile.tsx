@@ -1,6 +1,12 @@
+import type { FlashListRef } from '@shopify/flash-list';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import {
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack } from '@/components/ui/navigation';
@@ -22,7 +28,7 @@ import type { ApiProduct } from '@/types/product';
 import { SellerDescription, SellerStats } from './SellerStats';
 import { SellerFab } from './SellerFab';
 import { SellerFilters } from './SellerFilters';
-import { SellerGrid } from './SellerGrid';
+import { CELL_GAP, GRID_EDGE, GRID_TOP, SellerGrid } from './SellerGrid';
 import { SellerHero } from './SellerHero';
 import { SellerProfileSkeleton } from './SellerProfileSkeleton';
 import {
@@ -33,10 +39,15 @@ import {
   contactPath,
   filterProducts,
   parseSellerId,
-  toStorefrontItem,
+  StorefrontCards,
+  type StorefrontItem,
 } from './storefront';
 
 const SEARCH_PAGE_SIZE = 20;
+// The end of the list clears the floating "Contact Seller" button by this much.
+const FAB_CLEARANCE = 112;
+// Below every card's square picture its texts take at least this much (they take about 76).
+const CARD_TEXT_MIN = 60;
 
 export interface SellerProfileProps {
   sellerId: string;
@@ -151,9 +162,10 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
     };
   }, [search, activeCategory, products, id, searches]);
 
+  const [cards] = useState(() => new StorefrontCards());
   const items = useMemo(
-    () => filterProducts(searchResults ?? products, search, activeCategory).map((p) => toStorefrontItem(p, profile)),
-    [searchResults, products, search, activeCategory, profile],
+    () => cards.of(filterProducts(searchResults ?? products, search, activeCategory), profile),
+    [cards, searchResults, products, search, activeCategory, profile],
   );
   const hero = useMemo(() => buildHeroInfo(profile), [profile]);
   const stats = useMemo(
@@ -165,31 +177,85 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
     if (profile) router.push(contactPath(profile) as never);
   }, [profile]);
 
+  // The filters stick once the list has scrolled by the height of the hero block above them.
+  const list = useRef<FlashListRef<StorefrontItem>>(null);
+  const scrollY = useRef(0);
+  const headerHeight = useRef(0);
+  const [filtersHeight, setFiltersHeight] = useState(0);
+  const [frame, setFrame] = useState({ width: 0, height: 0 });
+
+  const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollY.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  const handleHeaderLayout = useCallback((event: LayoutChangeEvent) => {
+    headerHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  const handleFiltersLayout = useCallback((event: LayoutChangeEvent) => {
+    setFiltersHeight(event.nativeEvent.layout.height);
+  }, []);
+  const handleFrame = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setFrame((was) => (was.width === width && was.height === height ? was : { width, height }));
+  }, []);
+  // A change of filter starts the grid at its top, right under the stuck filters.
+  const toGridTop = useCallback(() => {
+    const top = headerHeight.current;
+    if (top > 0 && scrollY.current > top) list.current?.scrollToOffset({ offset: top, animated: false });
+  }, []);
+  const handleSearchChange = useCallback(
+    (text: string) => {
+      toGridTop();
+      setSearch(text);
+    },
+    [toGridTop],
+  );
+  const handleCategoryChange = useCallback(
+    (name: string | null) => {
+      toGridTop();
+      setActiveCategory(name);
+    },
+    [toGridTop],
+  );
+
+  // The end of the list clears the floating button, and is long enough, however few cards
+  // match, for the grid's top to reach the stuck filters: a narrowed grid keeps them stuck
+  // instead of pulling the hero back in under a typing finger.
+  const fabSpace = insets.bottom + FAB_CLEARANCE;
+  const rows = Math.ceil(items.length / 2);
+  const pictureSide = Math.max(0, frame.width / 2 - GRID_EDGE - CELL_GAP);
+  const gridAtLeast = rows === 0 ? 0 : GRID_TOP + rows * (pictureSide + CARD_TEXT_MIN + 2 * CELL_GAP);
+  const footerHeight = Math.max(fabSpace, frame.height - filtersHeight - gridAtLeast);
+
+  const filters = (
+    <View onLayout={handleFiltersLayout}>
+      <SellerFilters
+        search={search}
+        onSearchChange={handleSearchChange}
+        categories={categories}
+        activeCategory={activeCategory}
+        onCategoryChange={handleCategoryChange}
+      />
+    </View>
+  );
+  const header = (
+    <View onLayout={handleHeaderLayout}>
+      <SellerHero seller={hero} onBack={back} />
+      <SellerStats stats={stats} />
+      <SellerDescription description={profile?.description ?? ''} />
+    </View>
+  );
+
   return (
-    <View className="flex-1 bg-slate-50">
+    <View className="flex-1 bg-slate-50" onLayout={handleFrame}>
       <ScreenState loading={loading} skeleton={<SellerProfileSkeleton />}>
-        <ScrollView
-          // Hero, figures and description sit in one block, so the filters are always the
-          // second child whether a description is drawn or not.
-          stickyHeaderIndices={[1]}
-          showsVerticalScrollIndicator={false}
-          contentContainerStyle={{ paddingBottom: insets.bottom + 112 }}
-          testID="seller-scroll"
-        >
-          <View>
-            <SellerHero seller={hero} onBack={back} />
-            <SellerStats stats={stats} />
-            <SellerDescription description={profile?.description ?? ''} />
-          </View>
-          <SellerFilters
-            search={search}
-            onSearchChange={setSearch}
-            categories={categories}
-            activeCategory={activeCategory}
-            onCategoryChange={setActiveCategory}
-          />
-          <SellerGrid items={items} />
-        </ScrollView>
+        <SellerGrid
+          items={items}
+          header={header}
+          sticky={filters}
+          footerHeight={footerHeight}
+          onScroll={handleScroll}
+          listRef={list}
+        />
       </ScreenState>
       {showContact ? <SellerFab onPress={handleContact} /> : null}
     </View>

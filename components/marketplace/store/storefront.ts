@@ -110,6 +110,31 @@ export function toStorefrontItem(product: ApiProduct, profile: Maybe<PublicBusin
   return item;
 }
 
+/**
+ * The cards of a list of records, each card built once per record and kept while the profile
+ * (the last fallback of its currency symbol) stays the same: a keystroke over a large store
+ * narrows the grid without building its cards again, and a card that stays keeps its identity.
+ */
+export class StorefrontCards {
+  private profile: Maybe<PublicBusinessProfile> = undefined;
+  private cards = new WeakMap<ApiProduct, StorefrontItem>();
+
+  of(records: readonly ApiProduct[], profile: Maybe<PublicBusinessProfile>): StorefrontItem[] {
+    if (profile !== this.profile) {
+      this.profile = profile;
+      this.cards = new WeakMap();
+    }
+    return records.map((record) => {
+      let card = this.cards.get(record);
+      if (!card) {
+        card = toStorefrontItem(record, profile);
+        this.cards.set(record, card);
+      }
+      return card;
+    });
+  }
+}
+
 export function buildHeroInfo(profile: Maybe<PublicBusinessProfile>): SellerHeroInfo {
   const info: SellerHeroInfo = {
     name: present(profile?.business_name) ? profile.business_name : 'Seller',

@@ -1,6 +1,7 @@
+import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { RefreshControl, Text, View } from 'react-native';
 
 import { goBack } from '@/components/ui/navigation';
 import { MessageIcon } from '@/components/icons';
@@ -33,6 +34,7 @@ function openEntry(entry: InboxEntry) {
 
 const entryKey = (entry: InboxEntry, index: number) => entry.id || `room-${index}`;
 const renderEntry = ({ item }: { item: InboxEntry }) => <ChatList entry={item} onPress={openEntry} />;
+const LIST_PADDING = { paddingTop: 4, paddingBottom: 24 };
 
 /**
  * The signed-in user's conversations, newest first. Loads once and on pull-to-refresh; between
@@ -65,33 +67,40 @@ export function InboxScreen() {
     [refreshing, onRefresh],
   );
 
+  const searching = search.trim() !== '';
+  const empty = useMemo(
+    () => (
+      <ScreenState
+        loading={loading}
+        skeleton={<InboxSkeleton />}
+        empty={
+          <View className="items-center px-8 pt-24" testID="inbox-empty">
+            <View className="mb-5 h-20 w-20 items-center justify-center rounded-3xl bg-blue-50">
+              <MessageIcon size={34} color={COLORS['brand-strong']} />
+            </View>
+            <Text className="text-center text-lg font-semibold text-slate-800">No conversations yet.</Text>
+            <Text className="mt-2 text-center text-sm leading-5 text-slate-500">
+              {searching ? 'No chat matches your search.' : 'Chats with sellers and buyers show up here.'}
+            </Text>
+          </View>
+        }
+      />
+    ),
+    [loading, searching],
+  );
+
   return (
     <View className="flex-1 bg-white">
       <InboxHeader search={search} onSearchChange={setSearch} onBack={stepBack} />
-      <FlatList
+      <FlashList
         data={entries}
         keyExtractor={entryKey}
         renderItem={renderEntry}
         refreshControl={refreshControl}
         keyboardShouldPersistTaps="handled"
-        contentContainerClassName="pb-6 pt-1"
-        ListEmptyComponent={
-          <ScreenState
-            loading={loading}
-            skeleton={<InboxSkeleton />}
-            empty={
-              <View className="items-center px-8 pt-24" testID="inbox-empty">
-                <View className="mb-5 h-20 w-20 items-center justify-center rounded-3xl bg-blue-50">
-                  <MessageIcon size={34} color={COLORS['brand-strong']} />
-                </View>
-                <Text className="text-center text-lg font-semibold text-slate-800">No conversations yet.</Text>
-                <Text className="mt-2 text-center text-sm leading-5 text-slate-500">
-                  {search.trim() ? 'No chat matches your search.' : 'Chats with sellers and buyers show up here.'}
-                </Text>
-              </View>
-            }
-          />
-        }
+        contentContainerStyle={LIST_PADDING}
+        ListEmptyComponent={empty}
+        testID="inbox-list"
       />
     </View>
   );

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { MessageBubble } from './messageBubbles';
@@ -54,6 +54,30 @@ const BOTTOM_ANCHORED = {
   animateAutoScrollToBottom: true,
 } as const;
 
+// A list lays out every item it is given before it draws the first one, and a long history
+// costs it several passes over thousands of places. The first showing gets the newest bubbles
+// only, enough to fill the screen many times over; two frames later, once those are on screen,
+// the whole history takes their place, the older bubbles joining above them while the list
+// keeps what is on screen where it stands.
+const FIRST_SHOWING = 60;
+
+/** The newest messages on the first showing of a long room, then all of them. */
+function useNewestFirst(messages: ConversationMessage[]): ConversationMessage[] {
+  const [whole, setWhole] = useState(messages.length <= FIRST_SHOWING);
+  useEffect(() => {
+    if (whole) return undefined;
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setWhole(true));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [whole]);
+  return whole ? messages : messages.slice(-FIRST_SHOWING);
+}
+
 /**
  * The bubbles, oldest first, with the "Today" chip above them and the typing indicator below.
  * Only the bubbles near the screen are drawn, so a long history opens as fast as a short one.
@@ -62,6 +86,7 @@ export function ConversationMessages({ messages, isTyping }: ConversationMessage
   const listRef = useRef<FlashListRef<ConversationMessage>>(null);
   const count = messages.length;
   const shown = useRef(false);
+  const listed = useNewestFirst(messages);
 
   // A new message or the typing indicator brings the end into view. The first showing needs no
   // scroll: the list starts at its end.
@@ -78,7 +103,7 @@ export function ConversationMessages({ messages, isTyping }: ConversationMessage
     <Pressable onPress={Keyboard.dismiss} accessible={false} className="flex-1 bg-slate-50">
       <FlashList
         ref={listRef}
-        data={messages}
+        data={listed}
         renderItem={renderBubble}
         keyExtractor={keyOf}
         getItemType={typeOf}

@@ -26,16 +26,28 @@ export function idText(value: unknown): string | null {
 }
 
 // One formatter for every bubble: toLocaleTimeString builds a new one per call, which a history
-// of thousands of messages pays for at every opening.
+// of thousands of messages pays for at every opening. Even so a formatting costs far more than
+// the rest of a bubble, and messages come in bursts: the texts are kept per minute (time zones
+// are whole minutes apart, so a minute reads the same throughout), a bounded number of them.
 let timeFormat: Intl.DateTimeFormat | null = null;
+const MINUTE_MS = 60_000;
+const KEPT_MINUTES = 2000;
+const minuteTexts = new Map<number, string>();
 
 /** The local time of day, hour unpadded and minutes two digits ("9:05 PM"); empty when unreadable. */
 export function formatTime(value: unknown): string {
   if (typeof value !== 'string' || value.length === 0) return '';
-  const date = new Date(value);
-  if (Number.isNaN(date.getTime())) return '';
-  timeFormat ??= new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
-  return timeFormat.format(date);
+  const time = Date.parse(value);
+  if (Number.isNaN(time)) return '';
+  const minute = Math.floor(time / MINUTE_MS);
+  let text = minuteTexts.get(minute);
+  if (text === undefined) {
+    timeFormat ??= new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
+    text = timeFormat.format(time);
+    if (minuteTexts.size >= KEPT_MINUTES) minuteTexts.clear();
+    minuteTexts.set(minute, text);
+  }
+  return text;
 }
 
 /**
@@ -68,16 +80,25 @@ export function mapMessage(message: ChatMessage | Frame, me: RoomUser | null | u
 }
 
 /**
- * The history gathered page by page (each newest first, as the server sends them): each page is
- * turned into bubbles as it arrives, while the next one is on its way, so that little work is
- * left once the last page is in. A message that moves from one page to the next while the pages
- * are read (new messages push the older ones down) is listed once.
+ * The history gathered page by page (each newest first, as the server sends them). A page's ids
+ * are taken at once (so the paging knows what it brought), but its bubbles are made once the
+ * caller has asked for the next page: they are built while that page is on its way instead of
+ * before it leaves, and little work is left once the last page is in. A
+ * message that moves from one page to the next while the pages are read (new messages push the
+ * older ones down) is listed once.
  */
 export class HistoryPages {
   private readonly newestFirst: ConversationMessage[] = [];
+  private readonly waiting: (ChatMessage | Frame)[] = [];
   private readonly seen = new Set<string>();
+  private queued = false;
 
-  constructor(private readonly me: RoomUser | null | undefined) {}
+  constructor(
+    private readonly me: RoomUser | null | undefined,
+    // Right after the code that called `add` has gone on to ask for the next page: the request is
+    // out, and no task of its own waits for a turn.
+    private readonly later: (work: () => void) => void = (work) => queueMicrotask(work),
+  ) {}
 
   /** Adds a page; answers how many messages it brought that were not listed yet. */
   add(page: readonly unknown[]): number {
@@ -90,9 +111,21 @@ export class HistoryPages {
         this.seen.add(id);
         added += 1;
       }
-      this.newestFirst.push(mapMessage(message, this.me));
+      this.waiting.push(message);
+    }
+    if (this.waiting.length > 0 && !this.queued) {
+      this.queued = true;
+      this.later(() => {
+        this.queued = false;
+        this.makeBubbles();
+      });
     }
     return added;
+  }
+
+  private makeBubbles(): void {
+    for (const message of this.waiting) this.newestFirst.push(mapMessage(message, this.me));
+    this.waiting.length = 0;
   }
 
   /** How many distinct message ids the pages have delivered. */
@@ -101,6 +134,7 @@ export class HistoryPages {
   }
 
   oldestFirst(): ConversationMessage[] {
+    this.makeBubbles();
     return [...this.newestFirst].reverse();
   }
 }

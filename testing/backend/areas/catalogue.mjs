@@ -248,6 +248,53 @@ export function growCatalogue(state, total) {
   }
 }
 
+/**
+ * Adds generated published listings to one business until its store holds `total` published
+ * products. Each listing gets picture records and paths of its own; the picture drawn for such a
+ * path is its template's (see `generatedMedia` in server.mjs), so a large store costs a bounded
+ * number of drawings. A listing takes its template's category when the business has it, else
+ * one of the business's active ones in turn; the listings are
+ * older than every seeded one, so the seeded store stays first in newest-first lists.
+ */
+export function growStore(state, account, total) {
+  const catalogue = state.catalogue;
+  const own = () => catalogue.products.filter((p) => p.status === 'PUBLISHED' && p.business_id === account.business_id);
+  const seller = SELLERS.find((s) => s.accountId === account.id);
+  const templates = seller ? seller.products : SELLERS.flatMap((s) => s.products);
+  const categories = catalogue.categories.filter((c) => c.business_id === account.business_id && c.is_active);
+  let count = own().length;
+  let n = 0;
+  while (count < total) {
+    const row = templates[n % templates.length];
+    const [title, categoryName, condition, price, discount, current] = row;
+    const batch = Math.floor(n / templates.length) + 1;
+    const category = categories.find((c) => c.name === categoryName) ?? (categories.length ? categories[n % categories.length] : null);
+    const id = catalogue.nextProductId;
+    const pictures = pictureNames(slugOf(title), n).map((p) => ({
+      ...p,
+      image: p.image.replace(/-(\d+)\.png$/, `--g${id}-$1.png`),
+    }));
+    addProduct(state, {
+      account,
+      title: `${title}, lot ${batch}`,
+      categoryId: category?.id ?? null,
+      condition,
+      price,
+      discount,
+      current,
+      pictures,
+      createdAt: new Date(SEED_TIME - (200 + n) * HOUR).toISOString(),
+      views: (n * 29) % 520,
+      seconds: (n * 41) % 700,
+      stock: (n * 7) % 23,
+      description: `${title}, lot ${batch}. ${descriptionFor(category?.name ?? 'Parts', condition)}`,
+    });
+    count++;
+    n++;
+  }
+  return own().length;
+}
+
 /** The seller's business record as it is nested in a product. */
 export function businessRecord(account) {
   return {
@@ -505,6 +552,16 @@ export function register(app) {
     if (count === null) return { ok: false, detail: 'count must be a whole number' };
     growCatalogue(state, count);
     return { ok: true, count: publishedProducts(state).length };
+  });
+
+  // Tests and benchmarks: {business_id, count} grows one business's store to `count` published
+  // products (never shrinks it); answers the store's new size.
+  app.control('POST', '/store/grow', ({ state, body }) => {
+    const businessId = parseId(body.business_id);
+    const count = parseId(body.count);
+    const account = businessId === null ? null : findAccount(state, (a) => a.role === 'BUSINESS' && a.business_id === businessId);
+    if (!account || count === null) return { ok: false, detail: 'Give a known business_id and a whole count.' };
+    return { ok: true, count: growStore(state, account, count) };
   });
 
   app.control('POST', '/catalogue/products', ({ state, body }) => {

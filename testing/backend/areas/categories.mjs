@@ -4,6 +4,7 @@
 // whatever their status.
 import { fieldErrors, HttpError } from '../http.mjs';
 import { addCategory, parseId } from './catalogue.mjs';
+import { findAccount } from '../state.mjs';
 
 const NAME_MAX = 100;
 const FORBIDDEN = { detail: 'You do not have permission to perform this action.' };
@@ -63,6 +64,26 @@ function readFields(ctx, account, current) {
   return { name, is_active: isActive };
 }
 
+// Grown category lists: part families with a series number, so names stay distinct.
+const FAMILIES = ['Brake Pads', 'Wheel Bearings', 'Shock Absorbers', 'Spark Plugs', 'Oil Filters', 'Timing Kits', 'Headlamps', 'Radiators', 'Clutch Kits', 'Wiper Blades'];
+
+/** Adds active categories to one business until it has `total`; answers the new number. */
+function growCategories(state, account, total) {
+  const own = () => state.catalogue.categories.filter((c) => c.business_id === account.business_id);
+  const taken = new Set(own().map((c) => c.name.toLowerCase()));
+  let count = own().length;
+  let n = 0;
+  while (count < total) {
+    const name = `${FAMILIES[n % FAMILIES.length]} ${Math.floor(n / FAMILIES.length) + 1}`;
+    n++;
+    if (taken.has(name.toLowerCase())) continue;
+    taken.add(name.toLowerCase());
+    addCategory(state, { name, is_active: true, business_id: account.business_id });
+    count++;
+  }
+  return own().length;
+}
+
 export function register(app) {
   app.route('GET', '/api/categories/', (ctx) => {
     const account = requireBusiness(ctx);
@@ -97,5 +118,14 @@ export function register(app) {
     // Products keep existing without a category, as a nullable foreign key would leave them.
     for (const product of catalogue.products) if (product.category_id === category.id) product.category_id = null;
     return { status: 204 };
+  });
+
+  // Tests and benchmarks: {business_id, count} grows one business's categories to `count`.
+  app.control('POST', '/categories/grow', ({ state, body }) => {
+    const businessId = parseId(body.business_id);
+    const count = parseId(body.count);
+    const account = businessId === null ? null : findAccount(state, (a) => a.role === 'BUSINESS' && a.business_id === businessId);
+    if (!account || count === null) return { ok: false, detail: 'Give a known business_id and a whole count.' };
+    return { ok: true, count: growCategories(state, account, count) };
   });
 }

@@ -319,6 +319,67 @@ function seedChat(state) {
   }
 }
 
+// Grown inboxes: buyers with names of their own and a question each.
+const FIRST_NAMES = ['Lena', 'Marco', 'Aisha', 'Jonas', 'Mei', 'Tariq', 'Sofia', 'Eamon', 'Nadia', 'Felix', 'Ines', 'Kofi', 'Yara', 'Pavel', 'Rosa', 'Hugo', 'Zanele', 'Oskar', 'Leila', 'Bruno'];
+const LAST_NAMES = ['Brandt', 'Costa', 'Haddad', 'Kowalski', 'Lindgren', 'Mensah', 'Novak', 'Okafor', 'Petrov', 'Quinn', 'Rossi', 'Sato', 'Tanaka', 'Varga', 'Weber', 'Young', 'Zhou'];
+const QUESTIONS = [
+  'Is this part still available?',
+  'Do you ship to Rotterdam?',
+  'Would it fit a 2015 Civic 1.8?',
+  'Can you do a better price for two?',
+  'What is the warranty on the refurbished one?',
+  'Do you have the part number for the rear set?',
+];
+
+/**
+ * Adds rooms with new buyers to one business until it has `total` rooms. Each buyer is a
+ * PERSONAL account of its own (an avatar path of its own, one drawing for all), and each room
+ * holds one unread question, the rooms a few minutes apart and older than the seeded one.
+ */
+function growInbox(state, business, total) {
+  const rooms = () => state.chat.rooms.filter((r) => r.businessAccountId === business.id);
+  let count = rooms().length;
+  const start = Date.now() - 30 * HOUR;
+  let n = 0;
+  while (count < total) {
+    const id = state.nextAccountId++;
+    const username = `buyer${id}`;
+    const customer = {
+      id,
+      profile_id: 1000 + id,
+      username,
+      password: 'Buyer#2026',
+      email: `${username}@example.test`,
+      first_name: FIRST_NAMES[n % FIRST_NAMES.length],
+      last_name: LAST_NAMES[Math.floor(n / FIRST_NAMES.length) % LAST_NAMES.length],
+      role: 'PERSONAL',
+      phone: null,
+      country: 'DE',
+      country_code: 'DE',
+      country_name: 'Germany',
+      address: null,
+      currency_code: 'EUR',
+      currency_symbol: '€',
+      currency_name: 'Euro',
+      decimal_places: 2,
+      profile: `/media/avatars/buyer--g${id}.png`,
+      cover: null,
+      is_verified: true,
+      created_at: new Date(start - n * 7 * MINUTE).toISOString(),
+    };
+    state.accounts.push(customer);
+    const { room } = createRoom(state, customer, business);
+    room.createdAt = customer.created_at;
+    addMessage(state, room, customer.id, {
+      text: QUESTIONS[n % QUESTIONS.length],
+      createdAt: new Date(start - n * 7 * MINUTE + MINUTE).toISOString(),
+    });
+    count++;
+    n++;
+  }
+  return rooms().length;
+}
+
 // ---------------------------------------------------------------------------------------------
 
 export function register(app) {
@@ -541,6 +602,16 @@ export function register(app) {
       last.isRead = true;
     }
     return { ok: true, count: roomMessages(state, room).length, last: messageRecord(state, theApp, last) };
+  });
+
+  // Tests and benchmarks: {business_id, count} grows one business's inbox to `count` rooms,
+  // each with a buyer of its own and an unread last message; answers the new number of rooms.
+  app.control('POST', '/inbox/grow', ({ body, state }) => {
+    const businessId = parseId(body.business_id);
+    const count = parseId(body.count);
+    const business = businessId === null ? null : findAccount(state, (a) => a.role === 'BUSINESS' && a.business_id === businessId);
+    if (!business || count === null) return { ok: false, detail: 'Give a known business_id and a whole count.' };
+    return { ok: true, count: growInbox(state, business, count) };
   });
 
   // Tests: {username?} — the server closes the room sockets (of that user only, when given), as

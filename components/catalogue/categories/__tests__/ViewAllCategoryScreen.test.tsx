@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+
 import type { WarningOptions } from '@/frame/WarningDialogProvider';
 import type { ApiResult } from '@/services/api';
 
 import { CategoryListController } from '../categoryListController';
 import { ViewAllCategoryScreen } from '../ViewAllCategoryScreen';
+import { inListOrder } from '@/testing/jest/listOrder';
 
 // Focus is the first showing here: the hook runs like an effect, so mounting starts two loads.
 // `mockBlur()` takes the focus away, as opening another screen over the list does.
@@ -61,7 +63,7 @@ async function show() {
   await act(async () => {});
   return actions;
 }
-const tiles = () => screen.queryAllByTestId('icon-card').map((t) => t.props.accessibilityLabel as string);
+const tiles = () => inListOrder(screen.queryAllByTestId('icon-card')).map((t) => t.props.accessibilityLabel as string);
 
 describe('ViewAllCategoryScreen', () => {
   test('entries that are not categories are left out; the rest of the list shows', async () => {

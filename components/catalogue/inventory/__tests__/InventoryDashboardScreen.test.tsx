@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
 import { RefreshControl } from 'react-native';
 
 import type { ApiResult } from '@/services/api';
@@ -6,6 +7,7 @@ import type { ApiProduct } from '@/types/product';
 import type { User } from '@/types/user';
 
 import { InventoryDashboardScreen } from '../InventoryDashboardScreen';
+import { inListOrder } from '@/testing/jest/listOrder';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (path: string) => mockPush(path) } }));
@@ -57,7 +59,7 @@ const CATALOGUE = [
 
 const summaryValues = () => screen.getAllByTestId('summary-value').map((node) => node.props.children);
 const listedTitles = () =>
-  screen.getAllByTestId('inventory-product-card').map((card) => within(card).getAllByText(/./)[0].props.children);
+  inListOrder(screen.getAllByTestId('inventory-product-card')).map((card) => within(card).getAllByText(/./)[0].props.children);
 
 async function showDashboard() {
   render(<InventoryDashboardScreen />);
@@ -167,7 +169,7 @@ test('opens every target by a path built from the signed-in user', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'View All' }));
   fireEvent.press(screen.getByRole('button', { name: 'Storefront: Preview Your Public Store' }));
   fireEvent.press(screen.getByRole('button', { name: 'New Listing' }));
-  fireEvent.press(screen.getAllByTestId('inventory-product-card')[0]);
+  fireEvent.press(inListOrder(screen.getAllByTestId('inventory-product-card'))[0]);
   fireEvent.press(screen.getAllByTestId('most-visited-card')[0]);
   expect(mockPush.mock.calls.map(([path]) => path)).toEqual([
     '/profile/42/category/all',

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+
 import type { ApiResult } from '@/services/api';
 import type { ApiProduct } from '@/types/product';
 
 import { SellerProfile } from '../SellerProfile';
 import { pictureDraws } from '@/testing/jest/countedPictures';
+import { inListOrder } from '@/testing/jest/listOrder';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (path: string) => mockPush(path), back: jest.fn(), canGoBack: () => true } }));
@@ -60,7 +62,7 @@ async function show(sellerId = '101', onBack = jest.fn()) {
   return onBack;
 }
 
-const cards = () => screen.queryAllByTestId('store-card').map((c) => c.props.accessibilityLabel as string);
+const cards = () => inListOrder(screen.queryAllByTestId('store-card')).map((c) => c.props.accessibilityLabel as string);
 // Pill labels in order, the active one marked with "*".
 const pills = () =>
   screen

@@ -1,7 +1,16 @@
 import type { ApiProduct } from '@/types/product';
 import type { User } from '@/types/user';
 
-import { buildHeroInfo, buildSellerStats, canContact, contactPath, filterProducts, parseSellerId, toStorefrontItem } from '../storefront';
+import {
+  buildHeroInfo,
+  buildSellerStats,
+  canContact,
+  contactPath,
+  filterProducts,
+  parseSellerId,
+  StorefrontCards,
+  toStorefrontItem,
+} from '../storefront';
 
 jest.mock('@/services/settings', () => ({
   API_BASE_URL: 'https://api.test',
@@ -55,6 +64,24 @@ describe('toStorefrontItem', () => {
       images: ['https://api.test/default.png'],
       condition: 'N/A',
     });
+  });
+});
+
+describe('StorefrontCards', () => {
+  test('a record keeps its card while the profile stays; another profile prices the cards anew', () => {
+    const cards = new StorefrontCards();
+    const plain: ApiProduct = { id: 1, title: 'Pad', price: 20 };
+    const own: ApiProduct = { id: 2, title: 'Disc', price: 30, business: { currency_symbol: '£' } };
+    const euro = { currency_symbol: '€' };
+    const first = cards.of([plain, own], euro);
+    expect(first.map((c) => c.price)).toEqual(['€20', '£30']);
+    // A narrowed list hands back the very cards: the grid keeps them and redraws none.
+    expect(cards.of([own], euro)[0]).toBe(first[1]);
+    // An equal record that is another object (a server hit) gets a card of its own.
+    expect(cards.of([{ ...own }], euro)[0]).not.toBe(first[1]);
+    const yen = cards.of([plain, own], { currency_symbol: '¥' });
+    expect(yen.map((c) => c.price)).toEqual(['¥20', '£30']);
+    expect(yen[1]).not.toBe(first[1]);
   });
 });
 

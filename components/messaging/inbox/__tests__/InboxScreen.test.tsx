@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
 import { router } from 'expo-router';
 
 import { fetchChatInbox, fetchChatRoomByUuid } from '@/services/chat';
@@ -7,6 +8,7 @@ import type { ChatRoom } from '@/types/chat';
 
 import { InboxScreen } from '../InboxScreen';
 import { pictureDraws } from '@/testing/jest/countedPictures';
+import { inListOrder } from '@/testing/jest/listOrder';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() } }));
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => ({ user: { id: 1, username: 'amara' } }) }));
@@ -28,7 +30,7 @@ beforeEach(() => {
   (router.push as jest.Mock).mockClear();
 });
 
-const names = () => screen.getAllByTestId('inbox-item').map((item) => item.props.accessibilityLabel);
+const names = () => inListOrder(screen.getAllByTestId('inbox-item')).map((item) => item.props.accessibilityLabel);
 
 test('shows the rooms newest first, follows events, filters and opens a room', async () => {
   render(<InboxScreen />);
@@ -49,7 +51,7 @@ test('shows the rooms newest first, follows events, filters and opens a room', a
   });
 
   fireEvent.changeText(screen.getByPlaceholderText('Search people or shops...'), '');
-  fireEvent.press(screen.getAllByTestId('inbox-item')[0]);
+  fireEvent.press(inListOrder(screen.getAllByTestId('inbox-item'))[0]);
   // A room without a uuid opens by its id.
   expect(router.push).toHaveBeenLastCalledWith({
     pathname: '/chat/rooms/[id]',

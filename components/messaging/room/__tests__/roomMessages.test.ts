@@ -5,6 +5,7 @@ import {
   buildChatSummary,
   formatTime,
   historyFromPages,
+  HistoryPages,
   markFailed,
   mergeNewestPage,
   roomKeysOf,
@@ -88,12 +89,48 @@ test('the history is oldest first and a message repeated across pages shows once
   expect(historyFromPages([page1, page2], me).map((m) => m.id)).toEqual(['1', '2', '3', '4', '5']);
 });
 
+test('history bubbles are made after the caller has gone on, each message once and in order', () => {
+  const queued: (() => void)[] = [];
+  const history = new HistoryPages(me, (work) => queued.push(work));
+  expect(history.add([{ id: 6, text: ' six ' }, { id: 5 }] as never)).toBe(2);
+  expect(history.add([{ id: 5 }, { id: 4, sender: { username: 'amara' } }] as never)).toBe(1);
+  // One task for the pages that came before it ran.
+  expect(queued).toHaveLength(1);
+  queued[0]();
+  expect(history.add([{ id: 3 }] as never)).toBe(1);
+  // The last page's bubbles are made when the list is asked for, not lost and not made twice.
+  const list = history.oldestFirst();
+  queued.slice(1).forEach((work) => work());
+  expect(list.map((m) => [m.id, m.text, m.sent])).toEqual([
+    ['3', '', false],
+    ['4', '', true],
+    ['5', '', false],
+    ['6', 'six', false],
+  ]);
+  expect(history.oldestFirst().map((m) => m.id)).toEqual(['3', '4', '5', '6']);
+});
+
 test.each([
   ['', ''],
   ['not a date', ''],
   [undefined, ''],
 ])('formatTime(%p) is empty', (value, expected) => {
   expect(formatTime(value)).toBe(expected);
+});
+
+const at = (day: number, hour: number, minute: number, second = 0, ms = 0) => new Date(2026, 11, day, hour, minute, second, ms).toISOString();
+test.each([
+  ['two moments of one minute read alike', at(26, 9, 5), at(26, 9, 5, 59, 999), true],
+  ['the next minute reads differently', at(26, 9, 5, 59, 999), at(26, 9, 6), false],
+  ['the same minute of another day reads alike', at(26, 9, 5, 30), at(27, 9, 5, 10), true],
+  ['twelve hours later reads differently', at(26, 9, 5, 30), at(26, 21, 5, 30), false],
+])('formatTime: %s, however many messages were read before', (_name, first, second, alike) => {
+  const a = formatTime(first);
+  const b = formatTime(second);
+  expect(a).not.toBe('');
+  expect(a === b).toBe(alike);
+  // Read again, each keeps its own text.
+  expect([formatTime(second), formatTime(first)]).toEqual([b, a]);
 });
 
 test('formatTime shows the local hour unpadded and two-digit minutes', () => {
