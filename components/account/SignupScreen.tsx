@@ -31,7 +31,8 @@ import { parseSignupError } from './signupErrors';
 const CODE_SECONDS = 60;
 const MOVE_TO_LOGIN_MS = 900;
 
-export function RegisterScreen() {
+/** The signup screen: a personal or business account, with the e-mail address confirmed by a code. */
+export function SignupScreen() {
   const router = useRouter();
   const { pushAlert, clearAlerts } = usePushAlert();
   const { scrollRef, registerField, scrollToField } = useFieldScroller();
@@ -317,9 +318,4 @@ export function RegisterScreen() {
       </ScrollView>
     </KeyboardAvoidingView>
   );
-}
-
-/** The route component of the signup screen. */
-export function SignupScreen() {
-  return <RegisterScreen />;
 }
