@@ -10,7 +10,8 @@
 //   BENCH_SKIP_EXPORT=1        reuse the last export (bench/out/dist)
 //   BENCH_BACKEND_PORT=18790   backend port baked into the export
 //   BENCH_PAGE_SIZE=50         products per feed page
-//   BENCH_CPU=4                CPU slow-down factor (CDP Emulation.setCPUThrottlingRate); 1 = none
+//   BENCH_CPU=4                CPU slow-down factor (CDP Emulation.setCPUThrottlingRate); 1 = none,
+//                              the web's guard: frame p95 <= 20 ms while loading and on a full pass
 //   BENCH_RUNS=3               runs per figure (medians are printed)
 //   BENCH_JSON=path            also write the medians as JSON
 //
@@ -245,7 +246,12 @@ export function printFeedBench(res, log = console.log) {
   const mb = (b) => `${(b / 1048576).toFixed(1)} MB`;
   log(`JS heap after GC: ${mb(res.heapAt100)} at 100 products, ${mb(res.heapAt1000)} at 1000 (ratio ${res.heapRatio.toFixed(2)}; goal <= 1.5)`);
   log(`DOM elements at the end: ${res.domNodes}`);
-  log('goals: frame p95 <= 20 ms in every phase, no long task while scrolling');
+  if (res.cpu === 1) {
+    const over = Object.entries(res.phases).filter(([, phase]) => !(phase.p95 <= 20)).map(([name]) => name);
+    log(`guard at 1x: frame p95 <= 20 ms while loading and on a full pass: ${over.length ? `missed in ${over.join(', ')}` : 'met'}`);
+  } else {
+    log(`at ${res.cpu}x the figures are information; the guard is the 1x run (BENCH_CPU=1)`);
+  }
   if (res.errors.length) log(`page errors: ${res.errors.join(' | ')}`);
 }
 

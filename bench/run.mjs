@@ -1,22 +1,26 @@
-// `npm run bench`: the start-up, size and tab benchmark (bench/startup.mjs), then the home
-// feed scroll benchmark (bench/feed-scroll.mjs). Figures only; nothing here is a test.
-import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+// `npm run bench`: the row render benchmark (bench/row-render.mjs, the phone's components in
+// jest), the start-up, size and tab benchmark (bench/startup.mjs), then the home feed scroll
+// benchmark (bench/feed-scroll.mjs) at 4x CPU (information) and at 1x (the web's guard).
+// Figures only; nothing here is a test. BENCH_JSON=path writes every figure as one JSON record:
+// { rows, startup, feed: { "4x", "1x" } }.
+import { writeFileSync } from 'node:fs';
+import { printFeedBench, runFeedBench } from './feed-scroll.mjs';
+import { printRowBench, runRowBench } from './row-render.mjs';
 import { runStartupBench } from './startup.mjs';
 
-await runStartupBench();
+const rows = runRowBench();
+printRowBench(rows);
 console.log('');
 
-const feedFile = fileURLToPath(new URL('./feed-scroll.mjs', import.meta.url));
-// The feed bench runs itself when started as a script; import it only when it offers the
-// function, so that importing does not start a second run.
-if (/export\s+(async\s+)?function\s+runFeedBench\b/.test(readFileSync(feedFile, 'utf8'))) {
-  const { printFeedBench, runFeedBench } = await import('./feed-scroll.mjs');
-  const res = await runFeedBench({});
-  printFeedBench(res);
-  if (process.env.BENCH_JSON) writeFileSync(process.env.BENCH_JSON, JSON.stringify(res, null, 2));
-} else {
-  const done = spawnSync(process.execPath, [feedFile], { stdio: 'inherit' });
-  process.exitCode = done.status ?? 1;
+const startup = await runStartupBench();
+console.log('');
+
+const feed = {};
+for (const cpu of [4, 1]) {
+  // The second run reuses the first one's export.
+  feed[`${cpu}x`] = await runFeedBench({ cpu, skipExport: cpu !== 4 || !!process.env.BENCH_SKIP_EXPORT });
+  printFeedBench(feed[`${cpu}x`]);
+  console.log('');
 }
+
+if (process.env.BENCH_JSON) writeFileSync(process.env.BENCH_JSON, JSON.stringify({ rows, startup, feed }, null, 2));

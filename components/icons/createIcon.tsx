@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 
 import { ICON_TABLE, type IconDrawing, type IconName } from './iconTable';
@@ -42,5 +43,6 @@ export function createIcon(name: IconName) {
     );
   }
   Icon.displayName = name;
-  return Icon;
+  // An icon redraws only when its size or colours change, not with every redraw of its row.
+  return memo(Icon);
 }

@@ -1,21 +1,29 @@
+import type { ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import type { ImageErrorEvent, ImageProps, ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+import { View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IMAGE_PLACEHOLDER } from './images';
 import { PictureSpinner } from './PictureSpinner';
-import { PictureView } from './PictureView';
-import { PlainFrame } from './PlainView';
+import { PictureView, type ImageErrorEventData, type PictureViewProps } from './PictureView';
 
 export type FallbackImageSource = ImageSourcePropType | { uri?: string | null } | string | null | undefined;
 
-export type FallbackImageProps = Omit<ImageProps, 'source' | 'style' | 'onLoadStart' | 'onLoadEnd' | 'onError'> & {
+/** How the picture fills its frame, in the toolkit's words. */
+export type FallbackImageResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
+
+export type FallbackImageProps = Omit<
+  PictureViewProps,
+  'source' | 'style' | 'onLoadStart' | 'onLoadEnd' | 'onError' | 'resizeMode'
+> & {
   source: FallbackImageSource;
   /** Size, shape and placement of the frame; the picture fills the frame. */
   className?: string;
   style?: StyleProp<ViewStyle>;
+  /** Cover (the default) crops the picture to fill the frame. */
+  resizeMode?: FallbackImageResizeMode;
   onLoadStart?: () => void;
   onLoadEnd?: () => void;
-  onError?: (event: ImageErrorEvent) => void;
+  onError?: (event: ImageErrorEventData) => void;
 };
 
 /** True when the source cannot show anything, so the placeholder is shown without trying it. */
@@ -56,14 +64,24 @@ function frameStyle(style: StyleProp<ViewStyle>): StyleProp<ViewStyle> {
 }
 const FILL: { width: '100%'; height: '100%' } = { width: '100%', height: '100%' };
 
+const CONTENT_FIT: Record<FallbackImageResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'scale-down',
+};
+
 /**
  * The picture view of the app: a small spinner while the picture loads, and the built-in
- * placeholder picture for an empty or failing source.
+ * placeholder picture for an empty or failing source. A picture inside a recycled list cell
+ * takes a `recyclingKey` (its record's id), so that a cell drawn for another record never shows
+ * the previous record's picture while the new one loads.
  */
 export function FallbackImage({
   source,
   className,
   style,
+  resizeMode = 'cover',
   onLoadStart,
   onLoadEnd,
   onError,
@@ -81,11 +99,12 @@ export function FallbackImage({
     setLoading(false);
   }
 
-  const shown = (usePlaceholder ? IMAGE_PLACEHOLDER : source) as ImageSourcePropType;
+  const shown = (usePlaceholder ? IMAGE_PLACEHOLDER : source) as PictureViewProps['source'];
 
   return (
-    <PlainFrame className={className} style={frameStyle(style)} testID="fallback-image">
+    <View className={className} style={frameStyle(style)} testID="fallback-image">
       <PictureView
+        contentFit={CONTENT_FIT[resizeMode]}
         {...imageProps}
         source={shown}
         style={FILL}
@@ -104,6 +123,6 @@ export function FallbackImage({
         }}
       />
       {loading && !usePlaceholder ? <PictureSpinner /> : null}
-    </PlainFrame>
+    </View>
   );
 }

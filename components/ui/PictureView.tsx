@@ -1,3 +1,4 @@
-// The picture view inside `FallbackImage`. On the phone it is the toolkit's Image; the web build
-// has a lighter variant of its own (PictureView.web.tsx).
-export { Image as PictureView } from 'react-native';
+// The picture view inside `FallbackImage`: the Expo set's picture view (memory and disk cache,
+// decoding at the drawn size, `recyclingKey` for recycled list cells). The web has a variant
+// (PictureView.web.tsx) that reports when a load starts.
+export { Image as PictureView, type ImageErrorEventData, type ImageProps as PictureViewProps } from 'expo-image';

@@ -1,80 +1,42 @@
+import { Image, type ImageProps, type ImageSource } from 'expo-image';
 import { useLayoutEffect, useRef } from 'react';
-import { Image, type ImageProps, type ImageResizeMode } from 'react-native';
 
-// react-native-web draws a picture as two nested views with a CSS background, a hidden <img>,
-// a layout observer that measures the view on every resize and a second loader for the same
-// URL. A feed that recycles a cell swaps four or five pictures at once, so for the plain case
-// that `FallbackImage` asks for (one URL filling its frame) a single <img> with object-fit
-// draws the same at a fraction of the cost. Every other source goes to the toolkit's Image.
-const FIT: Partial<Record<ImageResizeMode, 'cover' | 'contain' | 'fill' | 'none'>> = {
-  cover: 'cover',
-  contain: 'contain',
-  stretch: 'fill',
-  center: 'none',
-};
+export type { ImageErrorEventData, ImageProps as PictureViewProps } from 'expo-image';
 
-function uriOf(source: ImageProps['source']): string | null {
-  if (!source || typeof source !== 'object' || Array.isArray(source)) return null;
-  const uri = (source as { uri?: unknown }).uri;
-  return typeof uri === 'string' && uri !== '' ? uri : null;
+// The browser's <img> has no "load started" event, so expo-image's web view never reports
+// one, and `FallbackImage` would never show its spinner. This variant reports the start itself
+// when its source changes, unless the page has shown that picture already: the browser holds
+// it, so it shows at once and a spinner would only flicker over it.
+const shownPictures = new Set<string>();
+const SHOWN_LIMIT = 5000;
+
+function keyOf(source: ImageProps['source']): string | null {
+  if (source === null || source === undefined) return null;
+  if (typeof source === 'string') return source;
+  if (typeof source === 'number') return `asset:${source}`;
+  const uri = (source as ImageSource).uri;
+  return typeof uri === 'string' ? uri : JSON.stringify(source);
 }
 
-type LoadHandlers = Pick<ImageProps, 'onLoadStart' | 'onLoadEnd' | 'onError'>;
-
-function PlainPicture({ uri, fit, handlers }: { uri: string; fit: 'cover' | 'contain' | 'fill' | 'none'; handlers: LoadHandlers }) {
-  const ref = useRef<HTMLImageElement>(null);
-  const latest = useRef(handlers);
-  // The URL whose load has been reported as ended: a second report for it is not passed on.
-  const ended = useRef<string | null>(null);
+export function PictureView(props: ImageProps) {
+  const key = keyOf(props.source);
+  const latest = useRef(props);
   useLayoutEffect(() => {
-    latest.current = handlers;
+    latest.current = props;
   });
 
-  const end = (shownUri: string) => {
-    if (ended.current === shownUri) return false;
-    ended.current = shownUri;
-    return true;
-  };
-
   useLayoutEffect(() => {
-    ended.current = null;
-    // A picture the browser holds already is complete at once: only its end is reported, so
-    // the frame neither draws a spinner for it nor redraws to take one away.
-    const img = ref.current;
-    if (img && img.complete && img.naturalWidth > 0) {
-      if (end(uri)) latest.current.onLoadEnd?.();
-      return;
+    if (key !== null && !shownPictures.has(key)) latest.current.onLoadStart?.();
+  }, [key]);
+
+  const onLoad: ImageProps['onLoad'] = (event) => {
+    if (key !== null) {
+      if (shownPictures.size >= SHOWN_LIMIT) shownPictures.clear();
+      shownPictures.add(key);
     }
-    latest.current.onLoadStart?.();
-  }, [uri]);
-
-  return (
-    <img
-      ref={ref}
-      src={uri}
-      alt=""
-      draggable={false}
-      style={{ display: 'block', width: '100%', height: '100%', objectFit: fit }}
-      onLoad={() => {
-        if (end(uri)) latest.current.onLoadEnd?.();
-      }}
-      onError={() => {
-        if (!end(uri)) return;
-        latest.current.onError?.({ nativeEvent: { error: `Failed to load resource ${uri}` } } as never);
-        latest.current.onLoadEnd?.();
-      }}
-    />
-  );
-}
-
-/**
- * The picture view of `FallbackImage` on the web, a picture that fills its frame: one URL with
- * a resize mode an <img> can draw goes to a plain <img>; any other source or property to Image.
- */
-export function PictureView(props: ImageProps) {
-  const { source, resizeMode = 'cover', style: _fill, onLoadStart, onLoadEnd, onError, ...rest } = props;
-  const uri = uriOf(source);
-  const fit = FIT[resizeMode];
-  if (uri === null || fit === undefined || Object.keys(rest).length > 0) return <Image {...props} />;
-  return <PlainPicture uri={uri} fit={fit} handlers={{ onLoadStart, onLoadEnd, onError }} />;
+    latest.current.onLoad?.(event);
+  };
+  // Eager: a list draws only the cells near the screen already, and their pictures should be
+  // there when they scroll in (the browser's lazy loading would hold them until then).
+  return <Image loading="eager" {...props} onLoad={onLoad} />;
 }

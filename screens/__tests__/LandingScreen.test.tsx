@@ -4,6 +4,7 @@ import { Stack, router } from 'expo-router';
 
 import { getBrandingCached, type BrandingConfig } from '@/services/config';
 import { DEFAULT_BANNER_URL, DEFAULT_LOGO_URL } from '@/services/settings';
+import { pictureSource } from '@/testing/jest/pictures';
 
 import { BRANDING_WAIT_MS, LandingScreen } from '../LandingScreen';
 import { preloadRouteScreens } from '../screenChunk';
@@ -16,7 +17,7 @@ jest.mock('../screenChunk', () => ({ preloadRouteScreens: jest.fn(() => mockStop
 const BANNER = 'https://cdn.test/branding/banner.png';
 const LOGO = 'https://cdn.test/branding/logo.png';
 
-const pictureUri = (testID: string) => screen.getByTestId(testID).props.source?.uri;
+const pictureUri = (testID: string) => pictureSource(screen.getByTestId(testID))?.uri;
 
 function renderLanding() {
   return renderRouter(

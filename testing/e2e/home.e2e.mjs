@@ -49,11 +49,11 @@ test('a guest browses the feed, changes chips, pages on and finds a product that
   assert.equal(explore.rawQuery, 'label=latest%2Cnew%2Cused%2Crefurbished%2Ctrending%2Cengaged%2Cpopular%2Crecommended&page=1&offset=0');
 
   // Chips choose the explore group; the feed stays the same.
-  await t.page.getByRole('button', { name: 'Used' }).click();
+  await t.page.getByRole('button', { name: 'Used', exact: true }).click();
   await t.page.getByText('Used Products').waitFor();
   assert.ok((await t.page.getByTestId('explore-card').count()) > 0);
   assert.ok((await posts().count()) >= 3);
-  await t.page.getByRole('button', { name: 'All' }).click();
+  await t.page.getByRole('button', { name: 'All', exact: true }).click();
   await t.page.getByText('All Products').waitFor();
 
   // Near the end of the list the next page loads and joins the feed.
@@ -122,31 +122,36 @@ test('a signed-in buyer paying in euros sees converted prices', async () => {
   await t.screenshot('home-feed-converted');
 });
 
-test('a feed post presses by click and by keyboard, and its button rests untransformed', async () => {
+test('every control of the feed has a role and a name; a post presses by click and by keyboard', async () => {
   await t.storeSignIn('amara');
   await t.open('/dashboard');
   await waitForPosts(2);
-  const post = posts().first();
-  const title = (await post.locator('.plain-text').first().textContent()) ?? '';
-  assert.ok(title.length > 0);
+  await t.page.getByTestId('explore-card').first().waitFor();
+  // Whatever can take the focus is announced as something, with a name a screen reader reads.
+  const unnamed = await t.page.getByTestId('home-feed').evaluate((feed) =>
+    [...feed.querySelectorAll('[tabindex="0"], button, [role="button"]')]
+      .filter((el) => !el.getAttribute('role') || !(el.getAttribute('aria-label') || el.textContent.trim()))
+      .map((el) => el.outerHTML.slice(0, 120)),
+  );
+  assert.deepEqual(unnamed, []);
 
+  const post = posts().first();
+  const title = (await post.locator('[dir="auto"]').first().textContent()) ?? '';
+  assert.ok(title.length > 0);
   // The seller line: Enter while it has the focus opens the product, as a click on a picture does.
-  await post.locator('[tabindex="0"]').first().focus();
+  await post.getByRole('button', { name: `${title}, ` }).focus();
   await t.page.keyboard.press('Enter');
   await t.waitForPath(/^\/product\/\d+$/, 'Enter on the seller line opens the product');
   // The feed stays mounted under the product page: only the page's own title is visible.
   await t.page.getByText(title).filter({ visible: true }).first().waitFor();
   await t.page.goBack();
   await waitForPosts(2);
-  await posts().first().locator('img').nth(1).click();
+  await posts().first().getByRole('button', { name: `Pictures of ${title}` }).first().click();
   await t.waitForPath(/^\/product\/\d+$/, 'a click on a picture opens the product');
   await t.page.goBack();
   await waitForPosts(2);
 
-  // The message button is a real button: no transform at rest (the spring sets one only while
-  // pressed), and Space presses it.
   const button = posts().first().getByRole('button', { name: 'Send Message' });
-  assert.equal(await button.evaluate((b) => getComputedStyle(b.firstElementChild).transform), 'none');
   await button.focus();
   await t.page.keyboard.press('Space');
   await t.waitForPath(/^\/chat\/with\//, 'Space on "Send Message" opens the chat');

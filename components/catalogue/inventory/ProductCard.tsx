@@ -20,6 +20,7 @@ export function ProductCard({ image, title, category, stockQty, price, onPress }
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={`${title}, ${price}`}
       onPress={onPress}
       testID="inventory-product-card"
       className="mb-3 flex-row items-center rounded-2xl border border-slate-100 bg-white p-3"

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { FallbackImage } from '@/components/ui/FallbackImage';
-import { PlainBox, PlainPress, PlainText } from '@/components/ui/PlainView';
 
 import { plainAmount } from './inventoryItems';
 import type { LayoutMode, StoreListItem } from './sellerProducts';
@@ -28,28 +28,31 @@ export const ProductListAndGirdCard = memo(function ProductListAndGirdCard({
   const grid = mode === 'grid';
   const first = item.images[0];
   const picture = useMemo(() => ({ uri: first }), [first]);
+  const price = `${item.symbol}${plainAmount(item.price)}`;
+  const stock = `${item.stock_quantity} Left`;
   const texts = (
-    <PlainBox className={grid ? 'px-3 pb-3 pt-2' : 'ml-3 flex-1'}>
-      <PlainText numberOfLines={1} className="text-sm font-bold text-slate-900">
+    <View className={grid ? 'px-3 pb-3 pt-2' : 'ml-3 flex-1'}>
+      <Text numberOfLines={1} className="text-sm font-bold text-slate-900">
         {item.title}
-      </PlainText>
-      <PlainText numberOfLines={1} className="mt-0.5 text-xs text-slate-400">
+      </Text>
+      <Text numberOfLines={1} className="mt-0.5 text-xs text-slate-400">
         {item.category}
-      </PlainText>
-      <PlainBox className="mt-2 flex-row items-center justify-between">
-        <PlainText numberOfLines={1} className="mr-2 flex-shrink text-sm font-black text-blue-500">
-          {`${item.symbol}${plainAmount(item.price)}`}
-        </PlainText>
-        <PlainBox className="flex-row items-center rounded-full bg-slate-50 px-2 py-0.5">
-          <PlainBox className={`h-1.5 w-1.5 rounded-full ${stockDotClass(item.stock_quantity)}`} testID="stock-dot" />
-          <PlainText className="ml-1 text-[11px] font-semibold text-slate-500">{`${item.stock_quantity} Left`}</PlainText>
-        </PlainBox>
-      </PlainBox>
-    </PlainBox>
+      </Text>
+      <View className="mt-2 flex-row items-center justify-between">
+        <Text numberOfLines={1} className="mr-2 flex-shrink text-sm font-black text-blue-500">
+          {price}
+        </Text>
+        <View className="flex-row items-center rounded-full bg-slate-50 px-2 py-0.5">
+          <View className={`h-1.5 w-1.5 rounded-full ${stockDotClass(item.stock_quantity)}`} testID="stock-dot" />
+          <Text className="ml-1 text-[11px] font-semibold text-slate-500">{stock}</Text>
+        </View>
+      </View>
+    </View>
   );
   return (
-    <PlainPress
+    <Pressable
       accessibilityRole="button"
+      accessibilityLabel={`${item.title}, ${price}, ${stock}`}
       onPress={onPress}
       testID="seller-product-card"
       className={
@@ -58,10 +61,10 @@ export const ProductListAndGirdCard = memo(function ProductListAndGirdCard({
           : 'flex-row items-center rounded-2xl border border-slate-100 bg-white p-3'
       }
     >
-      <PlainBox className={grid ? 'aspect-square w-full bg-slate-100' : 'h-16 w-16 overflow-hidden rounded-xl bg-slate-100'}>
-        <FallbackImage source={picture} className="h-full w-full" resizeMode="cover" />
-      </PlainBox>
+      <View className={grid ? 'aspect-square w-full bg-slate-100' : 'h-16 w-16 overflow-hidden rounded-xl bg-slate-100'}>
+        <FallbackImage source={picture} recyclingKey={item.id} className="h-full w-full" resizeMode="cover" />
+      </View>
       {texts}
-    </PlainPress>
+    </Pressable>
   );
 });

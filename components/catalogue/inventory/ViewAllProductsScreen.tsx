@@ -21,7 +21,7 @@ import { ToggleSectionHeader } from './ToggleSectionHeader';
 const productKey = (item: StoreListItem, index: number) => (item.id === '' ? `item-${index}` : item.id);
 
 /** One cell of the list or grid; it keeps its press action while its product stays. */
-const ProductCell = memo(function ProductCell({
+export const ProductCell = memo(function ProductCell({
   item,
   mode,
   onEdit,

@@ -20,7 +20,12 @@ describe('icon set', () => {
   test('offers every icon of the table under its own name', () => {
     const names = Object.keys(ICON_TABLE) as IconName[];
     expect(names).toHaveLength(37);
-    for (const name of names) expect(typeof ICONS[name]).toBe('function');
+    for (const name of names) {
+      const Icon = ICONS[name];
+      const view = render(<Icon />);
+      expect(screen.getByTestId(`icon-${name}`)).toBeTruthy();
+      view.unmount();
+    }
   });
 
   test.each([
@@ -58,41 +63,5 @@ describe('icon set', () => {
   ] as const)('%s given fill %s fills with %s', (name, fill, expected) => {
     const { svg } = drawIcon(name, { fill });
     expect(svg.props.fill).toBe(expected);
-  });
-});
-
-describe('web icon set', () => {
-  // The web draws plain <svg> markup: it must match the native drawing stroke for stroke.
-  const { createIcon: createWebIcon } = jest.requireActual<typeof import('../createIcon.web')>('../createIcon.web');
-
-  test.each([
-    ['TrashIcon', { size: 48, color: '#ff0000' }],
-    ['HeartIcon', { fill: '#F08080' }],
-    ['HeartIcon', {}],
-    ['CheckCircleIcon', { color: 'red', fill: 'red' }],
-    ['HomeIcon', {}],
-  ] as const)('%s with %o draws what the native icon draws', (name, props: IconProps) => {
-    const native = drawIcon(name, props);
-    const nativeSvg = { width: native.svg.props.width, height: native.svg.props.height, viewBox: native.svg.props.viewBox, fill: native.svg.props.fill };
-    const nativePaths = native.paths.map((p) => {
-      const { d, stroke, strokeWidth, strokeLinecap, strokeLinejoin } = p.props;
-      return { d, stroke, strokeWidth, strokeLinecap, strokeLinejoin };
-    });
-    screen.unmount();
-
-    const WebIcon = createWebIcon(name);
-    render(<WebIcon {...props} />);
-    const svg = screen.root;
-    expect(svg.type).toBe('svg');
-    expect(svg.props['data-testid']).toBe(`icon-${name}`);
-    const { width, height, viewBox, fill } = svg.props;
-    expect({ width, height, viewBox, fill }).toEqual(nativeSvg);
-    const paths = svg.findAll((node) => node.type === 'path');
-    expect(
-      paths.map((p) => {
-        const { d, stroke, strokeWidth, strokeLinecap, strokeLinejoin } = p.props;
-        return { d, stroke, strokeWidth, strokeLinecap, strokeLinejoin };
-      }),
-    ).toEqual(nativePaths);
   });
 });

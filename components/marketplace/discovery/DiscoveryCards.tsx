@@ -1,10 +1,9 @@
 // The cards of the discovery tab and its full list.
-import { memo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { BoxIcon, EyeIcon, FireIcon, TrendingUpIcon } from '@/components/icons';
 import { FallbackImage } from '@/components/ui/FallbackImage';
-import { PlainBox, PlainText } from '@/components/ui/PlainView';
 import { COLORS } from '@/components/ui/colors';
 
 import { recommendedPriceText, type RecommendedProduct } from './recommended';
@@ -64,40 +63,47 @@ export function FeaturedHeroCard({ product, onPress }: { product: RecommendedPro
   );
 }
 
+// One element for every card: a card that is redrawn does not redraw its icon.
+const VIEWS_ICON = <EyeIcon size={10} color={COLORS['brand-deep']} />;
+
+/** One card of the grid; a press hands the product's id to `onPress`, which keeps its identity. */
 export const ProductGridCard = memo(function ProductGridCard({
   product,
   onPress,
 }: {
   product: RecommendedProduct;
-  onPress: () => void;
+  onPress: (id: string) => void;
 }) {
   const count = product.view_count ?? product.reviews;
+  const { id, image } = product;
+  const press = useCallback(() => onPress(id), [onPress, id]);
+  const picture = useMemo(() => ({ uri: image }), [image]);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={press}
       accessibilityRole="button"
       accessibilityLabel={product.title}
       className="w-[48%] rounded-3xl bg-slate-50 p-2.5"
       testID="product-grid-card"
     >
-      <PlainBox className="aspect-square w-full overflow-hidden rounded-2xl bg-white">
-        <FallbackImage source={{ uri: product.image }} className="h-full w-full" resizeMode="cover" />
-        <PlainBox className="absolute left-2 top-2 rounded-full bg-white px-2 py-1">
-          <PlainText numberOfLines={1} className="text-[9px] font-bold uppercase tracking-widest text-slate-700">
+      <View className="aspect-square w-full overflow-hidden rounded-2xl bg-white">
+        <FallbackImage source={picture} recyclingKey={id} className="h-full w-full" resizeMode="cover" />
+        <View className="absolute left-2 top-2 rounded-full bg-white px-2 py-1">
+          <Text numberOfLines={1} className="text-[9px] font-bold uppercase tracking-widest text-slate-700">
             {product.tag}
-          </PlainText>
-        </PlainBox>
-      </PlainBox>
-      <PlainText numberOfLines={1} className="mt-2 px-1 text-sm font-bold text-slate-900">
+          </Text>
+        </View>
+      </View>
+      <Text numberOfLines={1} className="mt-2 px-1 text-sm font-bold text-slate-900">
         {product.title}
-      </PlainText>
-      <PlainBox className="mt-1 flex-row items-center justify-between px-1 pb-1">
-        <PlainText className="text-sm font-bold text-slate-900">{recommendedPriceText(product)}</PlainText>
-        <PlainBox className="flex-row items-center rounded-full bg-white px-2 py-0.5">
-          <EyeIcon size={10} color={COLORS['brand-deep']} />
-          <PlainText className="ml-1 text-[10px] font-semibold text-slate-600">{count}</PlainText>
-        </PlainBox>
-      </PlainBox>
+      </Text>
+      <View className="mt-1 flex-row items-center justify-between px-1 pb-1">
+        <Text className="text-sm font-bold text-slate-900">{recommendedPriceText(product)}</Text>
+        <View className="flex-row items-center rounded-full bg-white px-2 py-0.5">
+          {VIEWS_ICON}
+          <Text className="ml-1 text-[10px] font-semibold text-slate-600">{count}</Text>
+        </View>
+      </View>
     </Pressable>
   );
 });
@@ -134,7 +140,7 @@ export function ProductGrid({
   return (
     <View className="flex-row flex-wrap justify-between gap-y-3">
       {products.map((product) => (
-        <ProductGridCard key={product.id} product={product} onPress={() => onProductClick(product.id)} />
+        <ProductGridCard key={product.id} product={product} onPress={onProductClick} />
       ))}
     </View>
   );

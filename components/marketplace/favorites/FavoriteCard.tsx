@@ -30,7 +30,12 @@ export const FavoriteCard = memo(function FavoriteCard({
         accessibilityLabel={`${product.title}, ${price}`}
         className="flex-1 flex-row items-center"
       >
-        <FallbackImage source={{ uri: product.image }} className="h-24 w-24 rounded-2xl bg-white" resizeMode="cover" />
+        <FallbackImage
+          source={{ uri: product.image }}
+          recyclingKey={product.id}
+          className="h-24 w-24 rounded-2xl bg-white"
+          resizeMode="cover"
+        />
         <View className="ml-3 h-24 flex-1 justify-between py-1">
           <View>
             <Text numberOfLines={1} className="text-[10px] font-bold uppercase tracking-wider text-blue-500">

@@ -1,45 +1,44 @@
 import { memo } from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { PlainBox } from '@/components/ui/PlainView';
 import { SkeletonBlock } from '@/components/ui/SkeletonBlock';
 
 /** An outline of the feed post card: avatar and two lines, the picture grid, price and button. */
 export const FeedCardSkeleton = memo(function FeedCardSkeleton() {
   return (
-    <PlainBox className="mb-4 rounded-3xl border border-gray-100 bg-white p-4" testID="feed-card-skeleton">
-      <PlainBox className="flex-row items-center">
+    <View className="mb-4 rounded-3xl border border-gray-100 bg-white p-4" testID="feed-card-skeleton">
+      <View className="flex-row items-center">
         <SkeletonBlock height={40} width={40} rounded={20} />
-        <PlainBox className="ml-3">
+        <View className="ml-3">
           <SkeletonBlock height={12} width={120} rounded={6} />
           <SkeletonBlock height={10} width={80} rounded={6} className="mt-2" />
-        </PlainBox>
-      </PlainBox>
+        </View>
+      </View>
       <SkeletonBlock height={260} width="100%" rounded={24} className="mt-4" />
-      <PlainBox className="mt-4 flex-row items-end justify-between">
-        <PlainBox>
+      <View className="mt-4 flex-row items-end justify-between">
+        <View>
           <SkeletonBlock height={20} width={120} rounded={8} />
           <SkeletonBlock height={14} width={60} rounded={8} className="mt-2" />
-        </PlainBox>
+        </View>
         <SkeletonBlock height={44} width={140} rounded={18} />
-      </PlainBox>
-    </PlainBox>
+      </View>
+    </View>
   );
 });
 
 /** An outline of the explore card: the picture with its heart, then category and price. */
 export const ExploreCardSkeleton = memo(function ExploreCardSkeleton() {
   return (
-    <PlainBox className="mr-4 w-40" testID="explore-card-skeleton">
-      <PlainBox>
+    <View className="mr-4 w-40" testID="explore-card-skeleton">
+      <View>
         <SkeletonBlock height={224} width={160} rounded={24} />
-        <PlainBox className="absolute right-3 top-3">
+        <View className="absolute right-3 top-3">
           <SkeletonBlock height={32} width={32} rounded={16} />
-        </PlainBox>
-      </PlainBox>
+        </View>
+      </View>
       <SkeletonBlock height={12} width={120} rounded={6} className="mt-3" />
       <SkeletonBlock height={12} width={60} rounded={6} className="mt-2" />
-    </PlainBox>
+    </View>
   );
 });
 
@@ -49,11 +48,11 @@ function range(count: number): number[] {
 
 export function ProductFeedSkeleton({ count = 3 }: { count?: number }) {
   return (
-    <PlainBox>
+    <View>
       {range(count).map((i) => (
         <FeedCardSkeleton key={i} />
       ))}
-    </PlainBox>
+    </View>
   );
 }
 

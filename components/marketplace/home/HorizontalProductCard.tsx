@@ -1,10 +1,9 @@
 import { router, type Href } from 'expo-router';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { HeartIcon } from '@/components/icons';
 import { FallbackImage } from '@/components/ui/FallbackImage';
-import { PlainBox, PlainPress, PlainText } from '@/components/ui/PlainView';
 import { COLORS } from '@/components/ui/colors';
 import { useLatest } from '@/components/ui/useLatest';
 import { useAuth } from '@/frame/AuthProvider';
@@ -17,12 +16,51 @@ import type { FavoriteStatus, Product } from '@/types/product';
 import { productNumber } from './feedPostPrice';
 
 const HEART = COLORS.favorite;
+const CLAIM_TOUCH = () => true;
 
 function favoriteFrom(reply: ApiResult<FavoriteStatus>): boolean | null {
   const data = reply.data as unknown;
   if (!reply.ok || typeof data !== 'object' || data === null || !('is_favorite' in data)) return null;
   return Boolean((data as FavoriteStatus).is_favorite);
 }
+
+interface PressAreaProps {
+  product: Product;
+  onOpen: () => void;
+}
+
+// The two press areas are drawn apart from the heart: a favourite that changes redraws the
+// heart only.
+const PicturePress = memo(function PicturePress({ product, onOpen, onToggle }: PressAreaProps & { onToggle: () => void }) {
+  const first = product.images[0];
+  const picture = useMemo(() => ({ uri: first }), [first]);
+  return (
+    <Pressable
+      onPress={onOpen}
+      onLongPress={onToggle}
+      accessibilityRole="button"
+      accessibilityLabel={product.title}
+      className="h-56 w-40 overflow-hidden rounded-3xl bg-slate-100"
+    >
+      <FallbackImage source={picture} recyclingKey={product.id} className="h-full w-full" resizeMode="cover" />
+    </Pressable>
+  );
+});
+
+const TextPress = memo(function TextPress({ product, onOpen }: PressAreaProps) {
+  const price = shownPrice(product);
+  const priceText = formatCurrency(price.amount, price.symbol, price.decimals);
+  return (
+    <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={`${product.category}, ${priceText}`} className="mt-3">
+      <Text numberOfLines={1} className="text-sm text-gray-500">
+        {product.category}
+      </Text>
+      <Text className="mt-0.5 text-base font-bold text-slate-900" testID="explore-card-price">
+        {priceText}
+      </Text>
+    </Pressable>
+  );
+});
 
 /** One card of the explore strip: the first picture, the category and the price. */
 export const HorizontalProductCard = memo(function HorizontalProductCard({ product }: { product: Product }) {
@@ -33,16 +71,15 @@ export const HorizontalProductCard = memo(function HorizontalProductCard({ produ
   const showHeart = isAuthenticated && !ownProduct;
   const mayFavorite = number !== undefined && showHeart;
   const [favorite, setFavorite] = useState(false);
+  // A card that may not favourite (signed out, the user's own product) shows an empty heart.
+  if (!mayFavorite && favorite) setFavorite(false);
   // Status loads and toggles may overlap; only the reply to the latest request sent applies.
   const requests = useLatest();
 
   useEffect(() => {
     // A later run of this effect, a toggle or the card's unmount makes this read stale.
     const current = requests.begin();
-    if (!mayFavorite || number === undefined) {
-      setFavorite(false);
-      return;
-    }
+    if (!mayFavorite || number === undefined) return;
     void (async () => {
       const reply = await fetchFavoriteStatus(number, await getAccessToken());
       const value = favoriteFrom(reply);
@@ -75,34 +112,23 @@ export const HorizontalProductCard = memo(function HorizontalProductCard({ produ
     if (number !== undefined) router.push(`/product/${number}` as Href);
   }, [number]);
 
-  const price = shownPrice(product);
-
   return (
-    <PlainBox className="mr-4 w-40" testID="explore-card">
-      <PlainBox>
-        <Pressable onPress={open} onLongPress={toggle} className="h-56 w-40 overflow-hidden rounded-3xl bg-slate-100">
-          <FallbackImage source={{ uri: product.images[0] }} className="h-full w-full" resizeMode="cover" />
-        </Pressable>
+    <View className="mr-4 w-40" testID="explore-card">
+      <View>
+        <PicturePress product={product} onOpen={open} onToggle={toggle} />
         {showHeart ? (
           // A sibling over the picture, not a child of its press target: touching the badge
           // neither opens the product nor toggles.
           <View
             className="absolute right-3 top-3 h-8 w-8 items-center justify-center rounded-full bg-white/80"
-            onStartShouldSetResponder={() => true}
+            onStartShouldSetResponder={CLAIM_TOUCH}
             testID={favorite ? 'favorite-on' : 'favorite-off'}
           >
             <HeartIcon size={20} color={HEART} fill={favorite ? HEART : 'none'} />
           </View>
         ) : null}
-      </PlainBox>
-      <PlainPress onPress={open} className="mt-3">
-        <PlainText numberOfLines={1} className="text-sm text-gray-500">
-          {product.category}
-        </PlainText>
-        <PlainText className="mt-0.5 text-base font-bold text-slate-900" testID="explore-card-price">
-          {formatCurrency(price.amount, price.symbol, price.decimals)}
-        </PlainText>
-      </PlainPress>
-    </PlainBox>
+      </View>
+      <TextPress product={product} onOpen={open} />
+    </View>
   );
 });

@@ -1,10 +1,10 @@
 import { memo, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
 
 import { MessageIcon } from '@/components/icons';
 
 import { COLORS } from '@/components/ui/colors';
 import { textSizeClass } from '@/components/ui/textSize';
-import { PlainBox, PlainText } from '@/components/ui/PlainView';
 import { SpringPressable } from '@/components/ui/SpringPressable';
 
 interface BlueButtonProps {
@@ -28,11 +28,11 @@ function BlueIconButton({
     ? 'h-14 w-full rounded-2xl px-5'
     : 'self-start rounded-full px-4 py-2.5';
   return (
-    <SpringPressable action={action} className={large && stretchWhenLarge ? 'flex-1' : undefined}>
-      <PlainBox className={`flex-row items-center justify-center bg-blue-400 ${frame}`}>
+    <SpringPressable action={action} accessibilityLabel={text} className={large && stretchWhenLarge ? 'flex-1' : undefined}>
+      <View className={`flex-row items-center justify-center bg-blue-400 ${frame}`}>
         {icon}
-        <PlainText className={`ml-1.5 font-bold text-white ${textSizeClass(textSize)} ${labelClass}`}>{text}</PlainText>
-      </PlainBox>
+        <Text className={`ml-1.5 font-bold text-white ${textSizeClass(textSize)} ${labelClass}`}>{text}</Text>
+      </View>
     </SpringPressable>
   );
 }

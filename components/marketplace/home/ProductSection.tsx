@@ -4,7 +4,6 @@ import { FlatList, Text, View, type RefreshControlProps } from 'react-native';
 
 import { ScreenState } from '@/components/ui/ScreenState';
 import type { CategoryFilterOption } from '@/services/categories';
-import { LIST_CELL } from '@/components/ui/ListCell';
 import type { Product } from '@/types/product';
 
 import { EmptyProductView } from './EmptyProductView';
@@ -211,7 +210,6 @@ export const ProductSection = memo(function ProductSection({
       renderItem={renderPost}
       getItemType={postType}
       keyExtractor={keyOf}
-      CellRendererComponent={LIST_CELL}
       ListHeaderComponent={listHeader}
       ListEmptyComponent={empty}
       ListFooterComponent={footer}

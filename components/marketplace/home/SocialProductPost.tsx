@@ -1,9 +1,9 @@
 import { router, type Href } from 'expo-router';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
 
 import { BoxIcon } from '@/components/icons';
 import { FallbackImage } from '@/components/ui/FallbackImage';
-import { PlainBox, PlainPress, PlainText } from '@/components/ui/PlainView';
 import { COLORS } from '@/components/ui/colors';
 import { useAuth } from '@/frame/AuthProvider';
 import type { Product } from '@/types/product';
@@ -30,52 +30,71 @@ export function feedPostType(product: Product): string {
   return `pictures-${pictureCountOf(product)}`;
 }
 
-// Every tile has a fixed height, so a grid's height follows from its picture count alone.
-const Tile = memo(function Tile({ uri, className }: { uri: string; className: string }) {
+// Every tile has a fixed height, so a grid's height follows from its picture count alone. The
+// recycling key is the tile's place in its post: a recycled cell blanks a tile whose post changed.
+const Tile = memo(function Tile({ uri, slot, className }: { uri: string; slot: string; className: string }) {
   const source = useMemo(() => ({ uri }), [uri]);
-  return <FallbackImage source={source} className={`rounded-2xl bg-slate-100 ${className}`} resizeMode="cover" />;
+  return <FallbackImage source={source} recyclingKey={slot} className={`rounded-2xl bg-slate-100 ${className}`} resizeMode="cover" />;
 });
 
+interface PictureGridProps {
+  id: string;
+  images: string[];
+  label: string;
+  onOpen: () => void;
+}
+
 // The grid sits 12 below the seller line: the top margin is on its first row, not on a wrapper.
-const PictureGrid = memo(function PictureGrid({ images, onOpen }: { images: string[]; onOpen: () => void }) {
+const PictureGrid = memo(function PictureGrid({ id, images, label, onOpen }: PictureGridProps) {
   const count = pictureCountOf({ images });
   if (count === 1) {
     return (
-      <PlainPress onPress={onOpen} className="mt-3">
-        <Tile uri={images[0] ?? ''} className="h-72 w-full" />
-      </PlainPress>
+      <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={label} className="mt-3">
+        <Tile uri={images[0] ?? ''} slot={`${id}:0`} className="h-72 w-full" />
+      </Pressable>
     );
   }
   if (count === 2) {
     return (
-      <PlainPress onPress={onOpen} className="mt-3 flex-row justify-between">
-        <Tile uri={images[0]} className="h-56 w-[49%]" />
-        <Tile uri={images[1]} className="h-56 w-[49%]" />
-      </PlainPress>
+      <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={label} className="mt-3 flex-row justify-between">
+        <Tile uri={images[0]} slot={`${id}:0`} className="h-56 w-[49%]" />
+        <Tile uri={images[1]} slot={`${id}:1`} className="h-56 w-[49%]" />
+      </Pressable>
     );
   }
   if (count === 3) {
     return (
       <>
-        <PlainPress onPress={onOpen} className="mt-3">
-          <Tile uri={images[0]} className="h-48 w-full" />
-        </PlainPress>
-        <PlainPress onPress={onOpen} className="mt-2 flex-row justify-between">
-          <Tile uri={images[1]} className="h-40 w-[49%]" />
-          <Tile uri={images[2]} className="h-40 w-[49%]" />
-        </PlainPress>
+        <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={label} className="mt-3">
+          <Tile uri={images[0]} slot={`${id}:0`} className="h-48 w-full" />
+        </Pressable>
+        <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={label} className="mt-2 flex-row justify-between">
+          <Tile uri={images[1]} slot={`${id}:1`} className="h-40 w-[49%]" />
+          <Tile uri={images[2]} slot={`${id}:2`} className="h-40 w-[49%]" />
+        </Pressable>
       </>
     );
   }
   return (
-    <PlainPress onPress={onOpen} className="mt-3 flex-row flex-wrap justify-between gap-y-2">
-      <Tile uri={images[0]} className="h-40 w-[48%]" />
-      <Tile uri={images[1]} className="h-40 w-[48%]" />
-      <Tile uri={images[2]} className="h-40 w-[48%]" />
-      <Tile uri={images[3]} className="h-40 w-[48%]" />
-    </PlainPress>
+    <Pressable
+      onPress={onOpen}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      className="mt-3 flex-row flex-wrap justify-between gap-y-2"
+    >
+      <Tile uri={images[0]} slot={`${id}:0`} className="h-40 w-[48%]" />
+      <Tile uri={images[1]} slot={`${id}:1`} className="h-40 w-[48%]" />
+      <Tile uri={images[2]} slot={`${id}:2`} className="h-40 w-[48%]" />
+      <Tile uri={images[3]} slot={`${id}:3`} className="h-40 w-[48%]" />
+    </Pressable>
   );
 });
+
+/** What a screen reader says for the price line: the price, and for a discount the rest. */
+function priceLabel(price: ReturnType<typeof feedPostPrice>): string {
+  if (!price.struck) return price.shown;
+  return `${price.shown}, was ${price.struck}, ${price.percentOff}% OFF`;
+}
 
 const AVATAR_ROUND = { borderRadius: 30 };
 const BOX_ICON = <BoxIcon size={16} color={COLORS.white} />;
@@ -103,47 +122,54 @@ export const SocialProductPost = memo(function SocialProductPost({ product }: { 
     if (path) router.push(path as Href);
   }, []);
   const avatar = useMemo(() => ({ uri: seller.profile }), [seller.profile]);
+  const sellerName = seller.business_name ?? seller.username;
 
   return (
-    <PlainBox className="mx-4 mb-4 rounded-3xl border border-gray-100 bg-white p-4" testID="feed-post">
-      <PlainPress onPress={openProduct} className="h-10 flex-row items-center">
+    <View className="mx-4 mb-4 rounded-3xl border border-gray-100 bg-white p-4" testID="feed-post">
+      <Pressable
+        onPress={openProduct}
+        accessibilityRole="button"
+        accessibilityLabel={`${product.title}, ${sellerName}`}
+        className="h-10 flex-row items-center"
+      >
         <FallbackImage
           source={avatar}
+          recyclingKey={`${product.id}:seller`}
           className="h-10 w-10 bg-slate-100"
           style={AVATAR_ROUND}
           resizeMode="cover"
         />
-        <PlainBox className="ml-3 flex-1">
-          <PlainText numberOfLines={1} className="text-base font-bold text-slate-900">
+        <View className="ml-3 flex-1">
+          <Text numberOfLines={1} className="text-base font-bold text-slate-900">
             {product.title}
-          </PlainText>
-          <PlainText numberOfLines={1} className="text-xs text-gray-500">
-            {seller.business_name ?? seller.username}
-          </PlainText>
-        </PlainBox>
-      </PlainPress>
+          </Text>
+          <Text numberOfLines={1} className="text-xs text-gray-500">
+            {sellerName}
+          </Text>
+        </View>
+      </Pressable>
 
-      <PictureGrid images={product.images} onOpen={openProduct} />
+      <PictureGrid id={product.id} images={product.images} label={`Pictures of ${product.title}`} onOpen={openProduct} />
 
-      <PlainBox className="mt-4 flex-row flex-wrap items-end justify-between gap-y-3">
+      <View className="mt-4 flex-row flex-wrap items-end justify-between gap-y-3">
         {/* Grows from its own width, so the button stays beside a short price and wraps below a long one. */}
-        <PlainPress onPress={openProduct} className="grow pr-2">
-          <PlainBox className="flex-row items-baseline">
-            <PlainText numberOfLines={1} className="shrink text-2xl font-black text-slate-900" testID="feed-post-price">
+        <Pressable onPress={openProduct} accessibilityRole="button" accessibilityLabel={priceLabel(price)} className="grow pr-2">
+          <View className="flex-row items-baseline">
+            <Text numberOfLines={1} className="shrink text-2xl font-black text-slate-900" testID="feed-post-price">
               {price.shown}
-            </PlainText>
+            </Text>
             {price.struck ? (
-              <PlainText numberOfLines={1} className="ml-2 text-sm text-gray-400 line-through">
+              <Text numberOfLines={1} className="ml-2 text-sm text-gray-400 line-through">
                 {price.struck}
-              </PlainText>
+              </Text>
             ) : null}
-          </PlainBox>
+          </View>
           {price.percentOff !== undefined ? (
-            <PlainBox className="mt-1 self-start rounded-full bg-green-50 px-2 py-0.5">
-              <PlainText className="text-xs font-bold text-green-600">{`${price.percentOff}% OFF`}</PlainText>
-            </PlainBox>
+            <View className="mt-1 self-start rounded-full bg-green-50 px-2 py-0.5">
+              <Text className="text-xs font-bold text-green-600">{`${price.percentOff}% OFF`}</Text>
+            </View>
           ) : null}
-        </PlainPress>
+        </Pressable>
         {ownProduct ? (
           <PrimaryCustomIconButton
             text="See Details"
@@ -155,7 +181,7 @@ export const SocialProductPost = memo(function SocialProductPost({ product }: { 
         ) : (
           <PrimaryIconButton text="Send Message" btnSize="sm" textSize="sm" action={sendMessage} />
         )}
-      </PlainBox>
-    </PlainBox>
+      </View>
+    </View>
   );
 });

@@ -1,10 +1,9 @@
 import { router } from 'expo-router';
 import { memo, useMemo } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { BoxIcon } from '@/components/icons';
 import { FallbackImage } from '@/components/ui';
-import { PlainBox, PlainPress, PlainText } from '@/components/ui/PlainView';
 import { COLORS } from '@/components/ui/colors';
 import { ScreenState } from '@/components/ui/ScreenState';
 
@@ -26,39 +25,42 @@ function sameCard(a: { item: StorefrontItem }, b: { item: StorefrontItem }): boo
   );
 }
 
+// The card draws its own grid cell, so that a list rebuilt around it redraws no part of it.
 const StoreCard = memo(function StoreCard({ item }: { item: StorefrontItem }) {
   const first = item.images[0];
   const picture = useMemo(() => ({ uri: first }), [first]);
   return (
-    <PlainPress
-      accessibilityRole="button"
-      accessibilityLabel={`${item.title}, ${item.price}`}
-      onPress={() => router.push(`/product/${encodeURIComponent(item.id)}` as never)}
-      className="overflow-hidden rounded-3xl bg-white shadow-sm active:opacity-80"
-      testID="store-card"
-    >
-      <PlainBox>
-        <FallbackImage source={picture} className="aspect-square w-full bg-slate-100" resizeMode="cover" />
-        <PlainBox className="absolute left-2 top-2 rounded-full bg-white/90 px-2 py-0.5">
-          <PlainText className="text-[9px] font-bold uppercase tracking-wider text-slate-600">{item.condition}</PlainText>
-        </PlainBox>
-      </PlainBox>
-      <PlainBox className="p-3">
-        <PlainText numberOfLines={1} className="text-sm font-bold text-slate-900">
-          {item.title}
-        </PlainText>
-        <PlainBox className="mt-2 flex-row items-center justify-between gap-2">
-          <PlainText numberOfLines={1} className="shrink text-base font-extrabold text-slate-900">
-            {item.price}
-          </PlainText>
-          <PlainBox className="max-w-[55%] rounded-full bg-blue-50 px-2 py-0.5" testID="store-card-category">
-            <PlainText numberOfLines={1} className="text-[10px] font-semibold text-blue-600">
-              {item.category ?? ''}
-            </PlainText>
-          </PlainBox>
-        </PlainBox>
-      </PlainBox>
-    </PlainPress>
+    <View className="w-1/2 p-1.5">
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${item.title}, ${item.price}`}
+        onPress={() => router.push(`/product/${encodeURIComponent(item.id)}` as never)}
+        className="overflow-hidden rounded-3xl bg-white shadow-sm active:opacity-80"
+        testID="store-card"
+      >
+        <View>
+          <FallbackImage source={picture} recyclingKey={item.id} className="aspect-square w-full bg-slate-100" resizeMode="cover" />
+          <View className="absolute left-2 top-2 rounded-full bg-white/90 px-2 py-0.5">
+            <Text className="text-[9px] font-bold uppercase tracking-wider text-slate-600">{item.condition}</Text>
+          </View>
+        </View>
+        <View className="p-3">
+          <Text numberOfLines={1} className="text-sm font-bold text-slate-900">
+            {item.title}
+          </Text>
+          <View className="mt-2 flex-row items-center justify-between gap-2">
+            <Text numberOfLines={1} className="shrink text-base font-extrabold text-slate-900">
+              {item.price}
+            </Text>
+            <View className="max-w-[55%] rounded-full bg-blue-50 px-2 py-0.5" testID="store-card-category">
+              <Text numberOfLines={1} className="text-[10px] font-semibold text-blue-600">
+                {item.category ?? ''}
+              </Text>
+            </View>
+          </View>
+        </View>
+      </Pressable>
+    </View>
   );
 }, sameCard);
 
@@ -80,9 +82,7 @@ export function SellerGrid({ items }: { items: StorefrontItem[] }) {
     >
       <View className="flex-row flex-wrap px-3.5 pt-3.5">
         {items.map((item, index) => (
-          <PlainBox key={item.id || `item-${index}`} className="w-1/2 p-1.5">
-            <StoreCard item={item} />
-          </PlainBox>
+          <StoreCard key={item.id || `item-${index}`} item={item} />
         ))}
       </View>
     </ScreenState>

@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { FallbackImage } from '@/components/ui/FallbackImage';
-import { PlainBox, PlainPress, PlainText } from '@/components/ui/PlainView';
 
 import type { InboxEntry } from './inboxRooms';
 
@@ -33,40 +32,45 @@ export const ChatList = memo(function ChatList({ entry, onPress }: ChatListProps
   const showBadge = entry.unreadCount > 0 && !entry.isPlaceholder;
   const isUnread = entry.unreadCount !== 0 && !entry.isPlaceholder;
   return (
-    <PlainPress
+    <Pressable
       onPress={() => onPress(entry)}
       accessibilityRole="button"
       accessibilityLabel={`Conversation with ${entry.userName}`}
       testID="inbox-item"
       className="flex-row items-center bg-white px-5 py-3 active:bg-slate-50"
     >
-      <FallbackImage source={{ uri: entry.userAvatar }} className="h-16 w-16 rounded-full bg-slate-100" resizeMode="cover" />
-      <PlainBox className="ml-4 flex-1 border-b border-slate-100 pb-3 pt-1">
-        <PlainBox className="flex-row items-center justify-between">
-          <PlainText className="mr-3 flex-1 text-base font-bold text-slate-900" numberOfLines={1}>
+      <FallbackImage
+        source={{ uri: entry.userAvatar }}
+        recyclingKey={entry.id}
+        className="h-16 w-16 rounded-full bg-slate-100"
+        resizeMode="cover"
+      />
+      <View className="ml-4 flex-1 border-b border-slate-100 pb-3 pt-1">
+        <View className="flex-row items-center justify-between">
+          <Text className="mr-3 flex-1 text-base font-bold text-slate-900" numberOfLines={1}>
             {entry.userName}
-          </PlainText>
-          <PlainText className="text-xs text-slate-400">{entry.timestamp}</PlainText>
-        </PlainBox>
-        <PlainBox className="mt-1 flex-row items-center justify-between">
-          <PlainText
+          </Text>
+          <Text className="text-xs text-slate-400">{entry.timestamp}</Text>
+        </View>
+        <View className="mt-1 flex-row items-center justify-between">
+          <Text
             className={`mr-3 flex-1 text-sm ${isUnread ? 'font-semibold text-slate-900' : 'text-slate-500'}`}
             numberOfLines={1}
             testID="inbox-item-last-message"
           >
             {entry.lastMessage}
-          </PlainText>
+          </Text>
           {showBadge ? (
             <View
               className="h-6 min-w-6 items-center justify-center rounded-full bg-blue-500 px-1.5"
               testID="inbox-unread-badge"
               accessibilityLabel={`${entry.unreadCount} unread`}
             >
-              <PlainText className="text-xs font-bold text-white">{entry.unreadCount}</PlainText>
+              <Text className="text-xs font-bold text-white">{entry.unreadCount}</Text>
             </View>
           ) : null}
-        </PlainBox>
-      </PlainBox>
-    </PlainPress>
+        </View>
+      </View>
+    </Pressable>
   );
 }, sameRow);

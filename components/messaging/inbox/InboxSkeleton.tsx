@@ -1,21 +1,20 @@
 import { View } from 'react-native';
 
-import { PlainBox } from '@/components/ui/PlainView';
 import { SkeletonBlock } from '@/components/ui/SkeletonBlock';
 
 /** One placeholder row: the picture circle, the name and date bars, the message bar. */
 export function RowSkeleton() {
   return (
-    <PlainBox className="flex-row items-center px-5 py-3">
+    <View className="flex-row items-center px-5 py-3">
       <SkeletonBlock height={64} width={64} rounded={32} />
-      <PlainBox className="ml-4 flex-1">
-        <PlainBox className="flex-row items-center justify-between">
+      <View className="ml-4 flex-1">
+        <View className="flex-row items-center justify-between">
           <SkeletonBlock height={14} width={140} rounded={7} />
           <SkeletonBlock height={12} width={60} rounded={6} />
-        </PlainBox>
+        </View>
         <SkeletonBlock height={12} width="80%" rounded={6} className="mt-3" />
-      </PlainBox>
-    </PlainBox>
+      </View>
+    </View>
   );
 }
 

@@ -101,6 +101,7 @@ export function ImageMessage({ id, imageUrl, time, variant, status }: ImageMessa
       <View style={size} className={outgoing && status === 'failed' ? 'opacity-60' : undefined}>
         <FallbackImage
           source={{ uri: imageUrl }}
+          recyclingKey={id}
           resizeMode="cover"
           className={`h-full w-full rounded-b-2xl bg-slate-200 ${outgoing ? 'rounded-tl-2xl' : 'rounded-tr-2xl'}`}
           onLoadStart={() => setLoading(true)}

@@ -10,6 +10,7 @@ import { AuthProvider, useAuth } from '@/frame/AuthProvider';
 import { PushAlertProvider } from '@/frame/PushAlertProvider';
 import { API_ENDPOINTS } from '@/services/api';
 import { DEFAULT_COVER_PHOTO_URL } from '@/services/settings';
+import { pictureSource } from '@/testing/jest/pictures';
 
 import { ProfileSettings } from '../profile/ProfileSettings';
 
@@ -141,12 +142,12 @@ test('a picked cover is sent once: after the save the form holds the stored pict
   const stored = { ...SELLER, cover: '/media/uploads/7.jpg' };
   const puts = backend(SELLER, [{ status: 200, body: stored }, { status: 200, body: stored }]);
   await renderForm();
-  expect(screen.getByTestId('profile-cover').props.source).toEqual({ uri: DEFAULT_COVER_PHOTO_URL });
+  expect(pictureSource(screen.getByTestId('profile-cover'))).toEqual({ uri: DEFAULT_COVER_PHOTO_URL });
 
   picker.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///cache/cover.jpg' }] });
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change Cover' })));
   expect(picker).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], allowsEditing: true, quality: 0.9 }));
-  expect(screen.getByTestId('profile-cover').props.source).toEqual({ uri: 'file:///cache/cover.jpg' });
+  expect(pictureSource(screen.getByTestId('profile-cover'))).toEqual({ uri: 'file:///cache/cover.jpg' });
 
   save();
   await until(() => expect(puts).toHaveLength(1));
@@ -169,7 +170,7 @@ test.each<[string, object]>([
   await renderForm();
   picker.mockResolvedValueOnce(result);
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change profile picture' })));
-  expect(screen.getByTestId('profile-picture').props.source).toEqual({ uri: SELLER.profile });
+  expect(pictureSource(screen.getByTestId('profile-picture'))).toEqual({ uri: SELLER.profile });
   save();
   await until(() => expect(puts).toHaveLength(1));
   expect(puts[0].map(([name]) => name)).not.toContain('profile');

@@ -1,12 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
-import { FallbackImage, isInvalidSource } from '../FallbackImage';
+import { FallbackImage, isInvalidSource, type FallbackImageResizeMode } from '../FallbackImage';
 import { IMAGE_PLACEHOLDER } from '../images';
 
-const shownSource = () => screen.UNSAFE_getByType(Image).props.source;
-const spinner = () => screen.queryByTestId('fallback-image-spinner');
 const picture = () => screen.UNSAFE_getByType(Image);
+const shownSource = () => picture().props.source;
+const spinner = () => screen.queryByTestId('fallback-image-spinner');
 
 describe('isInvalidSource', () => {
   test.each([
@@ -62,7 +63,7 @@ describe('FallbackImage', () => {
     expect(spinner()).not.toBeNull();
     expect(onLoadStart).toHaveBeenCalledTimes(1);
 
-    const errorEvent = { nativeEvent: { error: 'HTTP 404' } };
+    const errorEvent = { error: 'HTTP 404' };
     fireEvent(picture(), 'error', errorEvent);
     expect(shownSource()).toBe(IMAGE_PLACEHOLDER);
     expect(spinner()).toBeNull();
@@ -93,11 +94,58 @@ describe('FallbackImage', () => {
       <FallbackImage
         source={{ uri: 'https://cdn.test/a.png' }}
         style={{ position: 'absolute', overflow: 'visible', borderRadius: 30, width: 60 }}
-        resizeMode="cover"
+        recyclingKey="product-7"
+        accessibilityLabel="Picture"
       />,
     );
     const frame = StyleSheet.flatten(screen.getByTestId('fallback-image').props.style);
     expect(frame).toMatchObject({ position: 'relative', overflow: 'hidden', borderRadius: 30, width: 60 });
-    expect(picture().props.resizeMode).toBe('cover');
+    expect(picture().props).toMatchObject({ recyclingKey: 'product-7', accessibilityLabel: 'Picture' });
+  });
+
+  test.each([
+    [undefined, 'cover'],
+    ['cover', 'cover'],
+    ['contain', 'contain'],
+    ['stretch', 'fill'],
+    ['center', 'scale-down'],
+  ] as const)('resize mode %s draws the picture with content fit %s', (resizeMode, contentFit) => {
+    render(<FallbackImage source={{ uri: 'https://cdn.test/a.png' }} resizeMode={resizeMode as FallbackImageResizeMode | undefined} />);
+    expect(picture().props.contentFit).toBe(contentFit);
+  });
+});
+
+describe('the web picture view', () => {
+  // The browser reports no load start; the web variant reports it for a picture not shown yet.
+  const { PictureView } = jest.requireActual<typeof import('../PictureView.web')>('../PictureView.web');
+
+  test('a load start is reported for each new picture, but not for one the page has shown already', () => {
+    const onLoadStart = jest.fn();
+    const draw = (uri: string) => <PictureView source={{ uri }} onLoadStart={onLoadStart} />;
+    const view = render(draw('https://cdn.test/web-1.png'));
+    expect(onLoadStart).toHaveBeenCalledTimes(1);
+
+    act(() => picture().props.onLoad({ source: { url: 'https://cdn.test/web-1.png', width: 1, height: 1 } }));
+    view.rerender(draw('https://cdn.test/web-2.png'));
+    expect(onLoadStart).toHaveBeenCalledTimes(2);
+
+    // Back to the picture that has loaded: the browser holds it, so no spinner is asked for.
+    view.rerender(draw('https://cdn.test/web-1.png'));
+    expect(onLoadStart).toHaveBeenCalledTimes(2);
+    view.unmount();
+    render(draw('https://cdn.test/web-1.png'));
+    expect(onLoadStart).toHaveBeenCalledTimes(2);
+  });
+
+  test('a failing picture is reported again when it comes back', () => {
+    const onLoadStart = jest.fn();
+    const onError = jest.fn();
+    const draw = (uri: string) => <PictureView source={{ uri }} onLoadStart={onLoadStart} onError={onError} />;
+    const view = render(draw('https://cdn.test/web-broken.png'));
+    fireEvent(picture(), 'error', { error: 'HTTP 404' });
+    expect(onError).toHaveBeenCalledWith({ error: 'HTTP 404' });
+    view.rerender(draw('https://cdn.test/web-other.png'));
+    view.rerender(draw('https://cdn.test/web-broken.png'));
+    expect(onLoadStart).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Image, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { getBrandingCached, type BrandingConfig } from '@/services/config';
+import { allPictures } from '@/testing/jest/pictures';
 
 import { SearchBarHeader, type SearchBarHeaderProps } from '../SearchBarHeader';
 
@@ -30,7 +31,7 @@ function renderHeader(props: Partial<SearchBarHeaderProps> = {}) {
 // Lets the branding answer reach the header before the test looks again.
 const settle = () => act(async () => {});
 
-const logoUri = () => screen.queryByTestId('header-logo') && screen.UNSAFE_getAllByType(Image)[0].props.source.uri;
+const logoUri = () => screen.queryByTestId('header-logo') && allPictures()[0].props.source.uri;
 
 beforeEach(() => branding.mockReset());
 
@@ -128,7 +129,7 @@ describe('SearchBarHeader profile button', () => {
     renderHeader({ profileImageUri: 'https://cdn.test/me.png', profileNode: <Text>node</Text>, onProfilePress });
     await waitFor(() => expect(branding).toHaveBeenCalled());
     expect(screen.queryByText('node')).toBeNull();
-    expect(screen.UNSAFE_getAllByType(Image).map((i) => i.props.source.uri)).toContain('https://cdn.test/me.png');
+    expect(allPictures().map((i) => i.props.source.uri)).toContain('https://cdn.test/me.png');
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     expect(onProfilePress).toHaveBeenCalledTimes(1);
   });

@@ -1,8 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { allPictures, pressAreas } from '@/testing/jest/pictures';
 
 import { InfoCard } from '../InfoCard';
 import { InventorySectionHeader } from '../InventorySectionHeader';
 import { ProductCard } from '../ProductCard';
+import { ProductListAndGirdCard } from '../ProductListAndGirdCard';
 import { SummaryCard } from '../SummaryGrid';
 
 describe('ProductCard', () => {
@@ -18,6 +22,23 @@ describe('ProductCard', () => {
     expect(screen.getByTestId('stock-dot').props.className).toContain(dot);
     // The price text already holds the seller's symbol; the card adds none.
     expect(screen.getByText('£9.5')).toBeTruthy();
+  });
+});
+
+describe('product rows', () => {
+  const item = { id: '5', title: 'Oil 5W-30', description: '', category: 'Oils', price: 34.5, symbol: '£', stock_quantity: 3, images: ['https://cdn.test/o.png'] };
+  test.each<[string, ReactElement, string]>([
+    ['a row of the list', <ProductListAndGirdCard key="l" item={item} mode="list" onPress={() => {}} />, 'Oil 5W-30, £34.5, 3 Left'],
+    ['a tile of the grid', <ProductListAndGirdCard key="g" item={item} mode="grid" onPress={() => {}} />, 'Oil 5W-30, £34.5, 3 Left'],
+    ['a card of the dashboard', <ProductCard key="d" image="https://cdn.test/o.png" title="Pad" category="Brakes" stockQty={2} price="£9.5" onPress={() => {}} />, 'Pad, £9.5'],
+  ])('%s is one named button', (_name, row, name) => {
+    render(row);
+    expect(pressAreas()).toEqual([{ role: 'button', name }]);
+  });
+
+  test('a product row keys its picture by its product, for recycled cells', () => {
+    render(<ProductListAndGirdCard item={item} mode="list" onPress={() => {}} />);
+    expect(allPictures().map((p) => p.props.recyclingKey)).toEqual(['5']);
   });
 });
 

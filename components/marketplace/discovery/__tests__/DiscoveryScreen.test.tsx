@@ -1,13 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { pictureDraws } from '@/testing/jest/countedPictures';
+
 import { Discovery } from '../DiscoveryScreen';
 import { RECOMMENDED_PRODUCTS, type RecommendedProduct } from '../recommended';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true } }));
+jest.mock('@/components/ui/FallbackImage', () => require('@/testing/jest/countedPictures').countingFallbackImage());
 
 const products = (n: number): RecommendedProduct[] =>
-  Array.from({ length: n }, (_, i) => ({ ...RECOMMENDED_PRODUCTS[0], id: `p${i + 1}`, title: `Pad ${i + 1}` }));
+  Array.from({ length: n }, (_, i) => ({
+    ...RECOMMENDED_PRODUCTS[0],
+    id: `p${i + 1}`,
+    title: `Pad ${i + 1}`,
+    image: `https://cdn.test/m/pad-${i + 1}.png`,
+  }));
 
 function show(list: RecommendedProduct[], extra: { isLoading?: boolean; errorMessage?: string | null } = {}) {
   const onProductClick = jest.fn();
@@ -59,5 +67,15 @@ describe('Discovery', () => {
     expect(onProductClick).toHaveBeenLastCalledWith('p1');
     fireEvent.press(screen.getByText('Pad 3'));
     expect(onProductClick).toHaveBeenLastCalledWith('p3');
+  });
+
+  test('a grown grid draws only its new cards; the cards already shown are not drawn again', () => {
+    pictureDraws.clear();
+    show(products(10));
+    const draws = (n: number) => pictureDraws.get(`https://cdn.test/m/pad-${n}.png`) ?? 0;
+    const before = [2, 3, 4, 5].map(draws);
+    fireEvent.press(screen.getByText('See All'));
+    expect([2, 3, 4, 5].map(draws)).toEqual(before);
+    expect(draws(6)).toBe(1);
   });
 });

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { pictureSource, pictureView } from '@/testing/jest/pictures';
+
 import { MessageBubble } from '../messageBubbles';
 import type { ConversationMessage } from '../types';
 
@@ -35,8 +37,13 @@ describe('the look of an own bubble follows its status', () => {
       </>,
     );
     expect(screen.getByText('Two sets, please')).toBeTruthy();
-    expect(screen.getByLabelText('Picture').props.source).toMatchObject({ uri: 'blob:local-1' });
+    expect(pictureSource(screen.getByLabelText('Picture'))).toMatchObject({ uri: 'blob:local-1' });
     expect(screen.getAllByText('Not sent')).toHaveLength(2);
+  });
+
+  test('a picture bubble keys its picture by its message, so a recycled cell never shows another message’s picture', () => {
+    render(<MessageBubble message={own({ id: '42', status: 'sent', text: '', imageUrl: 'https://cdn.test/m/42.jpg' })} />);
+    expect(pictureView(screen.getByLabelText('Picture'))?.props.recyclingKey).toBe('42');
   });
 
   test('a message from the peer never shows the mark', () => {
