@@ -23,11 +23,11 @@ module.exports = defineConfig([
     files: ['testing/**/*.{js,mjs}', 'bench/**/*.mjs', '*.config.js', '.ci/**'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly' } },
   },
-  // Layers: routes/ and screens/ (the lazy table of route screens) on top; the five component
-  // areas side by side (each may use components/ui and components/icons, frame/, services/ and
-  // types/); frame/ under them; services/ and types/ at the bottom. Moving a piece to a shared
-  // home is the fix for a hit here, not an exception. Paths are relative to the repository root,
-  // where `npm run lint` runs.
+  // Layers: routes/ and screens/ (the table of route screens, the landing and not-found pages)
+  // on top; the five component areas side by side (each may use components/ui and
+  // components/icons, frame/, services/ and types/); frame/ under them; services/ and types/ at
+  // the bottom. Moving a piece to a shared home is the fix for a hit here, not an exception.
+  // Paths are relative to the repository root, where `npm run lint` runs.
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
     rules: {
@@ -45,6 +45,18 @@ module.exports = defineConfig([
               target: ['./components', './frame', './services', './types'],
               from: ['./routes', './screens'],
               message: 'routes/ and screens/ are the top layer; nothing below imports them.',
+            },
+            {
+              // Imported directly, a screen (or the whole table) would join the first page on the web.
+              target: './routes',
+              from: ['./components', './screens/appScreens.ts'],
+              message:
+                'A route names its screen with routeScreen((screens) => screens.XScreen) from screens/routeScreen; layouts come from frame/.',
+            },
+            {
+              target: './screens/*Screen.tsx',
+              from: './screens/appScreens.ts',
+              message: 'The landing and not-found pages are on the first page: they reach the other screens through screens/screenChunk only.',
             },
             {
               target: './frame',

@@ -1,6 +1,6 @@
 /** @type {import('tailwindcss').Config} */
 module.exports = {
-  content: ['./routes/**/*.{ts,tsx}', './frame/**/*.{ts,tsx}', './components/**/*.{ts,tsx}'],
+  content: ['./routes/**/*.{ts,tsx}', './screens/**/*.{ts,tsx}', './frame/**/*.{ts,tsx}', './components/**/*.{ts,tsx}'],
   presets: [require('nativewind/preset')],
   theme: {
     extend: {

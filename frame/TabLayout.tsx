@@ -1,5 +1,5 @@
 import { Tabs } from 'expo-router';
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BoxIcon, HeartIcon, HomeIcon, MessageIcon, ProductUploadIcon, TrendingUpIcon } from '@/components/icons';
@@ -7,7 +7,6 @@ import { COLORS } from '@/components/ui/colors';
 import type { UserRole } from '@/types/user';
 
 import { useAuth } from './AuthProvider';
-import { preloadWhenIdle, registeredScreens } from './lazyScreen';
 import { useAccountKey } from './useAccountKey';
 
 type TabIcon = ComponentType<{ size?: number; color?: string }>;
@@ -32,14 +31,6 @@ export function visibleTabTitles(role: string | null | undefined): string[] {
   return TABS.filter((tab) => isTabShown(tab, role)).map((tab) => tab.title);
 }
 
-/** The screens behind each role's tab buttons, fetched ahead so that a first visit is quick. */
-function tabScreensFor(role: string | null | undefined) {
-  const names = ['dashboard', 'inbox'];
-  if (role === 'PERSONAL') names.push('discovery', 'favorite');
-  if (role === 'BUSINESS') names.push('inventory', 'productUpload');
-  return registeredScreens(names);
-}
-
 const ACTIVE_TINT = COLORS['brand-deep']; // blue-600
 const INACTIVE_TINT = COLORS.subtle; // slate-500
 
@@ -51,8 +42,6 @@ export function TabLayout() {
   // Each account gets tab screens of its own: none of them keeps a signed-out user's inbox,
   // favourites or inventory, nor applies the next user's data to them.
   const accountKey = useAccountKey(user, isLoading);
-
-  useEffect(() => (showBar ? preloadWhenIdle(tabScreensFor(role)) : undefined), [showBar, role]);
 
   return (
     <Tabs

@@ -1,1 +1,1 @@
-export { NotFoundScreen as default } from '@/frame/NotFoundPage';
+export { NotFoundScreen as default } from '@/screens/NotFoundScreen';

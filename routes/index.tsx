@@ -1,1 +1,1 @@
-export { Index as default } from '@/frame/LandingPage';
+export { LandingScreen as default } from '@/screens/LandingScreen';

@@ -16,12 +16,12 @@ export const LOGIN_REQUIRED_MESSAGE = 'Email and Password fields are required.';
 /** How long the form stays locked after a successful login before moving on. */
 const SUCCESS_DELAY_MS = 400;
 
-export interface LoginPageProps {
+export interface LoginFormProps {
   onBack?: () => void;
   onLoginSuccess?: () => void;
 }
 
-export function LoginPage({ onBack, onLoginSuccess }: LoginPageProps) {
+export function LoginForm({ onBack, onLoginSuccess }: LoginFormProps) {
   const router = useRouter();
   const { authenticate } = useAuth();
   const { pushAlert, clearAlerts } = usePushAlert();
@@ -147,9 +147,9 @@ export function LoginPage({ onBack, onLoginSuccess }: LoginPageProps) {
 }
 
 /** The route component of the login screen. */
-export function LoginRoute() {
+export function LoginScreen() {
   const router = useRouter();
   const onBack = useCallback(() => goBack(router), [router]);
   const onLoginSuccess = useCallback(() => router.push('/(tabs)/dashboard'), [router]);
-  return <LoginPage onBack={onBack} onLoginSuccess={onLoginSuccess} />;
+  return <LoginForm onBack={onBack} onLoginSuccess={onLoginSuccess} />;
 }

@@ -1,10 +1,8 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { useMounted } from '@/components/ui/useMounted';
 import { usePushAlert } from '@/frame/PushAlertProvider';
-import { signupBusiness, signupPersonal } from '@/services/account';
 
 import type { CountryEntry } from '@/services/countries';
 import { isValidEmail } from './emailValidation';
@@ -13,25 +11,18 @@ import { AccountTypeToggle, type AccountType } from './kit/AccountTypeToggle';
 import { FormInput, FormInputWithActionButton, FormInputWithButton, type FormInputProps } from './kit/FormInput';
 import { goBack } from '@/components/ui/navigation';
 import { PrimaryLoadingButton } from './kit/PrimaryLoadingButton';
-import { SelectInputField } from './kit/SelectInputField';
 import { useFieldScroller } from '@/components/ui/form/useFieldScroller';
 import { VerificationCodeInputWithCounter } from './kit/VerificationCodeInputWithCounter';
-import {
-  businessSignupBody,
-  EMPTY_SIGNUP_FIELDS,
-  firstSignupProblem,
-  personalSignupBody,
-  SIGNUP_MESSAGES,
-  type SignupFields,
-} from './signup/signupForm';
+import { CountryField } from './signup/CountryField';
+import { EMPTY_SIGNUP_FIELDS, SIGNUP_MESSAGES, type SignupFields } from './signup/signupForm';
 import { useCountrySelect } from './signup/useCountrySelect';
 import { CODE_LENGTH, useEmailCodeStep } from './signup/useEmailCodeStep';
-import { parseSignupError } from './signupErrors';
+import { useSignupSubmit } from './signup/useSignupSubmit';
 
 const CODE_SECONDS = 60;
-const MOVE_TO_LOGIN_MS = 900;
 
-export function RegisterScreen() {
+/** The signup screen: a personal or a business account; a business confirms its e-mail address with a code. */
+export function SignupScreen() {
   const router = useRouter();
   const { pushAlert, clearAlerts } = usePushAlert();
   const { scrollRef, registerField, scrollToField } = useFieldScroller();
@@ -39,19 +30,9 @@ export function RegisterScreen() {
   const [accountType, setAccountType] = useState<AccountType>('personal');
   const [fields, setFields] = useState<SignupFields>(EMPTY_SIGNUP_FIELDS);
   const [passwordShown, setPasswordShown] = useState(false);
-  const [signupPending, setSignupPending] = useState(false);
   const { firstName, lastName, businessName, email, phone, address, password, countryCode, countryName } = fields;
   const setField = useCallback(
     (name: keyof SignupFields) => (value: string) => setFields((held) => ({ ...held, [name]: value })),
-    [],
-  );
-
-  const mounted = useMounted();
-  const moveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (moveTimer.current) clearTimeout(moveTimer.current);
-    },
     [],
   );
 
@@ -103,52 +84,22 @@ export function RegisterScreen() {
     onChoose: (country: CountryEntry) =>
       setFields((held) => ({ ...held, countryCode: country.country_code, countryName: country.country_name })),
   });
-  const { filteredCountries, countriesLoading, listOpen } = countrySelect;
 
-  const finishSignup = (message: string) => {
-    pushAlert({ title: 'Registration', message, type: 'success' });
-    changeEmail('');
-    // Everything but the business name, which only a business signup clears.
-    setFields((held) => ({ ...EMPTY_SIGNUP_FIELDS, businessName: held.businessName }));
-    if (mounted.current) moveTimer.current = setTimeout(() => router.push('/account/login'), MOVE_TO_LOGIN_MS);
-  };
-
-  const submit = async (send: () => Promise<{ ok: boolean; data: unknown }>, onSuccess: () => void) => {
-    setSignupPending(true);
-    try {
-      // The outcome is told even when the user has left meanwhile: an account may now exist.
-      const reply = await send();
-      if (!reply.ok) showError(parseSignupError(reply.data));
-      else onSuccess();
-    } catch {
-      showError(SIGNUP_MESSAGES.network);
-    } finally {
-      setSignupPending(false);
-    }
-  };
-
-  const handleSignup = async () => {
-    resetMessages();
-    const problem = firstSignupProblem(fields, accountType, otpVerified);
-    if (problem) return showError(problem);
-    if (accountType === 'business') {
-      const body = businessSignupBody(fields);
-      await submit(
-        () => signupBusiness(body),
-        () => {
-          finishSignup(SIGNUP_MESSAGES.businessCreated);
-          setField('businessName')('');
-          codeStep.resetAfterSignup();
-        },
-      );
-    } else {
-      const body = personalSignupBody(fields);
-      await submit(
-        () => signupPersonal(body),
-        () => finishSignup(SIGNUP_MESSAGES.personalCreated),
-      );
-    }
-  };
+  const { signupPending, handleSignup } = useSignupSubmit({
+    fields,
+    accountType,
+    otpVerified,
+    clearMessages: resetMessages,
+    showError,
+    showCreated: (message) => pushAlert({ title: 'Registration', message, type: 'success' }),
+    onCreated: (createdType) => {
+      changeEmail('');
+      // Everything but the business name, which only a business signup clears.
+      setFields((held) => ({ ...EMPTY_SIGNUP_FIELDS, businessName: createdType === 'business' ? '' : held.businessName }));
+      if (createdType === 'business') codeStep.resetAfterSignup();
+    },
+    moveToLogin: () => router.push('/account/login'),
+  });
 
   const isBusiness = accountType === 'business';
   const emailButtonEnabled = canResend && !otpRequestPending && email !== '' && isValidEmail(email);
@@ -248,34 +199,7 @@ export function RegisterScreen() {
           : null}
 
         <View onLayout={blockLayout('country')}>
-          <SelectInputField
-            label="Country"
-            value={countryCode && countryName ? countryName : ''}
-            placeholder={countriesLoading ? 'Loading countries...' : 'Select country'}
-            disabled={countriesLoading}
-            onPress={countrySelect.openCountryList}
-            showDropdown={listOpen}
-            searchValue={countrySelect.countrySearch}
-            onSearchChange={countrySelect.setCountrySearch}
-            onFocus={countrySelect.openCountryList}
-            onBlur={countrySelect.closeCountryListSoon}
-          >
-            <ScrollView className="max-h-60" nestedScrollEnabled keyboardShouldPersistTaps="handled">
-              {filteredCountries.map((country, index) => (
-                <Pressable
-                  key={`${country.country_code}-${index}`}
-                  accessibilityRole="button"
-                  onPress={() => countrySelect.chooseCountry(country)}
-                  className={`rounded-xl px-3 py-3 ${country.country_code === countryCode ? 'bg-blue-50' : ''}`}
-                >
-                  <Text className="text-base text-slate-900">{country.country_name || country.country_code}</Text>
-                </Pressable>
-              ))}
-              {filteredCountries.length === 0 ? (
-                <Text className="px-3 py-3 text-sm text-gray-400">No countries found</Text>
-              ) : null}
-            </ScrollView>
-          </SelectInputField>
+          <CountryField select={countrySelect} countryCode={countryCode} countryName={countryName} />
         </View>
 
         {fieldBlock('address', { label: 'Address', placeholder: 'Your address', value: address, onChangeText: setField('address') })}
@@ -317,9 +241,4 @@ export function RegisterScreen() {
       </ScrollView>
     </KeyboardAvoidingView>
   );
-}
-
-/** The route component of the signup screen. */
-export function SignupScreen() {
-  return <RegisterScreen />;
 }

@@ -1,10 +1,12 @@
 // A static billing page: a sample card, the default-currency preference and a sample payout
 // account. No payment logic stands behind it; the currency choice lives in memory only.
+import { useRouter } from 'expo-router';
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { CreditCardIcon, GlobeIcon, type IconProps } from '@/components/icons';
 import { COLORS } from '@/components/ui/colors';
+import { goBack } from '@/components/ui/navigation';
 
 import { SettingItem } from './SettingItem';
 import { SectionTitle, SettingsHeader } from './SettingsKit';
@@ -131,4 +133,10 @@ export function BillingSettings({ onBack }: { onBack: () => void }) {
       </ScrollView>
     </View>
   );
+}
+
+/** Route component of "/settings/billing". */
+export function BillingSettingsScreen() {
+  const router = useRouter();
+  return <BillingSettings onBack={() => goBack(router)} />;
 }

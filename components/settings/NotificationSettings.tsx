@@ -1,10 +1,12 @@
 // Three on/off switches held in memory only: nothing is sent or stored, and every visit starts
 // from the defaults.
+import { useRouter } from 'expo-router';
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { BellIcon, BoxIcon, MessageIcon, type IconProps } from '@/components/icons';
 import { COLORS } from '@/components/ui/colors';
+import { goBack } from '@/components/ui/navigation';
 
 import { SectionTitle, SettingsHeader } from './SettingsKit';
 
@@ -139,4 +141,10 @@ export function NotificationSettings({ onBack }: { onBack: () => void }) {
       </ScrollView>
     </View>
   );
+}
+
+/** Route component of "/settings/notifications". */
+export function NotificationSettingsScreen() {
+  const router = useRouter();
+  return <NotificationSettings onBack={() => goBack(router)} />;
 }

@@ -1,10 +1,14 @@
-// The account hub: the profile banner, the items and sign-out. It holds no state and sends
-// nothing; everything comes from the signed-in user, and every move goes out as a callback.
+// The account hub: the profile banner, the items and sign-out. The list holds no state and
+// sends nothing; everything comes from the signed-in user, and every move goes out as a
+// callback, which the route's screen below turns into moves of the router.
+import { useRouter, type Href } from 'expo-router';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { CameraIcon, GlobeIcon, LockIcon, LogoutIcon, PlusIcon, UserIcon } from '@/components/icons';
 import { FallbackImage } from '@/components/ui/FallbackImage';
 import { COLORS } from '@/components/ui/colors';
+import { goBack } from '@/components/ui/navigation';
 import { useAuth } from '@/frame/AuthProvider';
 
 import { APP_VERSION } from './appVersion';
@@ -124,4 +128,27 @@ export function Settings({ onBack, onNavigateTo, onLogout }: SettingsProps) {
       </View>
     </ScrollView>
   );
+}
+
+export function settingsPathOf(key: SettingsItemKey, businessId: string | null | undefined): Href {
+  switch (key) {
+    case 'settings-profile':
+      return '/settings/profile';
+    case 'settings-security':
+      return '/settings/security';
+    case 'seller-profile':
+      return `/seller?id=${encodeURIComponent(businessId ?? '')}` as Href;
+  }
+}
+
+/** Route component of "/settings". */
+export function SettingsHomeScreen() {
+  const router = useRouter();
+  const { user, logout } = useAuth();
+  const businessId = user?.business_id;
+
+  const onBack = useCallback(() => goBack(router), [router]);
+  const onNavigateTo = useCallback((key: SettingsItemKey) => router.push(settingsPathOf(key, businessId)), [router, businessId]);
+
+  return <Settings onBack={onBack} onNavigateTo={onNavigateTo} onLogout={logout} />;
 }

@@ -1,3 +1,3 @@
-import { SCREENS } from '@/screens/screenChunks';
+import { routeScreen } from '@/screens/routeScreen';
 
-export default SCREENS.dashboard;
+export default routeScreen((screens) => screens.HomeScreen);

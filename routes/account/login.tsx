@@ -1,3 +1,3 @@
-import { SCREENS } from '@/screens/screenChunks';
+import { routeScreen } from '@/screens/routeScreen';
 
-export default SCREENS.login;
+export default routeScreen((screens) => screens.LoginScreen);

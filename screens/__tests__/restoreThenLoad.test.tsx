@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { InventoryDashboardScreen } from '@/components/catalogue/inventory/InventoryDashboardScreen';
-import { DiscoveryRoute } from '@/components/marketplace/discovery/DiscoveryScreen';
+import { DiscoveryScreen } from '@/components/marketplace/discovery/DiscoveryScreen';
 import { InboxScreen } from '@/components/messaging/inbox/InboxScreen';
 import { SecuritySettings } from '@/components/settings/security/SecuritySettings';
 import { withTestBackend } from '@/testing/jest/testBackend';
@@ -47,7 +47,7 @@ test.each<Case>([
   ['the inbox', 'amara', 'Buyer#2026', '/api/chat-rooms/inbox/', () => <InboxScreen />, async () => 'Northgear Auto Parts'],
   ['the inventory', 'northgear', 'Seller#2026', '/api/products/', () => <InventoryDashboardScreen />, firstNorthgearTitle],
   ['the device list', 'dana', 'Buyer#2026', '/api/devices/', () => <SecuritySettings onBack={jest.fn()} />, async () => 'Jest phone'],
-  ['discovery', 'amara', 'Buyer#2026', '/api/recommendations/recent/', () => <DiscoveryRoute />, amaraFeatured],
+  ['discovery', 'amara', 'Buyer#2026', '/api/recommendations/recent/', () => <DiscoveryScreen />, amaraFeatured],
 ])('%s shows the user data once the restore has refreshed an expired token', async (_name, username, password, path, draw, shows) => {
   const expected = await shows();
   await storeExpiredSignIn(username, password, 'Jest phone');
@@ -70,7 +70,7 @@ test('discovery converts its prices for the user the restore ends with', async (
   render(
     <AuthProvider>
       <CurrencyProvider>
-        <DiscoveryRoute />
+        <DiscoveryScreen />
       </CurrencyProvider>
     </AuthProvider>,
   );

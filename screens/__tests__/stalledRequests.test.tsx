@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LoginPage } from '@/components/account/LoginScreen';
-import { FavoritesRoute } from '@/components/marketplace/favorites/FavoritesScreen';
-import { ProductDetailsPage } from '@/components/marketplace/product/ProductDetailsPage';
+import { LoginForm } from '@/components/account/LoginScreen';
+import { FavoritesScreen } from '@/components/marketplace/favorites/FavoritesScreen';
+import { ProductDetailsScreen } from '@/components/marketplace/product/ProductDetailsScreen';
 import { AuthProvider } from '@/frame/AuthProvider';
 import { CurrencyProvider } from '@/frame/CurrencyProvider';
 import { PushAlertProvider } from '@/frame/PushAlertProvider';
@@ -101,7 +101,7 @@ const cases: Case[] = [
     name: 'the login',
     path: '/api/login/',
     held: 1,
-    draw: () => <LoginPage />,
+    draw: () => <LoginForm />,
     start: () => {
       fireEvent.changeText(screen.getByLabelText('Email Address'), 'amara');
       fireEvent.changeText(screen.getByLabelText('Password'), 'Buyer#2026');
@@ -115,7 +115,7 @@ const cases: Case[] = [
     path: '/api/products/1001/',
     // The first showing is also a focus: two loads.
     held: 2,
-    draw: () => <ProductDetailsPage />,
+    draw: () => <ProductDetailsScreen />,
     waiting: () => screen.queryByTestId('product-skeleton') !== null,
     failure: ["We couldn't load the product details. Please try again."],
   },
@@ -124,7 +124,7 @@ const cases: Case[] = [
     path: '/api/engagements/favorites/',
     held: 1,
     arrange: () => signIn('amara', 'Buyer#2026'),
-    draw: () => <FavoritesRoute />,
+    draw: () => <FavoritesScreen />,
     waiting: () => screen.queryByText('Loading favorites...') !== null,
     failure: ['Unable to load favorites.', 'Favorites unavailable'],
   },
@@ -151,7 +151,7 @@ test.each(cases.map((c) => [c.name, c] as const))('%s ends at the request bound 
 
 test('a login reply let through after the bound signs nobody in', async () => {
   await backend.control('/fault', { path: '/api/login/', hold: true, times: 1 });
-  render(app(<LoginPage />));
+  render(app(<LoginForm />));
   cases[0].start?.();
   await untilHeld('/api/login/', 1);
   await elapse(REQUEST_TIMEOUT_MS);

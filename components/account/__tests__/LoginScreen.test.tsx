@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider } from '@/frame/AuthProvider';
 import { PushAlertProvider } from '@/frame/PushAlertProvider';
 
-import { LoginPage } from '../LoginScreen';
+import { LoginForm } from '../LoginScreen';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
@@ -36,7 +36,7 @@ function renderLogin() {
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <PushAlertProvider>
         <AuthProvider>
-          <LoginPage onLoginSuccess={onLoginSuccess} />
+          <LoginForm onLoginSuccess={onLoginSuccess} />
         </AuthProvider>
       </PushAlertProvider>
     </SafeAreaProvider>,

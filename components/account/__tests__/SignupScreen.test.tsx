@@ -6,7 +6,7 @@ import * as account from '@/services/account';
 import type { ApiResult } from '@/services/api';
 
 import { fetchCountries } from '@/services/countries';
-import { RegisterScreen } from '../SignupScreen';
+import { SignupScreen } from '../SignupScreen';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
@@ -37,7 +37,7 @@ async function renderSignup(countries: ApiResult = reply(true, COUNTRIES)) {
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <PushAlertProvider>
-        <RegisterScreen />
+        <SignupScreen />
       </PushAlertProvider>
     </SafeAreaProvider>,
   );

@@ -81,3 +81,5 @@ export function useCountrySelect({ onLoadFailed, onOpen, onChoose }: CountrySele
     chooseCountry,
   };
 }
+
+export type CountrySelect = ReturnType<typeof useCountrySelect>;

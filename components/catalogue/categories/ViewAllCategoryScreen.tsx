@@ -1,14 +1,17 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useFocusEffect } from 'expo-router';
+import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ownProfilePath } from '@/components/catalogue/inventory/catalogPaths';
 import { CatalogHeader } from '@/components/catalogue/inventory/CatalogHeader';
 import { AlertIcon, BoxIcon, PlusIcon } from '@/components/icons';
 import { TAILWIND_COLOR_CLASS } from '@/components/ui';
 import { COLORS } from '@/components/ui/colors';
+import { goBack } from '@/components/ui/navigation';
 import { useController } from '@/components/ui/useController';
+import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { useWarningDialog } from '@/frame/WarningDialogProvider';
@@ -29,7 +32,7 @@ import { FloatingActionFooter } from './FloatingActionFooter';
 import { IconCard } from './IconCard';
 import { WarningBox } from './WarningBox';
 
-export interface ViewAllCategoryScreenProps {
+export interface ViewAllCategoryProps {
   onBack: () => void;
   onEdit: (categoryId: string) => void;
   onAdd: () => void;
@@ -47,7 +50,7 @@ function hasId(category: CategoryRecord): boolean {
 }
 
 /** Every category of the signed-in business as tiles, with a name filter, delete and add. */
-export function ViewAllCategoryScreen({ onBack, onEdit, onAdd }: ViewAllCategoryScreenProps) {
+export function ViewAllCategory({ onBack, onEdit, onAdd }: ViewAllCategoryProps) {
   const { pushAlert } = usePushAlert();
   const { showWarning } = useWarningDialog();
   const insets = useSafeAreaInsets();
@@ -172,4 +175,22 @@ export function ViewAllCategoryScreen({ onBack, onEdit, onAdd }: ViewAllCategory
       ) : null}
     </View>
   );
+}
+
+/** The category list route: paths are built from the signed-in user, never from the route. */
+export function ViewAllCategoryScreen() {
+  const { user } = useAuth();
+  const onBack = useCallback(() => goBack(router, '/(tabs)/inventory'), []);
+  const onEdit = useCallback(
+    (categoryId: string) => {
+      const path = ownProfilePath(user, `/category/edit/${encodeURIComponent(categoryId)}`);
+      if (path) router.push(path as never);
+    },
+    [user],
+  );
+  const onAdd = useCallback(() => {
+    const path = ownProfilePath(user, '/category/add');
+    if (path) router.push(path as never);
+  }, [user]);
+  return <ViewAllCategory onBack={onBack} onEdit={onEdit} onAdd={onAdd} />;
 }

@@ -1,9 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
+import { router, type Href } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { BoxIcon, GridIcon, ListIcon, PlusIcon } from '@/components/icons';
 import { COLORS } from '@/components/ui/colors';
+import { goBack } from '@/components/ui/navigation';
 import { useController } from '@/components/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
@@ -11,6 +13,7 @@ import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
 import { fetchCategories, fetchUserProducts, searchProducts } from '@/services/product';
 
+import { productPath, TAB_UPLOAD_PATH } from './catalogPaths';
 import { CatalogHeader } from './CatalogHeader';
 import { ProductListAndGirdCard } from './ProductListAndGirdCard';
 import { SellerProductsController, shownItems, type LayoutMode, type StoreListItem } from './sellerProducts';
@@ -40,7 +43,7 @@ export const ProductCell = memo(function ProductCell({
   );
 });
 
-export interface ViewAllProductsScreenProps {
+export interface ViewAllProductsProps {
   onBack: () => void;
   onEdit: (productId: string) => void;
   onAdd: () => void;
@@ -50,7 +53,7 @@ export interface ViewAllProductsScreenProps {
  * Every product of the signed-in seller, narrowed by a pill and a search text, as a list or
  * a grid. Loads once when mounted; a search that matches nothing loaded asks the server.
  */
-export function ViewAllProductsScreen({ onBack, onEdit, onAdd }: ViewAllProductsScreenProps) {
+export function ViewAllProducts({ onBack, onEdit, onAdd }: ViewAllProductsProps) {
   const { user } = useAuth();
   const { pushAlert } = usePushAlert();
   // The first load waits for the sign-in restore, which may still be refreshing the token.
@@ -148,4 +151,14 @@ export function ViewAllProductsScreen({ onBack, onEdit, onAdd }: ViewAllProducts
       </Pressable>
     </View>
   );
+}
+
+/** "/profile/<id>/product/all": the signed-in seller's products; the id in the path is not read. */
+export function ViewAllProductsScreen() {
+  const onBack = useCallback(() => goBack(router, '/(tabs)/inventory' as Href), []);
+  const onEdit = useCallback((productId: string) => {
+    if (productId !== '') router.push(productPath(productId) as Href);
+  }, []);
+  const onAdd = useCallback(() => router.push(TAB_UPLOAD_PATH as Href), []);
+  return <ViewAllProducts onBack={onBack} onEdit={onEdit} onAdd={onAdd} />;
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { goBack } from '@/components/ui/navigation';
+import { useRouteParam } from '@/components/ui/routeParams';
 import { useLatest } from '@/components/ui/useLatest';
 import { useOnScreen } from '@/components/ui/useOnScreen';
 import {
@@ -52,7 +53,7 @@ function wait(ms: number) {
 }
 
 /** The form on which the owner of a product changes it and its pictures. */
-export function ProductEditScreen({ productId }: { productId: string }) {
+export function EditProduct({ productId }: { productId: string }) {
   const router = useRouter();
   const { isAuthenticated, isLoading, user } = useAuth();
   const { pushAlert } = usePushAlert();
@@ -240,4 +241,9 @@ export function ProductEditScreen({ productId }: { productId: string }) {
       </ProductUploadScreenWrapper>
     </ScreenState>
   );
+}
+
+/** The edit route: hands the route's id (checked by the form) to the form. */
+export function ProductEditScreen() {
+  return <EditProduct productId={useRouteParam('id')} />;
 }

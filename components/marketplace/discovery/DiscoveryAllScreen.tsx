@@ -3,13 +3,13 @@ import { ScrollView, View } from 'react-native';
 import { HeartIcon } from '@/components/icons';
 import { BackTitleHeader } from '@/components/ui/BackTitleHeader';
 import { COLORS } from '@/components/ui/colors';
-
 import { goBackInHistory, openProductPage } from '@/components/ui/navigation';
 
 import { ProductGrid } from './DiscoveryCards';
 import { RECOMMENDED_PRODUCTS } from './recommended';
 
-export function DiscoveryAllScreen({ onBack, onProductClick }: { onBack: () => void; onProductClick: (id: string) => void }) {
+/** "/(tabs)/discovery/all": the fixed samples, reached by their path only. */
+export function DiscoveryAllScreen() {
   return (
     <ScrollView
       className="flex-1 bg-white"
@@ -20,7 +20,7 @@ export function DiscoveryAllScreen({ onBack, onProductClick }: { onBack: () => v
       <BackTitleHeader
         title="Suggested for You"
         subtitle="Full List"
-        onBack={onBack}
+        onBack={goBackInHistory}
         right={
           <View className="h-10 w-10 items-center justify-center rounded-xl bg-slate-50">
             <HeartIcon size={20} color={COLORS.body} />
@@ -28,13 +28,8 @@ export function DiscoveryAllScreen({ onBack, onProductClick }: { onBack: () => v
         }
       />
       <View className="px-4 pt-4">
-        <ProductGrid products={RECOMMENDED_PRODUCTS} onProductClick={onProductClick} />
+        <ProductGrid products={RECOMMENDED_PRODUCTS} onProductClick={openProductPage} />
       </View>
     </ScrollView>
   );
-}
-
-/** "/(tabs)/discovery/all": the fixed samples, reached by their path only. */
-export function DiscoveryAllRoute() {
-  return <DiscoveryAllScreen onBack={goBackInHistory} onProductClick={openProductPage} />;
 }

@@ -23,7 +23,7 @@ import {
 
 const SCROLL_DELAY_MS = 150;
 
-export interface DiscoveryScreenProps {
+export interface DiscoveryProps {
   featured: RecommendedProduct | null;
   products: RecommendedProduct[];
   isLoading?: boolean;
@@ -32,14 +32,14 @@ export interface DiscoveryScreenProps {
   onProductClick: (id: string) => void;
 }
 
-export function DiscoveryScreen({
+export function Discovery({
   featured,
   products,
   isLoading = false,
   errorMessage,
   onBack,
   onProductClick,
-}: DiscoveryScreenProps) {
+}: DiscoveryProps) {
   const [expanded, setExpanded] = useState(false);
   const scrollRef = useRef<ScrollView>(null);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -105,7 +105,7 @@ export function DiscoveryScreen({
 }
 
 /** The "Discovery" tab: loads the recent recommendations once, when the tab is first opened. */
-export function DiscoveryRoute() {
+export function DiscoveryScreen() {
   const { user, isAuthenticated } = useAuth();
   const { convert } = useCurrency();
   const { pushAlert } = usePushAlert();
@@ -135,7 +135,7 @@ export function DiscoveryRoute() {
   }, [restored, user, isAuthenticated, convert, pushAlert]);
 
   return (
-    <DiscoveryScreen
+    <Discovery
       featured={state.featured}
       products={state.products}
       isLoading={state.isLoading}

@@ -22,7 +22,7 @@ import { QuickRecommendationsCard } from './QuickRecommendationsCard';
 
 const FAVORITES_PAGE_SIZE = 100;
 
-export interface FavoritesScreenProps {
+export interface FavoritesProps {
   favorites: FavoriteProduct[];
   isLoading: boolean;
   errorMessage: string | null;
@@ -32,7 +32,7 @@ export interface FavoritesScreenProps {
   onNavigateToDiscovery: () => void;
 }
 
-export function FavoritesScreen({
+export function Favorites({
   favorites,
   isLoading,
   errorMessage,
@@ -40,7 +40,7 @@ export function FavoritesScreen({
   onRemove,
   onProductClick,
   onNavigateToDiscovery,
-}: FavoritesScreenProps) {
+}: FavoritesProps) {
   // A failed load and an empty list share the empty block; the failure's text wins.
   const body = (
     <ScreenState
@@ -93,7 +93,7 @@ export function FavoritesScreen({
 }
 
 /** The "Favorites" tab: reloads the saved products each time it comes into view. */
-export function FavoritesRoute() {
+export function FavoritesScreen() {
   const { isAuthenticated } = useAuth();
   const { pushAlert } = usePushAlert();
   const [controller, state] = useController(
@@ -122,7 +122,7 @@ export function FavoritesRoute() {
   }, []);
 
   return (
-    <FavoritesScreen
+    <Favorites
       favorites={state.favorites}
       isLoading={state.isLoading}
       errorMessage={state.errorMessage}

@@ -10,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { goBack } from '@/components/ui/navigation';
+import { useRouteParam } from '@/components/ui/routeParams';
 import { ScreenState } from '@/components/ui/ScreenState';
 import { appendUnseen, planSearch, SEARCH_DELAY_MS, searchResultsOf } from '@/services/searchSteps';
 import { useLatest } from '@/components/ui/useLatest';
@@ -260,4 +261,9 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
       {showContact ? <SellerFab onPress={handleContact} /> : null}
     </View>
   );
+}
+
+/** The "/seller?id=" route: the storefront of the business the query names. */
+export function SellerScreen() {
+  return <SellerProfile sellerId={useRouteParam('id')} />;
 }

@@ -4,8 +4,7 @@ import type { User } from '@/types/user';
 
 import { BillingSettings } from '../BillingSettings';
 import { NotificationSettings } from '../NotificationSettings';
-import { Settings } from '../Settings';
-import { settingsPathOf } from '../SettingsHomeScreen';
+import { Settings, settingsPathOf } from '../Settings';
 
 const mockAuth: { user: Partial<User> | null } = { user: null };
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => ({ user: mockAuth.user }) }));

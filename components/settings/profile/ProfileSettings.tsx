@@ -1,10 +1,12 @@
 // The public profile form. Its values live in memory only and are filled from the signed-in
 // user, again whenever that record changes (after a save: from the server's reply).
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { useFieldScroller } from '@/components/ui/form/useFieldScroller';
 import { QuarnelInput, QuarnelSectionCard, QuarnelTextArea } from '@/components/ui/form';
+import { goBack } from '@/components/ui/navigation';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { updateProfile, type UnifiedProfile } from '@/services/account';
@@ -133,4 +135,10 @@ export function ProfileSettings({ onBack }: { onBack: () => void }) {
       </ScrollView>
     </KeyboardAvoidingView>
   );
+}
+
+/** Route component of "/settings/profile". */
+export function ProfileSettingsScreen() {
+  const router = useRouter();
+  return <ProfileSettings onBack={() => goBack(router)} />;
 }

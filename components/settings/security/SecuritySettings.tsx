@@ -1,9 +1,11 @@
 // Password change and the signed-in devices. The list loads once per visit; the logouts change
 // it locally from their replies and never reload it.
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 
 import { QuarnelInput, QuarnelSectionCard } from '@/components/ui/form';
+import { goBack } from '@/components/ui/navigation';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
@@ -197,4 +199,10 @@ export function SecuritySettings({ onBack }: { onBack: () => void }) {
       </ScrollView>
     </KeyboardAvoidingView>
   );
+}
+
+/** Route component of "/settings/security". */
+export function SecuritySettingsScreen() {
+  const router = useRouter();
+  return <SecuritySettings onBack={() => goBack(router)} />;
 }

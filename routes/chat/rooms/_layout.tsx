@@ -1,1 +1,1 @@
-export { ChatRoomsLayout as default } from '@/components/messaging/room/ChatRoomsLayout';
+export { ChatRoomsLayout as default } from '@/frame/ChatRoomsLayout';

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ApiResult } from '@/services/api';
 
-import { AddNewCategory } from '../AddNewCategory';
-import { EditCategory } from '../EditCategory';
+import { AddNewCategory } from '../AddCategoryScreen';
+import { EditCategory } from '../CategoryEditScreen';
 
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 const mockPushAlert = jest.fn();

@@ -5,7 +5,7 @@ import type { WarningOptions } from '@/frame/WarningDialogProvider';
 import type { ApiResult } from '@/services/api';
 
 import { CategoryListController } from '../categoryListController';
-import { ViewAllCategoryScreen } from '../ViewAllCategoryScreen';
+import { ViewAllCategory } from '../ViewAllCategoryScreen';
 import { inListOrder } from '@/testing/jest/listOrder';
 
 // Focus is the first showing here: the hook runs like an effect, so mounting starts two loads.
@@ -59,13 +59,13 @@ afterEach(() => jest.useRealTimers());
 
 async function show() {
   const actions = { onBack: jest.fn(), onEdit: jest.fn(), onAdd: jest.fn() };
-  render(<ViewAllCategoryScreen {...actions} />);
+  render(<ViewAllCategory {...actions} />);
   await act(async () => {});
   return actions;
 }
 const tiles = () => inListOrder(screen.queryAllByTestId('icon-card')).map((t) => t.props.accessibilityLabel as string);
 
-describe('ViewAllCategoryScreen', () => {
+describe('ViewAllCategory', () => {
   test('entries that are not categories are left out; the rest of the list shows', async () => {
     mockFetch.mockResolvedValue(ok([null, 'Brakes', 7, { id: 3, name: 12, products_count: 9 }, { id: { n: 4 }, name: 'Odd id' }, LIST[0], { products_count: 5 }]));
     await show();
@@ -120,7 +120,7 @@ describe('ViewAllCategoryScreen', () => {
   ])('a load still running when the list is %s says nothing over the next screen', async (_name, leaveList, reply) => {
     const answers: ((reply: ApiResult<unknown>) => void)[] = [];
     mockFetch.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
-    const view = render(<ViewAllCategoryScreen onBack={jest.fn()} onEdit={jest.fn()} onAdd={jest.fn()} />);
+    const view = render(<ViewAllCategory onBack={jest.fn()} onEdit={jest.fn()} onAdd={jest.fn()} />);
     await act(async () => {});
     expect(answers).toHaveLength(2);
     leaveList(view);

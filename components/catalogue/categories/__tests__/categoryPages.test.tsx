@@ -7,8 +7,8 @@ import { Text } from 'react-native';
 
 import type { ApiResult } from '@/services/api';
 
-import { AddCategoryPage } from '../AddCategoryPage';
-import { CategoryEditPage } from '../CategoryEditPage';
+import { AddCategoryScreen } from '../AddCategoryScreen';
+import { CategoryEditScreen } from '../CategoryEditScreen';
 
 const mockPushAlert = jest.fn();
 jest.mock('@/frame/useRestoreEnded', () => ({ useRestoreEnded: () => true }));
@@ -30,8 +30,8 @@ function page(label: string) {
 const routes = {
   index: page('inventory'),
   'profile/[id]/category/all': page('category list'),
-  'profile/[id]/category/add': AddCategoryPage,
-  'profile/[id]/category/edit/[cid]': CategoryEditPage,
+  'profile/[id]/category/add': AddCategoryScreen,
+  'profile/[id]/category/edit/[cid]': CategoryEditScreen,
 };
 
 async function settle() {

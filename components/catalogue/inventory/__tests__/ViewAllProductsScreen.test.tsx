@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ApiResult } from '@/services/api';
 import type { User } from '@/types/user';
 
-import { ViewAllProductsScreen } from '../ViewAllProductsScreen';
+import { ViewAllProducts } from '../ViewAllProductsScreen';
 
 const mockUser = { id: 42, role: 'BUSINESS', business_id: '101' } as User;
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => ({ user: mockUser, isAuthenticated: true }) }));
@@ -35,7 +35,7 @@ beforeEach(() => {
 test('lists the products, narrows by pill, switches layout and hands presses to its callbacks', async () => {
   const onEdit = jest.fn();
   const onAdd = jest.fn();
-  render(<ViewAllProductsScreen onBack={() => {}} onEdit={onEdit} onAdd={onAdd} />);
+  render(<ViewAllProducts onBack={() => {}} onEdit={onEdit} onAdd={onAdd} />);
   expect(screen.getByText('Loading products...')).toBeTruthy();
   expect(screen.getByText('0 Products Found')).toBeTruthy();
   await act(async () => {});

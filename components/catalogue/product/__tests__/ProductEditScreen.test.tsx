@@ -11,7 +11,7 @@ import {
 import type { ApiProduct } from '@/types/product';
 
 import { pickPictures } from '../pickPictures';
-import { ProductEditScreen } from '../ProductEditScreen';
+import { EditProduct } from '../ProductEditScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
 const mockPushAlert = jest.fn();
@@ -87,7 +87,7 @@ beforeEach(() => {
 });
 
 async function openForm(productId = '42') {
-  render(<ProductEditScreen productId={productId} />);
+  render(<EditProduct productId={productId} />);
   await screen.findByText('Update Listing', {}, { timeout: 2000 });
 }
 
@@ -236,7 +236,7 @@ describe('outcome of a save', () => {
   ])('a save that ends after the user %s still tells, but steps back nowhere', async (_name, leaveForm) => {
     let answer: (reply: never) => void = () => undefined;
     jest.mocked(updateProduct).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-    const view = render(<ProductEditScreen productId="42" />);
+    const view = render(<EditProduct productId="42" />);
     await screen.findByText('Update Listing', {}, { timeout: 2000 });
     save();
     await waitFor(() => expect(updateProduct).toHaveBeenCalled());
@@ -257,7 +257,7 @@ describe('ownership', () => {
     mockAuth = auth;
     jest.mocked(fetchProductDetails).mockResolvedValue(ok(product));
     jest.mocked(fetchCategories).mockResolvedValue(fail(403));
-    render(<ProductEditScreen productId="42" />);
+    render(<EditProduct productId="42" />);
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     expect(alerts()).toEqual(['Not your product: You can only edit your own products.']);
     expect(screen.queryByText('Update Listing')).toBeNull();
@@ -284,7 +284,7 @@ describe('opening', () => {
 
 
   test.each(['abc', '0', '-42'])('the id %j is refused without a request', async (productId) => {
-    render(<ProductEditScreen productId={productId} />);
+    render(<EditProduct productId={productId} />);
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     expect(alerts()).toEqual(["Invalid product: We couldn't find this product."]);
     expect(fetchProductDetails).not.toHaveBeenCalled();
@@ -292,20 +292,20 @@ describe('opening', () => {
 
   test('a product that cannot be loaded goes back', async () => {
     jest.mocked(fetchProductDetails).mockResolvedValue(fail(404));
-    render(<ProductEditScreen productId="42" />);
+    render(<EditProduct productId="42" />);
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     expect(alerts()).toEqual(['Unable to load product: Please try again later.']);
   });
 
   test('a signed-out user is sent back; while the sign-in is restored the form waits', async () => {
     mockAuth = { isAuthenticated: false, isLoading: true, user: null };
-    render(<ProductEditScreen productId="42" />);
+    render(<EditProduct productId="42" />);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(mockRouter.back).not.toHaveBeenCalled();
     expect(fetchProductDetails).not.toHaveBeenCalled();
 
     mockAuth = { isAuthenticated: false, isLoading: false, user: null };
-    screen.rerender(<ProductEditScreen productId="42" />);
+    screen.rerender(<EditProduct productId="42" />);
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
     expect(alerts()).toEqual(['Sign in required: Please sign in to edit a product.']);
     expect(fetchProductDetails).not.toHaveBeenCalled();

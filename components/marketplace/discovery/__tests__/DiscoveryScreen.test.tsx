@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import { pictureDraws } from '@/testing/jest/countedPictures';
 
-import { DiscoveryScreen } from '../DiscoveryScreen';
+import { Discovery } from '../DiscoveryScreen';
 import { RECOMMENDED_PRODUCTS, type RecommendedProduct } from '../recommended';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true } }));
@@ -20,7 +20,7 @@ const products = (n: number): RecommendedProduct[] =>
 function show(list: RecommendedProduct[], extra: { isLoading?: boolean; errorMessage?: string | null } = {}) {
   const onProductClick = jest.fn();
   const view = render(
-    <DiscoveryScreen featured={null} products={list} errorMessage={null} onBack={jest.fn()} onProductClick={onProductClick} {...extra} />,
+    <Discovery featured={null} products={list} errorMessage={null} onBack={jest.fn()} onProductClick={onProductClick} {...extra} />,
   );
   return { onProductClick, view };
 }
@@ -28,7 +28,7 @@ function show(list: RecommendedProduct[], extra: { isLoading?: boolean; errorMes
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-describe('DiscoveryScreen', () => {
+describe('Discovery', () => {
   test('"See All" shows every card, hides the promo and scrolls to the end 150 ms later', () => {
     const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd').mockImplementation(() => {});
     show(products(10));

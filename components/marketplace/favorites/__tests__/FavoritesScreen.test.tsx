@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { FavoritesScreen, type FavoritesScreenProps } from '../FavoritesScreen';
+import { Favorites, type FavoritesProps } from '../FavoritesScreen';
 import type { FavoriteProduct } from '../favoritesController';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true }, useFocusEffect: jest.fn() }));
@@ -15,14 +15,14 @@ const card = (id: string): FavoriteProduct => ({
   category: 'Brakes',
 });
 
-function show(props: Partial<FavoritesScreenProps>) {
+function show(props: Partial<FavoritesProps>) {
   const actions = { onBack: jest.fn(), onRemove: jest.fn(), onProductClick: jest.fn(), onNavigateToDiscovery: jest.fn() };
-  render(<FavoritesScreen favorites={[]} isLoading={false} errorMessage={null} {...actions} {...props} />);
+  render(<Favorites favorites={[]} isLoading={false} errorMessage={null} {...actions} {...props} />);
   return actions;
 }
 
-describe('FavoritesScreen', () => {
-  test.each<[string, Partial<FavoritesScreenProps>, string[], string[]]>([
+describe('Favorites', () => {
+  test.each<[string, Partial<FavoritesProps>, string[], string[]]>([
     ['loading', { isLoading: true }, ['Loading favorites...', '0 items total'], ['Quick Recommendations', 'Your wishlist is empty']],
     [
       'a real empty list',

@@ -2,7 +2,7 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Stack, router, useRouter, type Href } from 'expo-router';
 
-import { NotFoundScreen } from '../NotFoundPage';
+import { NotFoundScreen } from '../NotFoundScreen';
 
 function Landing() {
   const nav = useRouter();

@@ -36,7 +36,7 @@ function PulsingBadge() {
 }
 
 /** Asks the backend for the room with a seller or a customer, then opens it in its place. */
-export function ChatWithPage() {
+export function ChatWithScreen() {
   const params = useLocalSearchParams<ChatWithParams>();
   const target = chatTarget(firstParam(params.id));
   const userRole = firstParam(params.userRole);

@@ -5,7 +5,7 @@ import { ConversationHeader } from './ConversationHeader';
 import { ConversationMessages } from './ConversationMessages';
 import type { ChatImagePick, ChatSummary, ConversationMessage } from './types';
 
-export interface ChatConversationScreenProps {
+export interface ConversationProps {
   chat: ChatSummary;
   messages: ConversationMessage[];
   isTyping: boolean;
@@ -16,7 +16,7 @@ export interface ChatConversationScreenProps {
 }
 
 /** One conversation: header, the bubbles and the composer, shrinking above the keyboard. */
-export function ChatConversationScreen({
+export function Conversation({
   chat,
   messages,
   isTyping,
@@ -24,7 +24,7 @@ export function ChatConversationScreen({
   onSend,
   onTypingStart,
   onTypingStop,
-}: ChatConversationScreenProps) {
+}: ConversationProps) {
   return (
     <KeyboardAvoidingView behavior="padding" className="flex-1 bg-white">
       <ConversationHeader name={chat.userName} avatar={chat.userAvatar} onBack={onBack} />

@@ -68,7 +68,7 @@ function useProductViewTracking(product: ApiProduct | null, viewer: Viewer) {
 }
 
 /** The "/product/<id>" screen: loads the product on every focus and shows it, its skeleton or its error. */
-export function ProductDetailsPage() {
+export function ProductDetailsScreen() {
   const id = useRouteParam('id');
   const { user, isAuthenticated, isLoading: restoringSignIn } = useAuth();
   const { convert } = useCurrency();

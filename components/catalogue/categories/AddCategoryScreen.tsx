@@ -1,9 +1,13 @@
+import { router } from 'expo-router';
+import { useCallback } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { CatalogTextHeader } from '@/components/catalogue/inventory/CatalogHeader';
 import { FloatingActionButton } from '@/components/ui/form';
 import { CircleInfoIcon, PlusIcon } from '@/components/icons';
 import { COLORS } from '@/components/ui/colors';
+import { goBack } from '@/components/ui/navigation';
+import { useOnScreen } from '@/components/ui/useOnScreen';
 import { createCategory } from '@/services/product';
 
 import { CategoryFields } from './CategoryFields';
@@ -50,4 +54,14 @@ export function AddNewCategory({ onBack }: AddNewCategoryProps) {
       />
     </View>
   );
+}
+
+/** The add-category route: the form, and one step back once the server accepts it. */
+export function AddCategoryScreen() {
+  // A save that ends after the form was left does not step back once more.
+  const onScreen = useOnScreen();
+  const onBack = useCallback(() => {
+    if (onScreen()) goBack(router, '/(tabs)/inventory');
+  }, [onScreen]);
+  return <AddNewCategory onBack={onBack} />;
 }

@@ -6,10 +6,13 @@ import { getBrandingCached, type BrandingConfig } from '@/services/config';
 import { DEFAULT_BANNER_URL, DEFAULT_LOGO_URL } from '@/services/settings';
 import { pictureSource } from '@/testing/jest/pictures';
 
-import { BRANDING_WAIT_MS, Index } from '../LandingPage';
+import { BRANDING_WAIT_MS, LandingScreen } from '../LandingScreen';
+import { preloadRouteScreens } from '../screenChunk';
 
 jest.mock('@/services/config', () => ({ getBrandingCached: jest.fn() }));
 const branding = getBrandingCached as jest.MockedFunction<typeof getBrandingCached>;
+const mockStopPreload = jest.fn();
+jest.mock('../screenChunk', () => ({ preloadRouteScreens: jest.fn(() => mockStopPreload) }));
 
 const BANNER = 'https://cdn.test/branding/banner.png';
 const LOGO = 'https://cdn.test/branding/logo.png';
@@ -21,7 +24,7 @@ function renderLanding() {
     {
       // A stack as in the app, so that the landing page stays mounted under pushed screens.
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: Index,
+      index: LandingScreen,
       'account/login': () => <Text>login screen</Text>,
       'account/signup': () => <Text>signup screen</Text>,
       '(tabs)/dashboard': () => <Text>home screen</Text>,
@@ -30,7 +33,10 @@ function renderLanding() {
   );
 }
 
-beforeEach(() => branding.mockReset());
+beforeEach(() => {
+  branding.mockReset();
+  jest.clearAllMocks();
+});
 
 describe('landing page pictures', () => {
   test('no picture is fetched before the branding answers; a branding that never answers gives the defaults', () => {
@@ -104,4 +110,16 @@ describe('landing page actions', () => {
     await act(async () => {});
     expect(branding).toHaveBeenCalledTimes(1);
   });
+});
+
+test('the page starts fetching the other screens once, and stops the fetch when it goes away', async () => {
+  branding.mockResolvedValue(null);
+  const view = renderLanding();
+  await act(async () => {});
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  act(() => router.back());
+  expect(preloadRouteScreens).toHaveBeenCalledTimes(1);
+  expect(mockStopPreload).not.toHaveBeenCalled();
+  view.unmount();
+  expect(mockStopPreload).toHaveBeenCalledTimes(1);
 });

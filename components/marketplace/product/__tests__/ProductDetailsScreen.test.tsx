@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ApiResult } from '@/services/api';
 import type { ApiProduct } from '@/types/product';
 
-import { ProductDetailsPage } from '../ProductDetailsPage';
+import { ProductDetailsScreen } from '../ProductDetailsScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
 let mockId: string | undefined = '1001';
@@ -73,7 +73,7 @@ const elapse = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 const skeleton = () => screen.queryByTestId('product-skeleton');
 
 async function show() {
-  const view = render(<ProductDetailsPage />);
+  const view = render(<ProductDetailsScreen />);
   await flush();
   await elapse(500);
   return view;
@@ -92,9 +92,9 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('ProductDetailsPage loading', () => {
+describe('ProductDetailsScreen loading', () => {
   test('the skeleton stays 500 ms after the product arrives; the first showing loads twice', async () => {
-    render(<ProductDetailsPage />);
+    render(<ProductDetailsScreen />);
     await flush();
     expect(mockFetch.mock.calls).toEqual([['1001'], ['1001']]);
     expect(skeleton()).not.toBeNull();
@@ -108,11 +108,11 @@ describe('ProductDetailsPage loading', () => {
 
   test('nothing loads while the stored sign-in is being restored', async () => {
     mockAuth = { user: null, isAuthenticated: false, isLoading: true };
-    const view = render(<ProductDetailsPage />);
+    const view = render(<ProductDetailsScreen />);
     await flush();
     expect(mockFetch).not.toHaveBeenCalled();
     mockAuth = { ...mockAuth, isLoading: false };
-    view.rerender(<ProductDetailsPage />);
+    view.rerender(<ProductDetailsScreen />);
     await flush();
     expect(mockFetch).toHaveBeenCalled();
   });
@@ -123,7 +123,7 @@ describe('ProductDetailsPage loading', () => {
     [0, "We couldn't load the product details. Please try again."],
   ])('a reply of %i shows "%s", and "Try Again" loads again', async (status, text) => {
     mockFetch.mockResolvedValue(failed(status));
-    render(<ProductDetailsPage />);
+    render(<ProductDetailsScreen />);
     await flush();
     expect(screen.getByText('No Products Found')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
@@ -139,7 +139,7 @@ describe('ProductDetailsPage loading', () => {
     const older = deferred();
     const newer = deferred();
     mockFetch.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
-    render(<ProductDetailsPage />);
+    render(<ProductDetailsScreen />);
     await flush();
     await act(async () => newer.resolve(ok(part)));
     await act(async () => older.resolve(failed(500)));
@@ -150,14 +150,14 @@ describe('ProductDetailsPage loading', () => {
 
   test('a route without an id shows "Missing product id." and sends nothing', async () => {
     mockId = undefined;
-    render(<ProductDetailsPage />);
+    render(<ProductDetailsScreen />);
     await flush();
     expect(screen.getByText('Missing product id.')).toBeTruthy();
     expect(mockFetch).not.toHaveBeenCalled();
   });
 });
 
-describe('ProductDetailsPage prices and actions', () => {
+describe('ProductDetailsScreen prices and actions', () => {
   const amara = { id: 1, username: 'amara', currency_code: 'EUR', currency_symbol: '€', decimal_places: 2 };
 
   test('a signed-in buyer in euros sees the converted amount and list price', async () => {
@@ -245,7 +245,7 @@ describe('ProductDetailsPage prices and actions', () => {
   });
 });
 
-describe('ProductDetailsPage view engagement', () => {
+describe('ProductDetailsScreen view engagement', () => {
   test('coming back reloads behind the skeleton and keeps the running view; closing after 10 s sends it', async () => {
     const view = await show();
     await elapse(6000);

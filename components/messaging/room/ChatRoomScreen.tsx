@@ -13,7 +13,7 @@ import { emitChatEvent } from '@/services/eventBus';
 
 import { useChatSocket } from '@/frame/ChatSocketProvider';
 
-import { ChatConversationScreen } from './ChatConversationScreen';
+import { Conversation } from './Conversation';
 import { ChatRoomController } from './chatRoomController';
 import { ConversationSkeleton } from './ConversationSkeleton';
 import { buildChatSummary, roomKeysOf } from './roomMessages';
@@ -26,7 +26,7 @@ function first(value: Param): string {
 }
 
 /** One conversation, on "/chat/rooms/<uuid>" with the optional name, avatar and roomId. */
-export function ChatRoomPage() {
+export function ChatRoomScreen() {
   const params = useLocalSearchParams<ChatRoomParams>();
   const id = first(params.id);
   const name = first(params.name);
@@ -90,7 +90,7 @@ export function ChatRoomPage() {
 
   return (
     <ScreenState loading={state.loading} skeleton={<ConversationSkeleton />}>
-      <ChatConversationScreen
+      <Conversation
         chat={chat}
         messages={state.messages}
         isTyping={state.peerTyping}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ChatRoomPage } from '../ChatRoomPage';
+import { ChatRoomScreen } from '../ChatRoomScreen';
 
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({
@@ -41,7 +41,7 @@ beforeEach(() => {
 });
 
 test('the history shows, the socket connects, the open frames follow the socket opening; sign-out leaves', async () => {
-  const view = render(<ChatRoomPage />);
+  const view = render(<ChatRoomScreen />);
   expect(screen.getByTestId('conversation-skeleton')).toBeTruthy();
   await screen.findByText('Still in stock?');
   expect(screen.getByText('Northgear')).toBeTruthy();
@@ -49,7 +49,7 @@ test('the history shows, the socket connects, the open frames follow the socket 
   expect(mockSocket.send).not.toHaveBeenCalled();
 
   mockSocket.isConnected = true;
-  view.rerender(<ChatRoomPage />);
+  view.rerender(<ChatRoomScreen />);
   expect(mockSocket.send.mock.calls.map(([frame]) => frame.type)).toEqual(['message.read.bulk', 'room.visit']);
 
   fireEvent.changeText(screen.getByPlaceholderText('Type your message...'), 'On its way');
@@ -58,7 +58,7 @@ test('the history shows, the socket connects, the open frames follow the socket 
   expect(mockSocket.send).toHaveBeenCalledWith(expect.objectContaining({ type: 'message.send', payload: { message_type: 'text', text: 'On its way' } }));
 
   mockAuth = { user: null, isAuthenticated: false, isLoading: false };
-  act(() => view.rerender(<ChatRoomPage />));
+  act(() => view.rerender(<ChatRoomScreen />));
   await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/account/login'));
   expect(mockSocket.disconnect).toHaveBeenCalled();
 });

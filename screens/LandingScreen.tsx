@@ -9,13 +9,7 @@ import { SeconderyButtonBgWhite } from '@/components/ui/SeconderyButtonBgWhite';
 import { getBrandingCached } from '@/services/config';
 import { DEFAULT_BANNER_URL, DEFAULT_LOGO_URL } from '@/services/settings';
 
-import { preloadWhenIdle, registeredScreens } from './lazyScreen';
-
-export type LandingPageProps = {
-  onLoginClick: () => void;
-  onRegisterClick: () => void;
-  onGuestClick: () => void;
-};
+import { preloadRouteScreens } from './screenChunk';
 
 function pick(value: string | null | undefined, fallback: string): string {
   return typeof value === 'string' && value.length > 0 ? value : fallback;
@@ -41,8 +35,9 @@ function BrandPicture({
   return <FallbackImage source={{ uri }} className={className} style={style} resizeMode="cover" testID={testID} />;
 }
 
-/** The first screen: the brand's banner and logo and the three ways into the app. */
-export function LandingPage({ onLoginClick, onRegisterClick, onGuestClick }: LandingPageProps) {
+/** The first screen ("/"): the brand's banner and logo and the three ways into the app, each pushing its screen. */
+export function LandingScreen() {
+  const router = useRouter();
   // Null until the branding answers: drawing the defaults first would fetch pictures that the
   // branding then replaces.
   const [bannerUrl, setBannerUrl] = useState<string | null>(null);
@@ -73,6 +68,9 @@ export function LandingPage({ onLoginClick, onRegisterClick, onGuestClick }: Lan
     };
   }, []);
 
+  // The screens a visitor opens from here, fetched while the page sits idle.
+  useEffect(() => preloadRouteScreens(), []);
+
   return (
     <View className="flex-1 bg-white">
       {/* Edge to edge, the status bar is always transparent and drawn over the page. */}
@@ -81,13 +79,13 @@ export function LandingPage({ onLoginClick, onRegisterClick, onGuestClick }: Lan
       <View className="-mt-8 flex-1 items-center justify-center rounded-t-[30px] bg-white px-8 pb-8 pt-6">
         <BrandPicture uri={logoUrl} className="mb-10 h-24 w-60" testID="landing-logo" />
         <View className="w-full gap-3">
-          <PrimaryButton text="Login" textSize="lg" action={onLoginClick} />
-          <SeconderyButtonBgWhite text="Register" textSize="lg" action={onRegisterClick} />
+          <PrimaryButton text="Login" textSize="lg" action={() => router.push('/account/login')} />
+          <SeconderyButtonBgWhite text="Register" textSize="lg" action={() => router.push('/account/signup')} />
         </View>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Continue as a guest"
-          onPress={onGuestClick}
+          onPress={() => router.push('/(tabs)/dashboard')}
           hitSlop={12}
           className="mt-8"
         >
@@ -99,19 +97,5 @@ export function LandingPage({ onLoginClick, onRegisterClick, onGuestClick }: Lan
         </Pressable>
       </View>
     </View>
-  );
-}
-
-/** The route component of "/": the landing page's three actions push their screens. */
-export function Index() {
-  const router = useRouter();
-  // The three screens a visitor opens from here, fetched while the page sits idle.
-  useEffect(() => preloadWhenIdle(registeredScreens(['login', 'signup', 'dashboard'])), []);
-  return (
-    <LandingPage
-      onLoginClick={() => router.push('/account/login')}
-      onRegisterClick={() => router.push('/account/signup')}
-      onGuestClick={() => router.push('/(tabs)/dashboard')}
-    />
   );
 }

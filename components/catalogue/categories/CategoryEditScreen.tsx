@@ -1,11 +1,15 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { CatalogTextHeader } from '@/components/catalogue/inventory/CatalogHeader';
 import { FloatingActionButton, ProductUploadSkeleton, QuarnelSectionCard } from '@/components/ui/form';
 import { AlertIcon } from '@/components/icons';
 import { PrimaryButton, ScreenState, SeconderyButtonBgWhite } from '@/components/ui';
+import { goBack } from '@/components/ui/navigation';
+import { firstParam } from '@/components/ui/routeParams';
 import { useLatest } from '@/components/ui/useLatest';
+import { useOnScreen } from '@/components/ui/useOnScreen';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
@@ -166,4 +170,15 @@ export function EditCategory({ id, onBack }: EditCategoryProps) {
       </View>
     </ScreenState>
   );
+}
+
+/** The edit-category route: reads only `cid`; the user id in the path is not used. */
+export function CategoryEditScreen() {
+  const cid = firstParam(useLocalSearchParams<{ cid?: string | string[] }>().cid);
+  // A save that ends after the form was left does not step back once more.
+  const onScreen = useOnScreen();
+  const onBack = useCallback(() => {
+    if (onScreen()) goBack(router, '/(tabs)/inventory');
+  }, [onScreen]);
+  return <EditCategory id={cid} onBack={onBack} />;
 }

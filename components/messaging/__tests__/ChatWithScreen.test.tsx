@@ -1,6 +1,6 @@
 import { render, waitFor } from '@testing-library/react-native';
 
-import { ChatWithPage } from '../ChatWithPage';
+import { ChatWithScreen } from '../ChatWithScreen';
 import { roomRoute } from '../chatStart';
 
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -41,7 +41,7 @@ test.each([
   ['12', undefined, { customer_id: 12 }],
 ])('path id %s with userRole %s asks for %p, then opens the room in its place', async (id, userRole, body) => {
   mockParams = userRole ? { id, userRole } : { id };
-  render(<ChatWithPage />);
+  render(<ChatWithScreen />);
   await waitFor(() => expect(mockRouter.replace).toHaveBeenCalled());
   expect(mockCreateChatRoom).toHaveBeenCalledWith(body, 'token-1');
   expect(mockRouter.replace).toHaveBeenCalledWith({
@@ -62,7 +62,7 @@ test.each<[string, () => void, string, boolean]>([
 ])('%s: toast and back', async (_name, arrange, message, asked) => {
   mockParams = { id: '101', userRole: 'BUSINESS' };
   arrange();
-  render(<ChatWithPage />);
+  render(<ChatWithScreen />);
   await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
   expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Chat unavailable', message, type: 'error' });
   expect(mockCreateChatRoom).toHaveBeenCalledTimes(asked ? 1 : 0);
@@ -72,7 +72,7 @@ test.each<[string, () => void, string, boolean]>([
 test('a signed-out visit goes to the login without a toast or a request', async () => {
   mockParams = { id: '101', userRole: 'BUSINESS' };
   mockAuth = { user: null, isAuthenticated: false, isLoading: false };
-  render(<ChatWithPage />);
+  render(<ChatWithScreen />);
   await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/account/login'));
   expect(mockCreateChatRoom).not.toHaveBeenCalled();
   expect(mockPushAlert).not.toHaveBeenCalled();

@@ -6,7 +6,7 @@ import { useRouteParam } from '@/components/ui/routeParams';
 import { useAuth } from '@/frame/AuthProvider';
 
 /** "/chat/<id>", reached by link: forwards to the chat room of that id. */
-export function ChatConversationPage() {
+export function ChatLinkScreen() {
   const id = useRouteParam('id');
   const { isAuthenticated, isLoading } = useAuth();
   const authRef = useRef(isAuthenticated);

@@ -1,6 +1,0 @@
-import { InventoryDashboardScreen } from './InventoryDashboardScreen';
-
-/** The "Inventory" tab. */
-export function AccountInventoryPage() {
-  return <InventoryDashboardScreen />;
-}

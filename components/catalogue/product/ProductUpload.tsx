@@ -1,6 +1,0 @@
-import { ProductUploadScreen } from './ProductUploadScreen';
-
-/** The "Upload" tab. */
-export function ProductUpload() {
-  return <ProductUploadScreen />;
-}
