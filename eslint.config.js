@@ -24,9 +24,9 @@ module.exports = defineConfig([
     languageOptions: { globals: { process: 'readonly', console: 'readonly', Buffer: 'readonly', URL: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly' } },
   },
   // Layers: routes/ and screens/ (the table of route screens, the landing and not-found pages)
-  // on top; the five component areas side by side (each may use components/ui and
-  // components/icons, frame/, services/ and types/); frame/ under them; services/ and types/ at
-  // the bottom. Moving a piece to a shared home is the fix for a hit here, not an exception.
+  // on top; the five component areas side by side (each may use frame/, ui/, services/ and
+  // types/); frame/ under them; ui/ (the kit: pieces, icons, form kit) under frame/; services/
+  // and types/ at the bottom. Moving a piece to a shared home is the fix for a hit here, not an exception.
   // Paths are relative to the repository root, where `npm run lint` runs.
   {
     files: ['**/*.{ts,tsx,js,mjs}'],
@@ -38,11 +38,11 @@ module.exports = defineConfig([
             ...['account', 'catalogue', 'marketplace', 'messaging', 'settings'].map((area) => ({
               target: `./components/${area}`,
               from: './components',
-              except: [`./${area}`, './ui', './icons'],
-              message: 'A component area imports only itself, components/ui and components/icons; move what two areas share to a shared home.',
+              except: [`./${area}`],
+              message: 'A component area imports only itself of components/; move what two areas share to ui/ or services/.',
             })),
             {
-              target: ['./components', './frame', './services', './types'],
+              target: ['./components', './frame', './ui', './services', './types'],
               from: ['./routes', './screens'],
               message: 'routes/ and screens/ are the top layer; nothing below imports them.',
             },
@@ -61,17 +61,21 @@ module.exports = defineConfig([
             {
               target: './frame',
               from: './components',
-              except: ['./ui', './icons'],
-              message: 'frame/ sits under the component areas: it may use components/ui and components/icons only.',
+              message: 'frame/ sits under the component areas: it imports none of them (the shared kit is ui/).',
+            },
+            {
+              target: './ui',
+              from: ['./frame', './components'],
+              message: 'ui/ is the kit below the frame: it imports nothing from frame/, components/ or screens/.',
             },
             {
               target: './services',
-              from: ['./components', './frame'],
-              message: 'services/ is the bottom layer: it imports nothing from components/ or frame/.',
+              from: ['./components', './frame', './ui'],
+              message: 'services/ is the bottom layer: it imports nothing from components/, frame/ or ui/.',
             },
             {
               target: './types',
-              from: ['./components', './frame', './services'],
+              from: ['./components', './frame', './ui', './services'],
               message: 'types/ holds plain records and imports no app code.',
             },
           ],

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useLatest } from '@/components/ui/useLatest';
+import { useLatest } from '@/ui/useLatest';
 import { API_BASE_URL } from '@/services/settings';
 
 import { OfflineView } from './OfflineView';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, Text, View } from 'react-native';
 
-import { GlobeIcon, NoSymbolIcon, SignalIcon } from '@/components/icons';
-import { COLORS } from '@/components/ui/colors';
-import { USE_NATIVE_DRIVER } from '@/components/ui/nativeDriver';
+import { GlobeIcon, NoSymbolIcon, SignalIcon } from '@/ui/icons';
+import { COLORS } from '@/ui/colors';
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
 
 export const RETRY_WAIT_MS = 1200;
 

@@ -2,8 +2,8 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { Animated, Easing, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CheckIcon, CircleInfoIcon, TriangleExclamationIcon, XMarkIcon } from '@/components/icons';
-import { COLORS } from '@/components/ui/colors';
+import { CheckIcon, CircleInfoIcon, TriangleExclamationIcon, XMarkIcon } from '@/ui/icons';
+import { COLORS } from '@/ui/colors';
 
 export type PushAlertType = 'success' | 'error' | 'warning' | 'info';
 

@@ -5,8 +5,8 @@ import { useNavigationContainerRef, type ErrorBoundaryProps } from 'expo-router'
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { AlertIcon } from '@/components/icons';
-import { PrimaryButton, SeconderyButtonBgWhite } from '@/components/ui';
+import { AlertIcon } from '@/ui/icons';
+import { PrimaryButton, SeconderyButtonBgWhite } from '@/ui';
 
 type NavigationRef = ReturnType<typeof useNavigationContainerRef>;
 type RootState = ReturnType<NavigationRef['getRootState']>;

@@ -2,8 +2,8 @@ import { Tabs } from 'expo-router';
 import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BoxIcon, HeartIcon, HomeIcon, MessageIcon, ProductUploadIcon, TrendingUpIcon } from '@/components/icons';
-import { COLORS } from '@/components/ui/colors';
+import { BoxIcon, HeartIcon, HomeIcon, MessageIcon, ProductUploadIcon, TrendingUpIcon } from '@/ui/icons';
+import { COLORS } from '@/ui/colors';
 import type { UserRole } from '@/types/user';
 
 import { useAuth } from './AuthProvider';

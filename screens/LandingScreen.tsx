@@ -3,9 +3,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Dimensions, Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FallbackImage } from '@/components/ui/FallbackImage';
-import { PrimaryButton } from '@/components/ui/PrimaryButton';
-import { SeconderyButtonBgWhite } from '@/components/ui/SeconderyButtonBgWhite';
+import { FallbackImage } from '@/ui/FallbackImage';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { SeconderyButtonBgWhite } from '@/ui/SeconderyButtonBgWhite';
 import { getBrandingCached } from '@/services/config';
 import { DEFAULT_BANNER_URL, DEFAULT_LOGO_URL } from '@/services/settings';
 

@@ -2,12 +2,12 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 
-import { PrimaryButton } from '@/components/ui/PrimaryButton';
+import { PrimaryButton } from '@/ui/PrimaryButton';
 
 import { isValidEmail } from './emailValidation';
 import { AccountScreenHeader } from './kit/AccountScreenHeader';
 import { FormInput, FormInputWithActionButton } from './kit/FormInput';
-import { goBack } from '@/components/ui/navigation';
+import { goBack } from '@/ui/navigation';
 import { StatusWarning } from './kit/StatusWarning';
 import { getRecoveryCode } from './recoveryCode';
 import { VerificationCodeInputWithCounter } from './kit/VerificationCodeInputWithCounter';

@@ -8,8 +8,8 @@ import { usePushAlert } from '@/frame/PushAlertProvider';
 import { AccountScreenHeader } from './kit/AccountScreenHeader';
 import { FIELD_CLASS, FieldLabel, PLACEHOLDER_COLOR } from './kit/FormInput';
 import { PrimaryLoadingButton } from './kit/PrimaryLoadingButton';
-import { goBack } from '@/components/ui/navigation';
-import { useFieldScroller } from '@/components/ui/form/useFieldScroller';
+import { goBack } from '@/ui/navigation';
+import { useFieldScroller } from '@/ui/form/useFieldScroller';
 
 export const LOGIN_REQUIRED_MESSAGE = 'Email and Password fields are required.';
 

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
-import { useRouteParam } from '@/components/ui/routeParams';
+import { useRouteParam } from '@/ui/routeParams';
 import { useAuth } from '@/frame/AuthProvider';
 
 /** "/chat/<id>", reached by link: forwards to the chat room of that id. */

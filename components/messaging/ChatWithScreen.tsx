@@ -2,11 +2,11 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
-import { goBack } from '@/components/ui/navigation';
-import { MessageIcon } from '@/components/icons';
-import { COLORS } from '@/components/ui/colors';
-import { USE_NATIVE_DRIVER } from '@/components/ui/nativeDriver';
-import { firstParam } from '@/components/ui/routeParams';
+import { goBack } from '@/ui/navigation';
+import { MessageIcon } from '@/ui/icons';
+import { COLORS } from '@/ui/colors';
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { firstParam } from '@/ui/routeParams';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';

@@ -4,9 +4,9 @@ import { useRouter } from 'expo-router';
 import { useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { CreditCardIcon, GlobeIcon, type IconProps } from '@/components/icons';
-import { COLORS } from '@/components/ui/colors';
-import { goBack } from '@/components/ui/navigation';
+import { CreditCardIcon, GlobeIcon, type IconProps } from '@/ui/icons';
+import { COLORS } from '@/ui/colors';
+import { goBack } from '@/ui/navigation';
 
 import { SettingItem } from './SettingItem';
 import { SectionTitle, SettingsHeader } from './SettingsKit';

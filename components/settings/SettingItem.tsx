@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { ChevronRight, type IconProps } from '@/components/icons';
-import { COLORS } from '@/components/ui/colors';
+import { ChevronRight, type IconProps } from '@/ui/icons';
+import { COLORS } from '@/ui/colors';
 
 export interface SettingItemProps {
   icon: ComponentType<IconProps>;

@@ -5,10 +5,10 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { CameraIcon, GlobeIcon, LockIcon, LogoutIcon, PlusIcon, UserIcon } from '@/components/icons';
-import { FallbackImage } from '@/components/ui/FallbackImage';
-import { COLORS } from '@/components/ui/colors';
-import { goBack } from '@/components/ui/navigation';
+import { CameraIcon, GlobeIcon, LockIcon, LogoutIcon, PlusIcon, UserIcon } from '@/ui/icons';
+import { FallbackImage } from '@/ui/FallbackImage';
+import { COLORS } from '@/ui/colors';
+import { goBack } from '@/ui/navigation';
 import { useAuth } from '@/frame/AuthProvider';
 
 import { APP_VERSION } from './appVersion';

@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { BackButton } from '@/components/ui/BackButton';
-import { TAILWIND_COLOR_CLASS } from '@/components/ui/theme';
+import { BackButton } from '@/ui/BackButton';
+import { TAILWIND_COLOR_CLASS } from '@/ui/theme';
 
 /** The small, heavy, upper-case caption over a group of items. */
 export function SectionTitle({ children }: { children: ReactNode }) {

@@ -3,7 +3,7 @@ import { FormInputWithActionButton, FormInputWithButton } from '../kit/FormInput
 import { PrimaryLoadingButton } from '../kit/PrimaryLoadingButton';
 import { StatusWarning } from '../kit/StatusWarning';
 import { AccountTypeToggle } from '../kit/AccountTypeToggle';
-import { useFieldScroller } from '@/components/ui/form/useFieldScroller';
+import { useFieldScroller } from '@/ui/form/useFieldScroller';
 
 describe('field scroller', () => {
   beforeEach(() => jest.useFakeTimers());

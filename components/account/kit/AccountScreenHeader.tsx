@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import { BackButton } from '@/components/ui/BackButton';
-import { COLORS } from '@/components/ui/colors';
+import { BackButton } from '@/ui/BackButton';
+import { COLORS } from '@/ui/colors';
 
 export function AccountScreenHeader({
   title,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { COLORS } from '@/components/ui/colors';
+import { COLORS } from '@/ui/colors';
 
 export const PLACEHOLDER_COLOR = COLORS.muted;
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, Text } from 'react-native';
 
-import { COLORS } from '@/components/ui/colors';
-import { USE_NATIVE_DRIVER } from '@/components/ui/nativeDriver';
-import { textSizeClass } from '@/components/ui/textSize';
+import { COLORS } from '@/ui/colors';
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
+import { textSizeClass } from '@/ui/textSize';
 
 export function PrimaryLoadingButton({
   text,

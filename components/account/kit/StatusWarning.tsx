@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import { CheckCircleIcon, CircleExclamationIcon } from '@/components/icons';
-import { COLORS } from '@/components/ui/colors';
+import { CheckCircleIcon, CircleExclamationIcon } from '@/ui/icons';
+import { COLORS } from '@/ui/colors';
 
 export function StatusWarning({ message, isError = false }: { message?: string | null; isError?: boolean }) {
   if (!message) return null;

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { useMounted } from '@/components/ui/useMounted';
+import { useMounted } from '@/ui/useMounted';
 import { fetchCountries, type CountryEntry } from '@/services/countries';
 import { filterCountries, toCountryList } from './signupForm';
 

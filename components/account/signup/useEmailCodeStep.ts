@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useMounted } from '@/components/ui/useMounted';
+import { useMounted } from '@/ui/useMounted';
 import { requestBusinessOtp, verifyBusinessOtp } from '@/services/account';
 
 import type { AccountType } from '../kit/AccountTypeToggle';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useMounted } from '@/components/ui/useMounted';
+import { useMounted } from '@/ui/useMounted';
 import { signupBusiness, signupPersonal } from '@/services/account';
 
 import type { AccountType } from '../kit/AccountTypeToggle';

@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { CatalogTextHeader } from '@/components/catalogue/inventory/CatalogHeader';
-import { FloatingActionButton } from '@/components/ui/form';
-import { CircleInfoIcon, PlusIcon } from '@/components/icons';
-import { COLORS } from '@/components/ui/colors';
-import { goBack } from '@/components/ui/navigation';
-import { useOnScreen } from '@/components/ui/useOnScreen';
+import { FloatingActionButton } from '@/ui/form';
+import { CircleInfoIcon, PlusIcon } from '@/ui/icons';
+import { COLORS } from '@/ui/colors';
+import { goBack } from '@/ui/navigation';
+import { useOnScreen } from '@/ui/useOnScreen';
 import { createCategory } from '@/services/product';
 
 import { CategoryFields } from './CategoryFields';

@@ -1,4 +1,4 @@
-import { QuarnelInput, QuarnelSectionCard, QuarnelSegmentedControl } from '@/components/ui/form';
+import { QuarnelInput, QuarnelSectionCard, QuarnelSegmentedControl } from '@/ui/form';
 
 export type CategoryChoice = 'Active' | 'Inactive';
 export const CATEGORY_CHOICES: readonly CategoryChoice[] = ['Active', 'Inactive'];

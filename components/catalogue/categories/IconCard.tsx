@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { TrashIcon } from '@/components/icons';
-import { COLORS } from '@/components/ui/colors';
+import { TrashIcon } from '@/ui/icons';
+import { COLORS } from '@/ui/colors';
 
 export interface IconCardProps {
   title: string;

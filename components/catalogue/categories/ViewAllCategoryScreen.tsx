@@ -6,11 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ownProfilePath } from '@/components/catalogue/inventory/catalogPaths';
 import { CatalogHeader } from '@/components/catalogue/inventory/CatalogHeader';
-import { AlertIcon, BoxIcon, PlusIcon } from '@/components/icons';
-import { TAILWIND_COLOR_CLASS } from '@/components/ui';
-import { COLORS } from '@/components/ui/colors';
-import { goBack } from '@/components/ui/navigation';
-import { useController } from '@/components/ui/useController';
+import { AlertIcon, BoxIcon, PlusIcon } from '@/ui/icons';
+import { TAILWIND_COLOR_CLASS } from '@/ui';
+import { COLORS } from '@/ui/colors';
+import { goBack } from '@/ui/navigation';
+import { useController } from '@/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';

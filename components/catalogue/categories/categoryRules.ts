@@ -1,6 +1,6 @@
 // The category screens' rules, outside React: the name filter, the unit figures, the tile
 // colours, the edit route's id and the toast texts chosen from a reply.
-import { CATEGORY_TINTS } from '@/components/ui/colors';
+import { CATEGORY_TINTS } from '@/ui/colors';
 import { isRecord } from '@/services/records';
 import type { Category } from '@/types/product';
 

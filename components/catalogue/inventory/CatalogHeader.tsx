@@ -4,9 +4,9 @@
 // search text and the active pill and hears every change at once.
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
-import { SearchIcon } from '@/components/icons';
-import { BackButton } from '@/components/ui/BackButton';
-import { COLORS } from '@/components/ui/colors';
+import { SearchIcon } from '@/ui/icons';
+import { BackButton } from '@/ui/BackButton';
+import { COLORS } from '@/ui/colors';
 
 import { PillCard } from './PillCard';
 

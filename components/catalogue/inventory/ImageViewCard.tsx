@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { FallbackImage } from '@/components/ui/FallbackImage';
+import { FallbackImage } from '@/ui/FallbackImage';
 
 export interface ImageViewCardProps {
   image: string;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { TAILWIND_COLOR_CLASS } from '@/components/ui/theme';
+import { TAILWIND_COLOR_CLASS } from '@/ui/theme';
 
 export interface InfoCardProps {
   title: string;

@@ -3,9 +3,9 @@ import { router, type Href } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, View } from 'react-native';
 
-import { ExternalLinkIcon, MessageIcon, SearchIcon } from '@/components/icons';
-import { SearchBarHeader } from '@/components/ui/SearchBarHeader';
-import { COLORS } from '@/components/ui/colors';
+import { ExternalLinkIcon, MessageIcon, SearchIcon } from '@/ui/icons';
+import { SearchBarHeader } from '@/ui/SearchBarHeader';
+import { COLORS } from '@/ui/colors';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView } from 'react-native';
 
-import { EyeIcon } from '@/components/icons';
-import { COLORS } from '@/components/ui/colors';
+import { EyeIcon } from '@/ui/icons';
+import { COLORS } from '@/ui/colors';
 
 import { ImageViewCard } from './ImageViewCard';
 import type { InventoryItem } from './inventoryItems';

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { FallbackImage } from '@/components/ui/FallbackImage';
+import { FallbackImage } from '@/ui/FallbackImage';
 
 import { inventoryStockState } from './stockState';
 

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { FallbackImage } from '@/components/ui/FallbackImage';
+import { FallbackImage } from '@/ui/FallbackImage';
 
 import { plainAmount } from './inventoryItems';
 import type { LayoutMode, StoreListItem } from './sellerProducts';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { AlertIcon, BoxIcon, PlusIcon, TrashIcon } from '@/components/icons';
-import { COLORS } from '@/components/ui/colors';
+import { AlertIcon, BoxIcon, PlusIcon, TrashIcon } from '@/ui/icons';
+import { COLORS } from '@/ui/colors';
 
 export interface SummaryCardProps {
   icon: ReactNode;

@@ -3,10 +3,10 @@ import { router, type Href } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { BoxIcon, GridIcon, ListIcon, PlusIcon } from '@/components/icons';
-import { COLORS } from '@/components/ui/colors';
-import { goBack } from '@/components/ui/navigation';
-import { useController } from '@/components/ui/useController';
+import { BoxIcon, GridIcon, ListIcon, PlusIcon } from '@/ui/icons';
+import { COLORS } from '@/ui/colors';
+import { goBack } from '@/ui/navigation';
+import { useController } from '@/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';

@@ -2,20 +2,20 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { goBack } from '@/components/ui/navigation';
-import { useRouteParam } from '@/components/ui/routeParams';
-import { useLatest } from '@/components/ui/useLatest';
-import { useOnScreen } from '@/components/ui/useOnScreen';
+import { goBack } from '@/ui/navigation';
+import { useRouteParam } from '@/ui/routeParams';
+import { useLatest } from '@/ui/useLatest';
+import { useOnScreen } from '@/ui/useOnScreen';
 import {
   FloatingActionButton,
   ProductUploadScreenWrapper,
   ProductUploadSkeleton,
   QuarnelHeader,
   QuarnelSectionCard,
-} from '@/components/ui/form';
-import { ChevronLeft } from '@/components/icons';
-import { COLORS } from '@/components/ui/colors';
-import { ScreenState } from '@/components/ui/ScreenState';
+} from '@/ui/form';
+import { ChevronLeft } from '@/ui/icons';
+import { COLORS } from '@/ui/colors';
+import { ScreenState } from '@/ui/ScreenState';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';

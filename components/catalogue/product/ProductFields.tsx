@@ -7,12 +7,12 @@ import {
   QuarnelSectionCard,
   QuarnelSegmentedControl,
   QuarnelTextArea,
-} from '@/components/ui/form';
-import { PlusIcon } from '@/components/icons';
-import { COLORS } from '@/components/ui/colors';
+} from '@/ui/form';
+import { PlusIcon } from '@/ui/icons';
+import { COLORS } from '@/ui/colors';
 import type { Category, Condition, Status } from '@/types/product';
 
-import { FieldSlot } from '@/components/ui/form/FieldSlot';
+import { FieldSlot } from '@/ui/form/FieldSlot';
 import {
   categoryIdForName,
   categoryNames,

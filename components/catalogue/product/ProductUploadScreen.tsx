@@ -2,18 +2,18 @@ import { useFocusEffect, useRouter, type Href } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useFieldScroller } from '@/components/ui/form/useFieldScroller';
-import { useLatest } from '@/components/ui/useLatest';
-import { useOnScreen } from '@/components/ui/useOnScreen';
+import { useFieldScroller } from '@/ui/form/useFieldScroller';
+import { useLatest } from '@/ui/useLatest';
+import { useOnScreen } from '@/ui/useOnScreen';
 import {
   FloatingActionButton,
   ProductUploadScreenWrapper,
   ProductUploadSkeleton,
   QuarnelHeader,
-} from '@/components/ui/form';
-import { CameraIcon, HomeIcon } from '@/components/icons';
-import { COLORS } from '@/components/ui/colors';
-import { ScreenState } from '@/components/ui/ScreenState';
+} from '@/ui/form';
+import { CameraIcon, HomeIcon } from '@/ui/icons';
+import { COLORS } from '@/ui/colors';
+import { ScreenState } from '@/ui/ScreenState';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';

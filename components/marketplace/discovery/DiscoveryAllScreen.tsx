@@ -1,9 +1,9 @@
 import { ScrollView, View } from 'react-native';
 
-import { HeartIcon } from '@/components/icons';
-import { BackTitleHeader } from '@/components/ui/BackTitleHeader';
-import { COLORS } from '@/components/ui/colors';
-import { goBackInHistory, openProductPage } from '@/components/ui/navigation';
+import { HeartIcon } from '@/ui/icons';
+import { BackTitleHeader } from '@/ui/BackTitleHeader';
+import { COLORS } from '@/ui/colors';
+import { goBackInHistory, openProductPage } from '@/ui/navigation';
 
 import { ProductGrid } from './DiscoveryCards';
 import { RECOMMENDED_PRODUCTS } from './recommended';

@@ -2,9 +2,9 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { BoxIcon, EyeIcon, FireIcon, TrendingUpIcon } from '@/components/icons';
-import { FallbackImage } from '@/components/ui/FallbackImage';
-import { COLORS } from '@/components/ui/colors';
+import { BoxIcon, EyeIcon, FireIcon, TrendingUpIcon } from '@/ui/icons';
+import { FallbackImage } from '@/ui/FallbackImage';
+import { COLORS } from '@/ui/colors';
 
 import { recommendedPriceText, type RecommendedProduct } from './recommended';
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { BackTitleHeader } from '@/components/ui/BackTitleHeader';
-import { ScreenState } from '@/components/ui/ScreenState';
+import { BackTitleHeader } from '@/ui/BackTitleHeader';
+import { ScreenState } from '@/ui/ScreenState';
 import { useAuth } from '@/frame/AuthProvider';
 import { useCurrency } from '@/frame/CurrencyProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
@@ -10,7 +10,7 @@ import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
 import { fetchRecentRecommendations } from '@/services/recommendations';
 
-import { goBackInHistory, openProductPage } from '@/components/ui/navigation';
+import { goBackInHistory, openProductPage } from '@/ui/navigation';
 
 import { DiscoveryPromoCard, DiscoverySectionHeader, FeaturedHeroCard, ProductGrid } from './DiscoveryCards';
 import {

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { TrashIcon } from '@/components/icons';
-import { FallbackImage } from '@/components/ui/FallbackImage';
-import { COLORS } from '@/components/ui/colors';
+import { TrashIcon } from '@/ui/icons';
+import { FallbackImage } from '@/ui/FallbackImage';
+import { COLORS } from '@/ui/colors';
 import { formatCurrency } from '@/services/product';
 
 import type { FavoriteProduct } from './favoritesController';

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { HeartIcon } from '@/components/icons';
-import { COLORS } from '@/components/ui/colors';
+import { HeartIcon } from '@/ui/icons';
+import { COLORS } from '@/ui/colors';
 
 export const EMPTY_TITLE = 'Your wishlist is empty';
 export const EMPTY_MESSAGE = 'Save items you like to keep track of them and get notified about price drops.';

@@ -2,8 +2,8 @@ import { router, useFocusEffect, type Href } from 'expo-router';
 import { useCallback } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { ScreenState } from '@/components/ui/ScreenState';
-import { useController } from '@/components/ui/useController';
+import { ScreenState } from '@/ui/ScreenState';
+import { useController } from '@/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';
@@ -11,7 +11,7 @@ import { getAccessToken } from '@/services/api';
 import { fetchFavorites, removeFavorite } from '@/services/engagement';
 import { fetchProductDetails, mapApiProductToProduct } from '@/services/product';
 
-import { goBackInHistory, openProductPage } from '@/components/ui/navigation';
+import { goBackInHistory, openProductPage } from '@/ui/navigation';
 
 import { FavoriteCard } from './FavoriteCard';
 import { FavoriteHeader } from './FavoriteHeader';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
-import { COLORS } from '@/components/ui/colors';
-import { USE_NATIVE_DRIVER } from '@/components/ui/nativeDriver';
+import { COLORS } from '@/ui/colors';
+import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
 
 const TURN_MS = 1000;
 

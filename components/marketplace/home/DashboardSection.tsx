@@ -2,10 +2,10 @@ import { router, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { RefreshControl, View } from 'react-native';
 
-import { SearchIcon } from '@/components/icons';
+import { SearchIcon } from '@/ui/icons';
 import { CATEGORIES, type CategoryFilterOption } from '@/services/categories';
-import { SearchBarHeader } from '@/components/ui/SearchBarHeader';
-import { useController } from '@/components/ui/useController';
+import { SearchBarHeader } from '@/ui/SearchBarHeader';
+import { useController } from '@/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';
 import { useCurrency } from '@/frame/CurrencyProvider';
 import { fetchExploreProducts, fetchFeedProducts, mapApiProductToProduct, searchProducts } from '@/services/product';

@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
-import { BoxIcon, SearchIcon } from '@/components/icons';
+import { BoxIcon, SearchIcon } from '@/ui/icons';
 
 import { SeconderyButton } from './SeconderyButton';
-import { COLORS } from '@/components/ui/colors';
-import { textSizeClass } from '@/components/ui/textSize';
+import { COLORS } from '@/ui/colors';
+import { textSizeClass } from '@/ui/textSize';
 
 export interface EmptyProductViewProps {
   title?: string;

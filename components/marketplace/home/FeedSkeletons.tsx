@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { SkeletonBlock } from '@/components/ui/SkeletonBlock';
+import { SkeletonBlock } from '@/ui/SkeletonBlock';
 
 /** An outline of the feed post card: avatar and two lines, the picture grid, price and button. */
 export const FeedCardSkeleton = memo(function FeedCardSkeleton() {

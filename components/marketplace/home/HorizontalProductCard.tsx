@@ -2,10 +2,10 @@ import { router, type Href } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { HeartIcon } from '@/components/icons';
-import { FallbackImage } from '@/components/ui/FallbackImage';
-import { COLORS } from '@/components/ui/colors';
-import { useLatest } from '@/components/ui/useLatest';
+import { HeartIcon } from '@/ui/icons';
+import { FallbackImage } from '@/ui/FallbackImage';
+import { COLORS } from '@/ui/colors';
+import { useLatest } from '@/ui/useLatest';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken, type ApiResult } from '@/services/api';

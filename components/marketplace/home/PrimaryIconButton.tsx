@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { MessageIcon } from '@/components/icons';
+import { MessageIcon } from '@/ui/icons';
 
-import { COLORS } from '@/components/ui/colors';
-import { textSizeClass } from '@/components/ui/textSize';
-import { SpringPressable } from '@/components/ui/SpringPressable';
+import { COLORS } from '@/ui/colors';
+import { textSizeClass } from '@/ui/textSize';
+import { SpringPressable } from '@/ui/SpringPressable';
 
 interface BlueButtonProps {
   text: string;

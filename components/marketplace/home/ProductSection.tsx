@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { FlatList, Text, View, type RefreshControlProps } from 'react-native';
 
-import { ScreenState } from '@/components/ui/ScreenState';
+import { ScreenState } from '@/ui/ScreenState';
 import type { CategoryFilterOption } from '@/services/categories';
 import type { Product } from '@/types/product';
 

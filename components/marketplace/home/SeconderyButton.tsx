@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 
-import { SpringPressable } from '@/components/ui/SpringPressable';
-import { textSizeClass } from '@/components/ui/textSize';
+import { SpringPressable } from '@/ui/SpringPressable';
+import { textSizeClass } from '@/ui/textSize';
 
 export interface SeconderyButtonProps {
   text: string;

@@ -2,13 +2,13 @@ import { router, type Href } from 'expo-router';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { BoxIcon } from '@/components/icons';
-import { FallbackImage } from '@/components/ui/FallbackImage';
-import { COLORS } from '@/components/ui/colors';
+import { BoxIcon } from '@/ui/icons';
+import { FallbackImage } from '@/ui/FallbackImage';
+import { COLORS } from '@/ui/colors';
 import { useAuth } from '@/frame/AuthProvider';
 import type { Product } from '@/types/product';
 
-import { openProductPage } from '@/components/ui/navigation';
+import { openProductPage } from '@/ui/navigation';
 
 import { chatWithSellerPath } from './chatWithSeller';
 import { feedPostPrice } from './feedPostPrice';

@@ -3,11 +3,11 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { goBack } from '@/components/ui/navigation';
+import { goBack } from '@/ui/navigation';
 import { EmptyProductView } from '@/components/marketplace/home/EmptyProductView';
-import { useRouteParam } from '@/components/ui/routeParams';
-import { ScreenState } from '@/components/ui/ScreenState';
-import { useLatest } from '@/components/ui/useLatest';
+import { useRouteParam } from '@/ui/routeParams';
+import { ScreenState } from '@/ui/ScreenState';
+import { useLatest } from '@/ui/useLatest';
 import { useAuth } from '@/frame/AuthProvider';
 import { useCurrency } from '@/frame/CurrencyProvider';
 import { fetchProductDetails } from '@/services/product';

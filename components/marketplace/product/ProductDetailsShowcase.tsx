@@ -6,8 +6,8 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CameraIcon, EyeIcon, MessageIcon, TrashIcon, UserIcon } from '@/components/icons';
-import { COLORS } from '@/components/ui/colors';
+import { CameraIcon, EyeIcon, MessageIcon, TrashIcon, UserIcon } from '@/ui/icons';
+import { COLORS } from '@/ui/colors';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useWarningDialog } from '@/frame/WarningDialogProvider';

@@ -1,7 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
-import { BackButton, SkeletonBlock } from '@/components/ui';
-import { COLORS } from '@/components/ui/colors';
+import { BackButton, SkeletonBlock } from '@/ui';
+import { COLORS } from '@/ui/colors';
 
 import { PAGE_WIDTH } from './pageWidth';
 

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView } from 'react-native';
 
-import { FallbackImage } from '@/components/ui';
+import { FallbackImage } from '@/ui';
 
 export interface ProductGalleryProps {
   images: string[];

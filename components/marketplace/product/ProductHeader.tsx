@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { HeartIcon } from '@/components/icons';
-import { BackButton } from '@/components/ui/BackButton';
-import { IconButton } from '@/components/ui/IconButton';
-import { COLORS } from '@/components/ui/colors';
+import { HeartIcon } from '@/ui/icons';
+import { BackButton } from '@/ui/BackButton';
+import { IconButton } from '@/ui/IconButton';
+import { COLORS } from '@/ui/colors';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';
 import { fetchFavoriteStatus, toggleFavorite } from '@/services/engagement';

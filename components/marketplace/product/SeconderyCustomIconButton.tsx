@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, Text } from 'react-native';
 
-import { TAILWIND_COLOR_CLASS } from '@/components/ui';
-import { textSizeClass } from '@/components/ui/textSize';
-import { usePressSpring } from '@/components/ui/usePressSpring';
+import { TAILWIND_COLOR_CLASS } from '@/ui';
+import { textSizeClass } from '@/ui/textSize';
+import { usePressSpring } from '@/ui/usePressSpring';
 
 export interface SeconderyCustomIconButtonProps {
   text: string;

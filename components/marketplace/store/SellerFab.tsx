@@ -1,8 +1,8 @@
 import { Pressable, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MessageIcon } from '@/components/icons';
-import { COLORS } from '@/components/ui/colors';
+import { MessageIcon } from '@/ui/icons';
+import { COLORS } from '@/ui/colors';
 
 /** The floating "Contact Seller" button over the storefront's bottom right. */
 export function SellerFab({ onPress }: { onPress: () => void }) {

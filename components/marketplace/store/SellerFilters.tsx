@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { SearchIcon } from '@/components/icons';
-import { COLORS } from '@/components/ui/colors';
+import { SearchIcon } from '@/ui/icons';
+import { COLORS } from '@/ui/colors';
 
 export interface SellerFiltersProps {
   search: string;

@@ -21,9 +21,9 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import { BoxIcon } from '@/components/icons';
-import { FallbackImage } from '@/components/ui';
-import { COLORS } from '@/components/ui/colors';
+import { BoxIcon } from '@/ui/icons';
+import { FallbackImage } from '@/ui';
+import { COLORS } from '@/ui/colors';
 
 import type { StorefrontItem } from './storefront';
 

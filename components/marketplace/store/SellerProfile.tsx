@@ -9,11 +9,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { goBack } from '@/components/ui/navigation';
-import { useRouteParam } from '@/components/ui/routeParams';
-import { ScreenState } from '@/components/ui/ScreenState';
+import { goBack } from '@/ui/navigation';
+import { useRouteParam } from '@/ui/routeParams';
+import { ScreenState } from '@/ui/ScreenState';
 import { appendUnseen, planSearch, SEARCH_DELAY_MS, searchResultsOf } from '@/services/searchSteps';
-import { useLatest } from '@/components/ui/useLatest';
+import { useLatest } from '@/ui/useLatest';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { searchProducts } from '@/services/product';

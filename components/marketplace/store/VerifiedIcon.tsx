@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { COLORS } from '@/components/ui/colors';
+import { COLORS } from '@/ui/colors';
 
 // A seal with twelve scallops: the curve bulges out between points on the inner circle.
 function sealPath(): string {

@@ -1,8 +1,8 @@
 import { Text, TextInput, View } from 'react-native';
 
-import { SearchIcon } from '@/components/icons';
-import { BackButton } from '@/components/ui/BackButton';
-import { COLORS } from '@/components/ui/colors';
+import { SearchIcon } from '@/ui/icons';
+import { BackButton } from '@/ui/BackButton';
+import { COLORS } from '@/ui/colors';
 
 const SEARCH_PLACEHOLDER = 'Search people or shops...';
 

@@ -3,11 +3,11 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, Text, View } from 'react-native';
 
-import { goBack } from '@/components/ui/navigation';
-import { MessageIcon } from '@/components/icons';
-import { COLORS } from '@/components/ui/colors';
-import { ScreenState } from '@/components/ui/ScreenState';
-import { useController } from '@/components/ui/useController';
+import { goBack } from '@/ui/navigation';
+import { MessageIcon } from '@/ui/icons';
+import { COLORS } from '@/ui/colors';
+import { ScreenState } from '@/ui/ScreenState';
+import { useController } from '@/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { SkeletonBlock } from '@/components/ui/SkeletonBlock';
+import { SkeletonBlock } from '@/ui/SkeletonBlock';
 
 /** One placeholder row: the picture circle, the name and date bars, the message bar. */
 export function RowSkeleton() {

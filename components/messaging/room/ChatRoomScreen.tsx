@@ -1,9 +1,9 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { goBack } from '@/components/ui/navigation';
-import { ScreenState } from '@/components/ui/ScreenState';
-import { useController } from '@/components/ui/useController';
+import { goBack } from '@/ui/navigation';
+import { ScreenState } from '@/ui/ScreenState';
+import { useController } from '@/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';

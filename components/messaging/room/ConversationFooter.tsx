@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
-import { PaperPlaneIcon, PlusIcon } from '@/components/icons';
-import { FallbackImage } from '@/components/ui';
-import { COLORS } from '@/components/ui/colors';
+import { PaperPlaneIcon, PlusIcon } from '@/ui/icons';
+import { FallbackImage } from '@/ui';
+import { COLORS } from '@/ui/colors';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 
 import { pickFromLibrary } from './pickFromLibrary';

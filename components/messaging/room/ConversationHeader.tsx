@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { BackButton, FallbackImage } from '@/components/ui';
+import { BackButton, FallbackImage } from '@/ui';
 
 export interface ConversationHeaderProps {
   name: string;

@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, Dimensions, Text, View } from 'react-native';
 
-import { FallbackImage } from '@/components/ui';
-import { COLORS } from '@/components/ui/colors';
+import { FallbackImage } from '@/ui';
+import { COLORS } from '@/ui/colors';
 
 import type { ConversationMessage } from './types';
 

@@ -4,9 +4,9 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { CameraIcon, PlusIcon } from '@/components/icons';
-import { FallbackImage } from '@/components/ui/FallbackImage';
-import { COLORS } from '@/components/ui/colors';
+import { CameraIcon, PlusIcon } from '@/ui/icons';
+import { FallbackImage } from '@/ui/FallbackImage';
+import { COLORS } from '@/ui/colors';
 
 import { pickPicture } from './pickPicture';
 

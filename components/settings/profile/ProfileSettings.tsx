@@ -4,9 +4,9 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
-import { useFieldScroller } from '@/components/ui/form/useFieldScroller';
-import { QuarnelInput, QuarnelSectionCard, QuarnelTextArea } from '@/components/ui/form';
-import { goBack } from '@/components/ui/navigation';
+import { useFieldScroller } from '@/ui/form/useFieldScroller';
+import { QuarnelInput, QuarnelSectionCard, QuarnelTextArea } from '@/ui/form';
+import { goBack } from '@/ui/navigation';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { updateProfile, type UnifiedProfile } from '@/services/account';

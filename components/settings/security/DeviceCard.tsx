@@ -1,8 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { SignalIcon } from '@/components/icons';
-import { COLORS } from '@/components/ui/colors';
-import { TAILWIND_COLOR_CLASS } from '@/components/ui/theme';
+import { SignalIcon } from '@/ui/icons';
+import { COLORS } from '@/ui/colors';
+import { TAILWIND_COLOR_CLASS } from '@/ui/theme';
 import type { DeviceSession } from '@/services/devices';
 
 import { deviceDetailsOf, deviceNameOf } from './securityRules';

@@ -4,8 +4,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 
-import { QuarnelInput, QuarnelSectionCard } from '@/components/ui/form';
-import { goBack } from '@/components/ui/navigation';
+import { QuarnelInput, QuarnelSectionCard } from '@/ui/form';
+import { goBack } from '@/ui/navigation';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';

@@ -7,7 +7,7 @@ import { Discovery } from '../DiscoveryScreen';
 import { RECOMMENDED_PRODUCTS, type RecommendedProduct } from '../recommended';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true } }));
-jest.mock('@/components/ui/FallbackImage', () => require('@/testing/jest/countedPictures').countingFallbackImage());
+jest.mock('@/ui/FallbackImage', () => require('@/testing/jest/countedPictures').countingFallbackImage());
 
 const products = (n: number): RecommendedProduct[] =>
   Array.from({ length: n }, (_, i) => ({

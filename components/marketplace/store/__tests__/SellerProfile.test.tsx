@@ -25,7 +25,7 @@ jest.mock('@/services/publicBusiness', () => ({
   fetchPublicCategories: (...args: unknown[]) => mockCategories(...args),
 }));
 // Counts the picture draws per URL, to see which cards a keystroke redraws.
-jest.mock('@/components/ui/FallbackImage', () => require('@/testing/jest/countedPictures').countingFallbackImage());
+jest.mock('@/ui/FallbackImage', () => require('@/testing/jest/countedPictures').countingFallbackImage());
 const mockSearch = jest.fn();
 jest.mock('@/services/product', () => ({
   ...jest.requireActual('@/services/product'),

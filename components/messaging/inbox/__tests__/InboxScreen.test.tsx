@@ -17,7 +17,7 @@ jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), ge
 jest.mock('@/services/chat', () => ({ fetchChatInbox: jest.fn(), fetchChatRoomByUuid: jest.fn() }));
 
 // Counts the avatar draws of each row, to see which rows an event redraws.
-jest.mock('@/components/ui/FallbackImage', () => require('@/testing/jest/countedPictures').countingFallbackImage());
+jest.mock('@/ui/FallbackImage', () => require('@/testing/jest/countedPictures').countingFallbackImage());
 
 const rooms: ChatRoom[] = [
   { id: 1, uuid: 'u-1', business: { business_name: 'Northgear Auto Parts', profile: null }, unread_count: 1, last_message: { text: 'Tomorrow', created_at: '2026-12-26T09:00:00Z' } },

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, Pressable, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { COLORS } from '@/components/ui/colors';
+import { COLORS } from '@/ui/colors';
 
 export interface FloatingActionButtonProps {
   buttonText: string;

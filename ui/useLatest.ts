@@ -1,4 +1,4 @@
-// components/ui/useLatest.ts — createLatest for a screen: one per component, invalidated when the
+// ui/useLatest.ts — createLatest for a screen: one per component, invalidated when the
 // component goes away, so no reply lands on an unmounted screen.
 import { useEffect, useState } from 'react';
 

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { PlusIcon, TrashIcon } from '@/components/icons';
-import { FallbackImage } from '@/components/ui';
-import { COLORS } from '@/components/ui/colors';
+import { PlusIcon, TrashIcon } from '@/ui/icons';
+import { FallbackImage } from '@/ui';
+import { COLORS } from '@/ui/colors';
 
 export interface QuarnelImageUploaderProps {
   /** Picture addresses in the order shown: local file URIs or absolute URLs. */

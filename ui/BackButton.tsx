@@ -1,4 +1,4 @@
-import { ChevronLeft } from '@/components/icons';
+import { ChevronLeft } from '@/ui/icons';
 
 import { COLORS } from './colors';
 import { IconButton } from './IconButton';

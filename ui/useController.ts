@@ -1,4 +1,4 @@
-// components/ui/useController.ts — one hook for every controller screen: creates the controller
+// ui/useController.ts — one hook for every controller screen: creates the controller
 // once, starts it in an effect, disposes it on unmount, and reads its snapshot.
 import { useEffect, useState, useSyncExternalStore } from 'react';
 

@@ -4,7 +4,7 @@ import defaultColors from 'tailwindcss/colors';
 import { COLORS } from '../colors';
 import palette from '../palette';
 
-const tailwindConfig = require('../../../tailwind.config.js');
+const tailwindConfig = require('../../tailwind.config.js');
 
 describe('palette', () => {
   const resolved = resolveConfig(tailwindConfig).theme.colors as Record<string, unknown>;

@@ -1,6 +1,6 @@
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { COLORS } from '@/components/ui/colors';
+import { COLORS } from '@/ui/colors';
 
 export const KIT_PLACEHOLDER_COLOR = COLORS.muted;
 
