@@ -23,7 +23,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, PHONE } from '../testing/e2e/harness.mjs';
 import { startBackend } from '../testing/backend/server.mjs';
 import { startStaticServer } from '../testing/static-server.mjs';
-import { bundleTargetsPort, exportWeb, median, OUT, percentile } from './lib.mjs';
+import { bundleTargetsPort, exportWeb, median, OUT, percentile, startFrameRecording } from './lib.mjs';
 
 const DIST = join(OUT, 'dist');
 const TOTAL = 1000;
@@ -69,25 +69,7 @@ async function runOnce({ browser, webUrl, backend, pageSize, cpu, screenshots })
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
       return usedSize;
     };
-    const startRecording = () =>
-      page.evaluate(() => {
-        const w = window;
-        w.__frames = [];
-        w.__longTasks = [];
-        w.__recording = true;
-        w.__longTaskObserver?.disconnect();
-        w.__longTaskObserver = new PerformanceObserver((list) => {
-          if (w.__recording) for (const e of list.getEntries()) w.__longTasks.push(e.duration);
-        });
-        w.__longTaskObserver.observe({ type: 'longtask' });
-        let last = performance.now();
-        const tick = (now) => {
-          w.__frames.push(now - last);
-          last = now;
-          if (w.__recording) requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      });
+    const startRecording = () => startFrameRecording(page);
     const stopRecording = () =>
       page.evaluate(async () => {
         const w = window;

@@ -34,7 +34,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium, PHONE } from '../testing/e2e/harness.mjs';
 import { startBackend } from '../testing/backend/server.mjs';
 import { startStaticServer } from '../testing/static-server.mjs';
-import { bundleTargetsPort, exportWeb, median, OUT, percentile } from './lib.mjs';
+import { bundleTargetsPort, exportWeb, median, OUT, percentile, startFrameRecording } from './lib.mjs';
 
 const DIST = join(OUT, 'scale-dist');
 const BUSINESS = 101;
@@ -222,23 +222,7 @@ async function scrollList(page, row) {
   // A list too short to scroll still gets the wheel: its frames are the floor the others are read against.
   const at = target ?? (await page.evaluate(() => ({ x: window.innerWidth / 2, y: window.innerHeight / 2 })));
   await page.mouse.move(at.x, at.y);
-  await page.evaluate(() => {
-    const w = window;
-    w.__frames = [];
-    w.__longTasks = [];
-    w.__recording = true;
-    w.__longTaskObserver = new PerformanceObserver((list) => {
-      if (w.__recording) for (const e of list.getEntries()) w.__longTasks.push(e.duration);
-    });
-    w.__longTaskObserver.observe({ type: 'longtask' });
-    let last = performance.now();
-    const tick = (now) => {
-      w.__frames.push(now - last);
-      last = now;
-      if (w.__recording) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  await startFrameRecording(page);
   const position = () =>
     page.evaluate(() => {
       const el = document.querySelector('[data-bench-scroller]');
