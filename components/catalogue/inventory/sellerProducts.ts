@@ -310,6 +310,10 @@ export class SellerProductsController implements Controller<SellerProductsState>
 
   private update(patch: Partial<SellerProductsState>): void {
     if (this.disposed) return;
+    // A patch that changes nothing (the first load's "loading" while it is already set) would
+    // only redraw the screen, and with it a list of thousands.
+    const keys = Object.keys(patch) as (keyof SellerProductsState)[];
+    if (keys.every((key) => Object.is(this.state[key], patch[key]))) return;
     this.state = { ...this.state, ...patch };
     this.listeners.notify();
   }

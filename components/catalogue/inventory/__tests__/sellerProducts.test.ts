@@ -151,6 +151,23 @@ describe('load', () => {
     expect(shownIds(controller)).toEqual(['1', '2', '3', '4']);
   });
 
+  test('the screen hears of the load once, when its replies are in: nothing that changes nothing is published', async () => {
+    const { controller } = setup();
+    const heard = jest.fn();
+    controller.subscribe(heard);
+    const before = controller.getSnapshot();
+    controller.start();
+    // Still loading, as it was from the first: the same snapshot, nobody told.
+    expect(controller.getSnapshot()).toBe(before);
+    expect(heard).not.toHaveBeenCalled();
+    await flush();
+    expect(heard).toHaveBeenCalledTimes(1);
+    controller.setMode('list');
+    expect(heard).toHaveBeenCalledTimes(1);
+    controller.setMode('grid');
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+
   test.each<[string, Partial<SellerProductsDeps>, string[], number, object | null]>([
     ['categories fail: only "All", silently', { fetchCategories: async () => fail() }, ['All'], 4, null],
     [
