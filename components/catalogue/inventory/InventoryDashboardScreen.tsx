@@ -1,7 +1,7 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { router, type Href } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { RefreshControl, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { ExternalLinkIcon, MessageIcon, SearchIcon } from '@/ui/icons';
 import { SearchBarHeader } from '@/ui/SearchBarHeader';
@@ -130,7 +130,6 @@ export function InventoryDashboardScreen() {
 
   const onToggleSearch = useCallback(() => setShowSearch((shown) => !shown), []);
   const onOpenProduct = useCallback((id: string) => open(id === '' ? null : productPath(id)), []);
-  const listed = showSearch ? searchResults : newest;
 
   const listActions = useMemo(
     () => [
@@ -149,11 +148,51 @@ export function InventoryDashboardScreen() {
     ({ item }) => <InventoryRow item={item} onOpen={onOpenProduct} />,
     [onOpenProduct],
   );
-  // Everything above the product list scrolls with it, in the list's header.
-  const header = (
-    <View>
-      {showSearch ? null : (
-        <>
+  const sectionHeader = (
+    <View className="px-4">
+      <InventorySectionHeader
+        className={showSearch ? 'mb-3' : 'mb-3 mt-7'}
+        title={showSearch ? 'Search Results' : 'Inventory'}
+        actions={listActions}
+      />
+    </View>
+  );
+
+  return (
+    <View className="flex-1 bg-slate-50">
+      <SearchBarHeader
+        label="Quarnel Seller"
+        headerText="Marketplace"
+        showSearch={showSearch}
+        search={search}
+        onSearchChange={setSearch}
+        onToggleSearch={onToggleSearch}
+        searchIcon={<SearchIcon />}
+      />
+      {showSearch ? (
+        // The search lists every product that matches, thousands for a large catalogue: a
+        // recycling list draws the rows near the screen only.
+        <FlashList
+          data={searchResults}
+          renderItem={renderRow}
+          keyExtractor={itemKey}
+          ListHeaderComponent={sectionHeader}
+          contentContainerStyle={LIST_PADDING}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refreshControl}
+          testID="inventory-scroll"
+        />
+      ) : (
+        // The overview shows five products at most, whatever the catalogue's size.
+        <ScrollView
+          className="flex-1"
+          contentContainerStyle={LIST_PADDING}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={refreshControl}
+          testID="inventory-scroll"
+        >
           <View className="px-4">
             <InfoCard
               title="New Inquiries"
@@ -179,40 +218,12 @@ export function InventoryDashboardScreen() {
             <InventorySectionHeader className="mb-3 mt-7" title="Most Visited" actions={popularPill} />
           </View>
           <MostVisitedList products={topViewed} onPressProduct={onOpenProduct} />
-        </>
+          {sectionHeader}
+          {newest.map((item, index) => (
+            <InventoryRow key={itemKey(item, index)} item={item} onOpen={onOpenProduct} />
+          ))}
+        </ScrollView>
       )}
-      <View className="px-4">
-        <InventorySectionHeader
-          className={showSearch ? 'mb-3' : 'mb-3 mt-7'}
-          title={showSearch ? 'Search Results' : 'Inventory'}
-          actions={listActions}
-        />
-      </View>
-    </View>
-  );
-
-  return (
-    <View className="flex-1 bg-slate-50">
-      <SearchBarHeader
-        label="Quarnel Seller"
-        headerText="Marketplace"
-        showSearch={showSearch}
-        search={search}
-        onSearchChange={setSearch}
-        onToggleSearch={onToggleSearch}
-        searchIcon={<SearchIcon />}
-      />
-      <FlashList
-        data={listed}
-        renderItem={renderRow}
-        keyExtractor={itemKey}
-        ListHeaderComponent={header}
-        contentContainerStyle={LIST_PADDING}
-        showsVerticalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={refreshControl}
-        testID="inventory-scroll"
-      />
     </View>
   );
 }
