@@ -113,13 +113,25 @@ export class MountedRows {
    * render ms it cost and the indexes of the rows whose components ran.
    */
   async update(change: (rerender: (element: ReactElement) => void, view: RenderResult) => void | Promise<void>) {
-    const before = new Set(subtree(this.root.current));
+    // The tree before the change stays out of this function's closures: they outlive the call
+    // (the act callbacks are kept), and their scope would keep every tree measured alive; the
+    // heap grew by a whole tree per change until the check moved into drawnSince.
+    const before = this.nodes();
     this.takeDuration();
     await act(async () => {
       await change((element) => this.view.rerender(this.wrap(element)), this.view);
     });
     await act(async () => {});
     const ms = this.takeDuration();
+    return { ms, drawn: this.drawnSince(before) };
+  }
+
+  private nodes(): Set<Fiber> {
+    return new Set(subtree(this.root.current));
+  }
+
+  /** The indexes of the rows whose components ran since `before` was taken. */
+  private drawnSince(before: Set<Fiber>): number[] {
     const drawn: number[] = [];
     this.rowFibers().forEach((row, index) => {
       for (const fiber of subtree(row)) {
@@ -130,7 +142,7 @@ export class MountedRows {
         }
       }
     });
-    return { ms, drawn };
+    return drawn;
   }
 
   /** Nodes in the rows (every kind) and host elements among them. */

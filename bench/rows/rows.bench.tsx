@@ -68,8 +68,8 @@ async function measure(kind: RowKind<never>, side: 'app' | 'floor', keep?: (rows
   const updates: number[] = [];
   let others = 0;
   let changedDrawn = true;
+  collectGarbage();
   for (let u = 0; u < UPDATES; u += 1) {
-    collectGarbage();
     const { ms, drawn } = await rows.update(async (rerender) => {
       // The changed rows, then the rows as mounted again.
       if (kind.next) rerender(<List rows={u % 2 === 0 ? kind.next(data, index) : data} />);
