@@ -16,7 +16,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['bench/rows/*.js'],
+    files: ['bench/rows/*.js', 'testing/jest/uniwind/*.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {

@@ -1,5 +1,5 @@
 // Start-up, size and tab benchmark of the web rendering (not a test: it prints figures).
-// Measures this app side by side with the near-blank Expo Router + NativeWind app of
+// Measures this app side by side with the near-blank Expo Router + uniwind app of
 // bench/blank/, in one run, in headless Chromium at phone size:
 //   - the JS and CSS the first page loads (gzip), counted from the script and style requests
 //     made until the landing text shows;

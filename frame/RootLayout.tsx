@@ -1,6 +1,7 @@
 import { Stack, usePathname } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaProvider, SafeAreaView as PlainSafeAreaView } from 'react-native-safe-area-context';
+import { withUniwind } from 'uniwind';
 
 import { ChatSocketProvider } from '@/frame/ChatSocketProvider';
 import { UserInboxSocketProvider } from '@/frame/UserInboxSocketProvider';
@@ -35,6 +36,9 @@ const ROOT_SCREENS = [
   // The chat room has a layout of its own, so the root stack knows it by its folder.
   'chat/rooms',
 ] as const;
+
+// A component from outside react-native takes class names only through uniwind's wrapper.
+const SafeAreaView = withUniwind(PlainSafeAreaView);
 
 const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
 const NO_TOP_EDGE = ['right', 'bottom', 'left'] as const;

@@ -86,7 +86,7 @@ export function SearchBarHeader({
           accessibilityLabel={SEARCH_PLACEHOLDER}
           autoCorrect={false}
           // The browser's focus ring would draw a box inside the rounded field.
-          className="h-full flex-1 text-base text-slate-900 web:outline-none"
+          className="h-full flex-1 text-base text-slate-900 web:outline-hidden"
         />
       </View>
     );

@@ -1,10 +1,9 @@
-// The app's named colours, in one CommonJS module so that tailwind.config.js can read it at
-// build time (as `theme.extend.colors`: `text-muted`, `bg-brand`, `border-ink`) and the code can
-// import it (through `colors.ts`) for the props that take a colour value: icons, spinners,
-// placeholders. Each value is the one the screens drew before they had names: several names
-// share a tailwind shade on purpose, and the spelling of a value is kept where tests read it.
-// No name may clash with one of tailwind's own scales (amber, emerald, ...), or the `extend`
-// would replace that whole scale.
+// The app's named colours, for the props that take a colour value (icons, spinners,
+// placeholders, through `colors.ts`); global.css names the same colours for the classes
+// (`text-muted`, `bg-brand`, `border-ink`), and ui/__tests__/palette.test.ts keeps the two equal.
+// Each value is the one the screens drew before they had names: several names share a tailwind
+// shade on purpose, and the spelling of a value is kept where tests read it. No name may clash
+// with one of tailwind's own scales (amber, emerald, ...).
 
 const colors = {
   // Text and icons on white, darkest first.

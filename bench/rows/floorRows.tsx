@@ -264,7 +264,7 @@ export const FloorSellerProduct = memo(function FloorSellerProduct(props: {
             {props.category}
           </Text>
           <View className="mt-2 flex-row items-center justify-between">
-            <Text numberOfLines={1} className="mr-2 flex-shrink text-sm font-black text-blue-500">
+            <Text numberOfLines={1} className="mr-2 shrink text-sm font-black text-blue-500">
               {props.price}
             </Text>
             <View className="flex-row items-center rounded-full bg-slate-50 px-2 py-0.5">

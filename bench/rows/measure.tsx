@@ -45,9 +45,9 @@ function* subtree(fiber: Fiber): Generator<Fiber> {
 
 export type Piece = 'pictures' | 'icons' | 'press areas';
 // The outermost component of a picture: the app's frame with its picture view, the floor's Image.
-const PICTURE_ROOTS = new Set(['FallbackImage', 'CssInterop.Image']);
+const PICTURE_ROOTS = new Set(['FallbackImage', 'Image']);
 // The parts of a press area or a spring button that are not its content.
-const PRESS_PARTS = new Set(['Pressable', 'CssInterop.Pressable', 'PressabilityDebugView', 'SpringPressable', 'Animated(View)']);
+const PRESS_PARTS = new Set(['Pressable', 'PressabilityDebugView', 'SpringPressable', 'Animated(View)']);
 
 function nameOf(fiber: Fiber): string {
   if (fiber.tag === HOST) return `<${String(fiber.type)}>`;
@@ -188,7 +188,8 @@ export class MountedRows {
       }
       if (PRESS_PARTS.has(name)) {
         pieces['press areas'].ms += fiber.selfBaseDuration ?? 0;
-        if (name === 'Pressable') pieces['press areas'].count += 1;
+        // uniwind's Pressable carries the toolkit's name and wraps the toolkit's: count one.
+        if (name === 'Pressable' && (!fiber.return || nameOf(fiber.return) !== 'Pressable')) pieces['press areas'].count += 1;
       }
       for (let c = fiber.child; c; c = c.sibling) walk(c);
     };

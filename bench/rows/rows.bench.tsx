@@ -1,8 +1,7 @@
 // The row render benchmark (figures, not a test): every row kind of ROW_KINDS mounted 100 at a
 // time with the phone's components, then one row changed; beside it, in the same run, the floor
 // list of the same shape. Run through `node bench/row-render.mjs`, which prints the figures.
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { writeFileSync } from 'node:fs';
 
 import { MountedRows } from './measure';
 import { changedRow, ROW_KINDS, type RowKind } from './rowKinds';
@@ -40,11 +39,9 @@ const ONLY = process.env.BENCH_ONLY;
 // Changes per mount, back and forth: one row's update takes a few ms, so a single one is noisy.
 const UPDATES = 5;
 
-/** The phone's styles for the class names: NativeWind's compiled output, as the bundle carries it. */
+/** The phone's styles for the class names: global.css as uniwind compiles it for Android. */
 function loadStyles() {
-  require('react-native-css-interop/dist/runtime/components');
-  const { injectData } = require('react-native-css-interop/dist/runtime/native/styles');
-  injectData(JSON.parse(readFileSync(join(__dirname, '../out/row-styles.json'), 'utf8')));
+  require('../../global.css');
 }
 
 // With node's --expose-gc (row-render.mjs starts jest so), a collection before each timed step

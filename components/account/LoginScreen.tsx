@@ -89,7 +89,7 @@ export function LoginForm({ onBack, onLoginSuccess }: LoginFormProps) {
         ref={scrollRef}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
-        contentContainerClassName="flex-grow px-6 pb-10"
+        contentContainerClassName="grow px-6 pb-10"
       >
         <AccountScreenHeader title="LOGIN" onBack={onBack} className="pb-8 pt-4" />
 

@@ -1,12 +1,11 @@
-// Tailwind generates only the classes it finds in the files its `content` names: a folder of
-// screens it does not scan draws without its layout classes, with no error anywhere.
+// Tailwind generates only the classes it finds in the files it scans: every file under the
+// styling entry's folder except the ones global.css leaves out (`@source not`). A screen in a
+// left-out folder would draw without its classes, with no error anywhere.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 const ROOT = join(__dirname, '../..');
-const { content } = require('../../tailwind.config.js') as { content: string[] };
-// Not app code: tools, tests and build output (bench/blank has a Tailwind config of its own).
-const SKIPPED = /^(node_modules|\.|android$|assets$|bench$|testing$|dist)|^__tests__$/;
+const SKIPPED = /^(node_modules|\.|android$|assets$|dist)/;
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -17,11 +16,28 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-test('every file that draws with class names is one the Tailwind build scans', () => {
-  // "./routes/**/*.{ts,tsx}" scans the folder routes/.
-  const folders = content.map((glob) => glob.replace(/^\.\//, '').split('/**')[0] + '/');
+/** The `@source not '…'` globs of global.css as tests on a path from the repository root. */
+function leftOut(): RegExp[] {
+  const css = readFileSync(join(ROOT, 'global.css'), 'utf8');
+  return [...css.matchAll(/@source\s+not\s+['"]\.\/([^'"]+)['"]/g)].map(([, glob]) => {
+    const pattern = glob
+      .replace(/[.+^${}()|[\]\\]/g, '\\$&')
+      .replace(/\*\*\//g, '(.*/)?')
+      .replace(/\*/g, '[^/]*');
+    return new RegExp(`^${pattern}(/|$)`);
+  });
+}
+
+test('every app file that draws with class names is one the Tailwind build scans', () => {
+  const globs = leftOut();
+  // The globs are read at all: the bench and the tests are left out.
+  expect(globs.some((g) => g.test('bench/rows/floorRows.tsx'))).toBe(true);
+  expect(globs.some((g) => g.test('ui/__tests__/palette.test.ts'))).toBe(true);
   const unscanned = sourceFiles(ROOT).filter(
-    (file) => readFileSync(join(ROOT, file), 'utf8').includes('className') && !folders.some((folder) => file.startsWith(folder)),
+    (file) =>
+      !/(^|\/)(__tests__|testing|bench)\//.test(file) &&
+      readFileSync(join(ROOT, file), 'utf8').includes('className') &&
+      globs.some((glob) => glob.test(file)),
   );
   expect(unscanned).toEqual([]);
 });

@@ -5,7 +5,7 @@ import { COLORS } from '@/ui/colors';
 export const KIT_PLACEHOLDER_COLOR = COLORS.muted;
 
 // The transparent border keeps the size unchanged when focus colours it.
-const FIELD_BASE = 'rounded-2xl border-2 text-base outline-none';
+const FIELD_BASE = 'rounded-2xl border-2 text-base outline-hidden';
 const FIELD_NORMAL = 'border-transparent bg-gray-100 text-slate-900 focus:border-blue-300 focus:bg-white';
 const FIELD_GREYED = 'border-transparent bg-gray-200 text-gray-400';
 

@@ -24,7 +24,7 @@ export function QuarnelTextArea({ label, accessibilityLabel, ...fieldProps }: Qu
         numberOfLines={LINES}
         textAlignVertical="top"
         style={{ height: LINES * LINE_HEIGHT }}
-        className="rounded-2xl border-2 border-transparent bg-gray-100 px-4 py-4 text-base text-slate-900 outline-none focus:border-blue-300 focus:bg-white"
+        className="rounded-2xl border-2 border-transparent bg-gray-100 px-4 py-4 text-base text-slate-900 outline-hidden focus:border-blue-300 focus:bg-white"
       />
     </View>
   );

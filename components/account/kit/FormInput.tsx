@@ -18,7 +18,7 @@ interface BaseFieldProps {
 
 // The transparent border keeps the size unchanged when focus colours it.
 export const FIELD_CLASS =
-  'rounded-2xl border-2 border-transparent bg-gray-100 px-4 py-4 text-base text-slate-900 outline-none focus:border-blue-300 focus:bg-white';
+  'rounded-2xl border-2 border-transparent bg-gray-100 px-4 py-4 text-base text-slate-900 outline-hidden focus:border-blue-300 focus:bg-white';
 
 export function FieldLabel({ text }: { text?: string }) {
   if (!text) return null;

@@ -52,7 +52,7 @@ export function SelectInputField({
       {showDropdown ? (
         <View className="mt-2 rounded-2xl border border-gray-200 bg-white p-2">
           <TextInput
-            className="mb-2 rounded-xl border-2 border-transparent bg-gray-100 px-3 py-3 text-base text-slate-900 outline-none focus:border-blue-300"
+            className="mb-2 rounded-xl border-2 border-transparent bg-gray-100 px-3 py-3 text-base text-slate-900 outline-hidden focus:border-blue-300"
             accessibilityLabel="Search country"
             placeholder="Search country"
             placeholderTextColor={PLACEHOLDER_COLOR}

@@ -90,7 +90,7 @@ export function VerificationCodeInputWithCounter({
         ) : null}
       </View>
       <TextInput
-        className={`rounded-2xl border-2 px-4 py-4 text-center font-mono text-xl tracking-[8px] outline-none ${
+        className={`rounded-2xl border-2 px-4 py-4 text-center font-mono text-xl tracking-[8px] outline-hidden ${
           disabled ? 'border-transparent bg-gray-100 text-gray-400' : 'border-blue-100 bg-blue-50 text-slate-900 focus:border-blue-300'
         }`}
         accessibilityLabel="Verification Code"

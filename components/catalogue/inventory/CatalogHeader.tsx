@@ -96,7 +96,7 @@ export function CatalogHeader<T extends CatalogPillEntry>({
           accessibilityLabel={SEARCH_PLACEHOLDER}
           autoCorrect={false}
           // The browser's focus ring would draw a box inside the rounded field.
-          className="ml-2 h-full flex-1 text-base text-slate-900 web:outline-none"
+          className="ml-2 h-full flex-1 text-base text-slate-900 web:outline-hidden"
         />
       </View>
       {categories && onCategoryChange ? (

@@ -25,7 +25,7 @@ export function ImageViewCard({ image, title, price, icon, visits, className = '
           {title}
         </Text>
         <View className="mt-1.5 flex-row items-center justify-between">
-          <Text numberOfLines={1} className="mr-2 flex-shrink text-sm font-bold text-blue-500">
+          <Text numberOfLines={1} className="mr-2 shrink text-sm font-bold text-blue-500">
             {price}
           </Text>
           <View className="flex-row items-center">

@@ -39,7 +39,7 @@ export const ProductListAndGirdCard = memo(function ProductListAndGirdCard({
         {item.category}
       </Text>
       <View className="mt-2 flex-row items-center justify-between">
-        <Text numberOfLines={1} className="mr-2 flex-shrink text-sm font-black text-blue-500">
+        <Text numberOfLines={1} className="mr-2 shrink text-sm font-black text-blue-500">
           {price}
         </Text>
         <View className="flex-row items-center rounded-full bg-slate-50 px-2 py-0.5">

@@ -38,7 +38,7 @@ export function SellerFilters({ search, onSearchChange, categories, activeCatego
           accessibilityLabel="Search this store"
           autoCorrect={false}
           returnKeyType="search"
-          className="ml-2 h-11 flex-1 text-sm text-slate-900 web:outline-none"
+          className="ml-2 h-11 flex-1 text-sm text-slate-900 web:outline-hidden"
         />
       </View>
       <ScrollView

@@ -20,7 +20,7 @@ export function SearchBar({ value, onChange }: { value: string; onChange: (text:
         autoCapitalize="none"
         returnKeyType="search"
         // The browser's focus ring would draw a box inside the rounded field.
-        className="ml-3 h-full flex-1 text-base text-slate-900 web:outline-none"
+        className="ml-3 h-full flex-1 text-base text-slate-900 web:outline-hidden"
       />
     </View>
   );

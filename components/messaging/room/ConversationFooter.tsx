@@ -137,7 +137,7 @@ export function ConversationFooter({ onSend, onTypingStart, onTypingStop }: Conv
             setInputHeight(Math.min(MAX_INPUT_HEIGHT, Math.max(MIN_INPUT_HEIGHT, Math.ceil(height))));
           }}
           scrollEnabled={inputHeight >= MAX_INPUT_HEIGHT}
-          className="flex-1 rounded-3xl bg-slate-100 px-4 py-3 text-[15px] text-slate-900 web:outline-none"
+          className="flex-1 rounded-3xl bg-slate-100 px-4 py-3 text-[15px] text-slate-900 web:outline-hidden"
           style={{ height: inputHeight }}
         />
         <Pressable

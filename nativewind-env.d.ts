@@ -1,2 +1,0 @@
-/// <reference types="nativewind/types" />
-/// <reference types="expo/types" />
