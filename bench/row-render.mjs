@@ -1,88 +1,168 @@
 // Row render benchmark: each list row kind of the phone's screens, drawn with the phone's own
-// components in jest on the Android platform, against a floor row of the same shape from plain
-// View, Text and Image, in the same run (bench/rows/). Per kind: the render ms (React's
-// Profiler) of mounting BENCH_ROWS rows at once, then of one row's change (five per mount, back
-// and forth), and how many other rows drew for it. Medians of BENCH_RUNS runs. Figures only;
-// nothing here is a test.
+// components in jest on the Android platform, against two floors of the same shape in the same
+// run (bench/rows/): plain View, Text and Image with the app's classes (they pay the styling
+// engine too), and the same elements with style objects resolved ahead (no engine at all). Per
+// kind: the render ms (React's Profiler) of mounting BENCH_ROWS rows at once, then of one row's
+// change (five per mount, back and forth), and how many other rows drew for it.
+//
+// Every kind is measured by each styling engine in turn, kind by kind, the engines' order
+// rotated: uniwind (this tree), and NativeWind (the app as it was at NATIVEWIND_COMMIT, in a
+// copy outside the repository with its own node_modules, drawing with this tree's bench files).
+// Owner stacks are off while measuring (see rows.bench.tsx). Medians of BENCH_RUNS runs with
+// their spread. Figures only; nothing here is a test.
 //
 //   node bench/row-render.mjs
-//   BENCH_RUNS=7        runs per figure (medians are printed)
-//   BENCH_ROWS=100      rows per mount
-//   BENCH_ONLY=feed     only the kinds whose name holds this text
-//   BENCH_PROFILE=1     also print what each kind's rows spend their render time on
-//   BENCH_JSON=path     also write the figures as JSON
-import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+//   BENCH_RUNS=7          runs per figure
+//   BENCH_ROWS=100        rows per mount
+//   BENCH_ONLY=feed       only the kinds whose name holds this text
+//   BENCH_ENGINES=uniwind only these engines (comma-separated: uniwind, nativewind)
+//   BENCH_PROFILE=1       also print what each kind's rows spend their render time on
+//   BENCH_OWNER_STACKS=1  keep React's owner stacks while measuring
+//   BENCH_JSON=path       also write the figures as JSON
+import { execFileSync, spawnSync } from 'node:child_process';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { OUT, ROOT } from './lib.mjs';
 
+/** The last commit on NativeWind 4: the yardstick of the switch to uniwind. */
+export const NATIVEWIND_COMMIT = '6f71b14f73cb4f5780f5fb76d5985938e6502998';
+
 export const MOUNT_GOAL = 1.5;
 export const UPDATE_GOAL = 1.5;
+/** Against the same kind drawn through NativeWind in the same run. */
+export const ENGINE_GOAL = 0.8;
 
-/** Runs the benchmark in jest and answers { rows, runs, results: [{ name, change, app, floor, shape }] }. */
+// The bench's own files, copied over the NativeWind tree's; its jest config and style compiler
+// stay its own.
+const BENCH_FILES = ['fixtures.ts', 'floorRows.tsx', 'measure.tsx', 'rowKinds.tsx', 'rows.bench.tsx', 'setup.js'];
+
+/** The app at NATIVEWIND_COMMIT, ready to run the row benchmark; made once per commit. */
+function nativewindTree() {
+  const dir = join(tmpdir(), `quarnel-rows-nativewind-${NATIVEWIND_COMMIT.slice(0, 12)}`);
+  if (!existsSync(join(dir, 'node_modules/.package-lock.json'))) {
+    console.log(`Setting up the NativeWind tree (${NATIVEWIND_COMMIT.slice(0, 12)}) in ${dir} ...`);
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
+    const archive = execFileSync('git', ['archive', NATIVEWIND_COMMIT], { cwd: ROOT, maxBuffer: 1 << 30 });
+    execFileSync('tar', ['-x', '-C', dir], { input: archive });
+    const ci = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir, stdio: ['ignore', 'ignore', 'inherit'] });
+    if (ci.status !== 0) throw new Error(`npm ci failed in the NativeWind tree (${ci.status})`);
+  }
+  for (const file of BENCH_FILES) copyFileSync(join(ROOT, 'bench/rows', file), join(dir, 'bench/rows', file));
+  return dir;
+}
+
+function runJest(cwd, env) {
+  const jest = join(cwd, 'node_modules/jest/bin/jest.js');
+  const args = ['--expose-gc', jest, '--config', 'bench/rows/jest.config.js', '--runInBand', '--silent'];
+  const done = spawnSync(process.execPath, args, { cwd, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, CI: '1', ...env } });
+  if (done.status !== 0) throw new Error(`the row benchmark failed in ${cwd} (${done.status})`);
+}
+
+/**
+ * Runs the benchmark and answers { rows, runs, engines, results: [{ name, change, engines:
+ * { [engine]: { app, floor, resolved, shape } } }] }, each figure { median, low, high }.
+ */
 export function runRowBench({ runs = Number(process.env.BENCH_RUNS ?? 7) } = {}) {
   mkdirSync(OUT, { recursive: true });
-  const out = join(OUT, 'row-render.json');
-  const jest = join(ROOT, 'node_modules/jest/bin/jest.js');
-  const args = ['--expose-gc', jest, '--config', 'bench/rows/jest.config.js', '--runInBand', '--silent'];
-  const done = spawnSync(process.execPath, args, {
-    cwd: ROOT,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, BENCH_RUNS: String(runs), BENCH_ROWS_OUT: out, CI: '1' },
+  const engines = (process.env.BENCH_ENGINES ?? 'uniwind,nativewind').split(',').map((e) => e.trim());
+  const roots = { uniwind: ROOT };
+  if (engines.includes('nativewind')) roots.nativewind = nativewindTree();
+  const listed = join(OUT, 'row-kinds.json');
+  runJest(ROOT, { BENCH_LIST_KINDS: listed });
+  const only = process.env.BENCH_ONLY;
+  const kinds = JSON.parse(readFileSync(listed, 'utf8')).filter((name) => !only || name.includes(only));
+  // The resolved floor's styles come from uniwind's run: one untimed pass makes them for every kind.
+  const resolvedStyles = join(OUT, 'row-resolved-styles.json');
+  rmSync(resolvedStyles, { force: true });
+  runJest(ROOT, { BENCH_ENGINE: 'uniwind', BENCH_RUNS: '0', BENCH_RESOLVED_STYLES: resolvedStyles, BENCH_ROWS_OUT: join(OUT, 'row-warmup.json'), BENCH_ONLY: only ?? '' });
+  const results = [];
+  kinds.forEach((name, k) => {
+    const entry = { name, engines: {} };
+    const order = engines.map((_, i) => engines[(i + k) % engines.length]);
+    for (const engine of order) {
+      const out = join(OUT, `row-render-${engine}.json`);
+      runJest(roots[engine], { BENCH_ENGINE: engine, BENCH_KIND: name, BENCH_RUNS: String(runs), BENCH_RESOLVED_STYLES: resolvedStyles, BENCH_ROWS_OUT: out });
+      const [result] = JSON.parse(readFileSync(out, 'utf8')).results;
+      entry.change = result.change;
+      entry.engines[engine] = { app: result.app, floor: result.floor, resolved: result.resolved, shape: result.shape };
+    }
+    results.push(entry);
+    console.log(`  measured ${name} (${order.join(', ')})`);
   });
-  if (done.status !== 0) throw new Error(`the row benchmark failed (${done.status})`);
-  return JSON.parse(readFileSync(out, 'utf8'));
+  return { rows: Number(process.env.BENCH_ROWS ?? 100), runs, engines, ownerStacks: process.env.BENCH_OWNER_STACKS === '1', results };
 }
 
 const ratio = (a, b) => (b > 0 ? a / b : NaN);
+const ms = (f, digits = 1) => `${f.median.toFixed(digits)} (${f.low.toFixed(digits)}-${f.high.toFixed(digits)})`;
 
-/** Prints the figures as a table, the goals beside them, and what the rows that miss one spend. */
+/** Prints the figures as tables, the goals beside them, and what the rows that miss one spend. */
 export function printRowBench(res, { profiles = !!process.env.BENCH_PROFILE, log = console.log } = {}) {
-  log(`Row render benchmark (jest, Android platform, React Profiler; ${res.rows} rows per mount, medians of ${res.runs} runs)`);
-  const table = {};
+  const [main] = res.engines;
+  const before = res.engines.includes('nativewind') ? 'nativewind' : null;
+  log(
+    `Row render benchmark (jest, Android platform, React Profiler, owner stacks ${res.ownerStacks ? 'on' : 'off'}; ` +
+      `${res.rows} rows per mount; medians of ${res.runs} runs, lowest-highest in brackets)`,
+  );
   const misses = [];
-  for (const r of res.results) {
-    const mountRatio = ratio(r.app.mount, r.floor.mount);
-    const updateRatio = ratio(r.app.update, r.floor.update);
-    table[r.name] = {
-      'mount app ms': r.app.mount.toFixed(1),
-      'floor ms': r.floor.mount.toFixed(1),
-      ratio: mountRatio.toFixed(2),
-      'update app ms': r.app.update.toFixed(2),
-      'floor ms ': r.floor.update.toFixed(2),
-      'ratio ': updateRatio.toFixed(2),
-      'others drawn': r.app.others,
-      'nodes app/floor': r.shape ? `${r.shape.app.nodes}/${r.shape.floor.nodes}` : '',
-    };
-    const missed = mountRatio > MOUNT_GOAL || updateRatio > UPDATE_GOAL || r.app.others > 0 || !r.app.changedDrawn;
-    if (missed) misses.push(r);
+  for (const step of ['mount', 'update']) {
+    const table = {};
+    const digits = step === 'mount' ? 1 : 2;
+    for (const r of res.results) {
+      const row = {};
+      for (const engine of res.engines) row[`${engine} ms`] = ms(r.engines[engine].app[step], digits);
+      const m = r.engines[main];
+      row['resolved floor ms'] = ms(m.resolved[step], digits);
+      row['class floor ms'] = ms(m.floor[step], digits);
+      row[`${main}/resolved`] = ratio(m.app[step].median, m.resolved[step].median).toFixed(2);
+      row[`${main}/class floor`] = ratio(m.app[step].median, m.floor[step].median).toFixed(2);
+      if (before) {
+        const b = r.engines[before];
+        row[`${before}/resolved`] = ratio(b.app[step].median, b.resolved[step].median).toFixed(2);
+        row[`${main}/${before}`] = ratio(m.app[step].median, b.app[step].median).toFixed(2);
+      }
+      table[r.name] = row;
+    }
+    log(`\n${step === 'mount' ? 'Mount of the rows' : 'One row changed'}:`);
+    console.table(table);
   }
-  console.table(table);
-  log(`goals: mount <= ${MOUNT_GOAL}x the floor; an update draws only the changed row (0 others) at <= ${UPDATE_GOAL}x the floor`);
+  const drawn = {};
+  for (const r of res.results) {
+    drawn[r.name] = { change: r.change };
+    for (const engine of res.engines) drawn[r.name][`others drawn, ${engine}`] = r.engines[engine].app.others;
+    const m = r.engines[main];
+    const mountRatio = ratio(m.app.mount.median, m.floor.mount.median);
+    const updateRatio = ratio(m.app.update.median, m.floor.update.median);
+    const againstBefore = before ? ratio(m.app.mount.median, r.engines[before].app.mount.median) : 0;
+    if (mountRatio > MOUNT_GOAL || updateRatio > UPDATE_GOAL || m.app.others > 0 || !m.app.changedDrawn || againstBefore > ENGINE_GOAL) misses.push(r);
+  }
+  log('\nOther rows drawn for one change:');
+  console.table(drawn);
+  log(
+    `goals: mount <= ${MOUNT_GOAL}x the class floor; an update draws only the changed row (0 others) at <= ${UPDATE_GOAL}x it` +
+      (before ? `; mount <= ${ENGINE_GOAL}x the same kind through NativeWind` : ''),
+  );
   log(misses.length ? `missing a goal: ${misses.map((r) => r.name).join(', ')}` : 'every row kind meets the goals');
   for (const r of profiles ? res.results : misses) {
-    if (!r.shape) continue;
-    log(`\n${r.name}: render ms of one mount by component (app | floor)`);
-    const rows = Math.max(r.shape.app.profile.length, r.shape.floor.profile.length);
+    const shape = r.engines[main].shape;
+    if (!shape?.app || !shape?.resolved) continue;
+    log(`\n${r.name}: render ms of one mount by component (${main} app | resolved floor)`);
+    const rows = Math.max(shape.app.profile.length, shape.resolved.profile.length);
     const lines = {};
     for (let i = 0; i < rows; i += 1) {
-      const a = r.shape.app.profile[i];
-      const f = r.shape.floor.profile[i];
-      lines[i + 1] = {
-        app: a ? `${a.name} x${a.count}` : '',
-        'app ms': a ? a.ms : '',
-        floor: f ? `${f.name} x${f.count}` : '',
-        'floor ms': f ? f.ms : '',
-      };
+      const a = shape.app.profile[i];
+      const f = shape.resolved.profile[i];
+      lines[i + 1] = { app: a ? `${a.name} x${a.count}` : '', 'app ms': a ? a.ms : '', floor: f ? `${f.name} x${f.count}` : '', 'floor ms': f ? f.ms : '' };
     }
     console.table(lines);
     const piece = (side, name) => {
-      const p = r.shape[side].pieces?.[name];
+      const p = shape[side].pieces?.[name];
       return p && p.count ? `${p.ms.toFixed(1)} ms (${p.count})` : '-';
     };
     log(
-      `by piece, whole: pictures ${piece('app', 'pictures')} | floor ${piece('floor', 'pictures')}; ` +
+      `by piece, whole: pictures ${piece('app', 'pictures')} | floor ${piece('resolved', 'pictures')}; ` +
         `icons and spinners ${piece('app', 'icons')} (the floor draws a plain View each); ` +
         `press areas' and springs' own parts ${piece('app', 'press areas')}`,
     );

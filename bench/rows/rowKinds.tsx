@@ -3,7 +3,7 @@
 // that follows: new rows where one row's record changed (`next`), or a press inside one row.
 // To measure another kind, add an entry here.
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { cloneElement, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { stockDotClass } from '@/components/catalogue/inventory/ProductListAndGirdCard';
@@ -170,28 +170,22 @@ const favoriteKind: RowKind<FavoriteProduct> = {
 const storefrontKind: RowKind<StorefrontItem> = {
   name: 'storefront card',
   rows: fixtures.storefrontItems,
-  // The grid's own cells, as its recycling list draws them (two to a row).
+  // The grid's own cells, as its recycling list draws them (two to a row), each the row itself:
+  // a frame of the benchmark's around it would redraw with every change and hide the cell's own.
   App: ({ rows }) => (
-    <View className="flex-row flex-wrap">
-      {rows.map((item, index) => (
-        <View key={item.id} className="w-1/2">
-          {storeGridCell(item, index)}
-        </View>
-      ))}
-    </View>
+    <View className="flex-row flex-wrap">{rows.map((item, index) => cloneElement(storeGridCell(item, index), { key: item.id }))}</View>
   ),
   Floor: ({ rows }) => (
     <View className="flex-row flex-wrap">
       {rows.map((item) => (
-        <View key={item.id} className="w-1/2">
-          <floor.FloorStoreCard
-            picture={item.images[0]}
-            condition={item.condition}
-            title={item.title}
-            price={item.price}
-            category={item.category ?? ''}
-          />
-        </View>
+        <floor.FloorStoreCard
+          key={item.id}
+          picture={item.images[0]}
+          condition={item.condition}
+          title={item.title}
+          price={item.price}
+          category={item.category ?? ''}
+        />
       ))}
     </View>
   ),

@@ -1,8 +1,12 @@
 // The row render benchmark (figures, not a test): every row kind of ROW_KINDS mounted 100 at a
-// time with the phone's components, then one row changed; beside it, in the same run, the floor
-// list of the same shape. Run through `node bench/row-render.mjs`, which prints the figures.
-import { writeFileSync } from 'node:fs';
+// time with the phone's components, then one row changed; beside it, in the same run, the two
+// floor lists of the same shape (the app's classes on plain elements, and style objects resolved
+// ahead). Run through `node bench/row-render.mjs`, which prints the figures. The same file runs
+// in a copy of the app as it was on NativeWind (BENCH_ENGINE=nativewind), so that both styling
+// engines are measured in one run.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 
+import { selectFloor, setStyleResolver } from './floorRows';
 import { MountedRows } from './measure';
 import { changedRow, ROW_KINDS, type RowKind } from './rowKinds';
 
@@ -36,12 +40,57 @@ jest.mock('@/services/engagement', () => ({
 const ROWS = Number(process.env.BENCH_ROWS ?? 100);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const ONLY = process.env.BENCH_ONLY;
+/** One kind by its whole name (row-render.mjs measures kind by kind, engine by engine). */
+const KIND = process.env.BENCH_KIND;
+const ENGINE = process.env.BENCH_ENGINE ?? 'uniwind';
+// The resolved floor's styles, shared between the engines' runs: written by uniwind's run,
+// read by NativeWind's, so that both floors draw the very same style objects.
+const RESOLVED_STYLES = process.env.BENCH_RESOLVED_STYLES;
 // Changes per mount, back and forth: one row's update takes a few ms, so a single one is noisy.
 const UPDATES = 5;
 
-/** The phone's styles for the class names: global.css as uniwind compiles it for Android. */
-function loadStyles() {
+/**
+ * The phone's styles for the class names: global.css as uniwind compiles it for Android, or
+ * NativeWind's compiled output as its bundle carried it. Also sets how the resolved floor gets
+ * its style objects.
+ */
+function loadStyles(): Record<string, object> {
+  const stored = (): Record<string, object> =>
+    RESOLVED_STYLES && existsSync(RESOLVED_STYLES) ? JSON.parse(readFileSync(RESOLVED_STYLES, 'utf8')) : {};
+  if (ENGINE === 'nativewind') {
+    const known = stored();
+    require('react-native-css-interop/dist/runtime/components');
+    const { injectData } = require('react-native-css-interop/dist/runtime/native/styles');
+    injectData(JSON.parse(readFileSync(require('node:path').join(__dirname, '../out/row-styles.json'), 'utf8')));
+    setStyleResolver((className) => {
+      if (!known[className]) throw new Error(`no resolved style for "${className}": run the uniwind side first`);
+      return known[className];
+    });
+    return known;
+  }
   require('../../global.css');
+  const known: Record<string, object> = {};
+  // uniwind's own store, outside its components: what a View would look the classes up in.
+  const { UniwindStore } = require('../../node_modules/uniwind/src/core/native');
+  const context = { scopedTheme: null, rtl: null, variables: null };
+  setStyleResolver((className) => (known[className] ??= UniwindStore.getStyles(className, undefined, undefined, context).styles));
+  return known;
+}
+
+// React's development build captures an owner stack (an Error and its frames) for every element
+// it creates; a release build captures none, and in V8 the cost of that Error is its frames. With
+// no frames to capture, the figures are closer to the phone's, and the ratios are not flattened
+// by a cost that every row pays alike. BENCH_OWNER_STACKS=1 keeps them.
+const OWNER_STACKS = process.env.BENCH_OWNER_STACKS === '1';
+async function withoutOwnerStacks<T>(step: () => Promise<T>): Promise<T> {
+  if (OWNER_STACKS) return step();
+  const limit = Error.stackTraceLimit;
+  Error.stackTraceLimit = 0;
+  try {
+    return await step();
+  } finally {
+    Error.stackTraceLimit = limit;
+  }
 }
 
 // With node's --expose-gc (row-render.mjs starts jest so), a collection before each timed step
@@ -56,7 +105,11 @@ interface Sample {
   changedDrawn: boolean;
 }
 
-async function measure(kind: RowKind<never>, side: 'app' | 'floor', keep?: (rows: MountedRows) => void): Promise<Sample> {
+type Side = 'app' | 'floor' | 'resolved';
+const SIDES: Side[] = ['app', 'floor', 'resolved'];
+
+async function measure(kind: RowKind<never>, side: Side, keep?: (rows: MountedRows) => void): Promise<Sample> {
+  if (side !== 'app') selectFloor(side === 'floor' ? 'classes' : 'resolved');
   const List = side === 'app' ? kind.App : kind.Floor;
   const data = kind.rows(ROWS);
   const index = changedRow(ROWS);
@@ -70,7 +123,7 @@ async function measure(kind: RowKind<never>, side: 'app' | 'floor', keep?: (rows
     const { ms, drawn } = await rows.update(async (rerender) => {
       // The changed rows, then the rows as mounted again.
       if (kind.next) rerender(<List rows={u % 2 === 0 ? kind.next(data, index) : data} />);
-      else if (kind.press) await kind.press[side](index);
+      else if (kind.press) await kind.press[side === 'app' ? 'app' : 'floor'](index);
     });
     updates.push(ms);
     others = Math.max(others, drawn.filter((i) => i !== index).length);
@@ -94,42 +147,65 @@ function topOf(profile: Record<string, { ms: number; count: number }>, n = 20) {
     .map(([name, { ms, count }]) => ({ name, ms: Math.round(ms * 10) / 10, count }));
 }
 
+/** The median of the values and their spread (lowest and highest). */
+function figure(values: number[]) {
+  return { median: median(values), low: Math.min(...values), high: Math.max(...values) };
+}
+
 test('row render benchmark', async () => {
-  loadStyles();
-  const kinds = ROW_KINDS.filter((k) => !ONLY || k.name.includes(ONLY));
+  if (process.env.BENCH_LIST_KINDS) {
+    writeFileSync(process.env.BENCH_LIST_KINDS, JSON.stringify(ROW_KINDS.map((k) => k.name)));
+    return;
+  }
+  const resolvedStyles = loadStyles();
+  const kinds = ROW_KINDS.filter((k) => (!ONLY || k.name.includes(ONLY)) && (!KIND || k.name === KIND));
   const results = [];
   for (const kind of kinds) {
-    // One untimed round first: module set-up and first-use costs are not the rows'.
     type Shape = { nodes: number; hosts: number; profile: ReturnType<typeof topOf>; pieces: ReturnType<MountedRows['pieces']> };
-    let shape: Record<'app' | 'floor', Shape> | undefined;
-    const keepShape = (side: 'app' | 'floor') => (rows: MountedRows) => {
-      shape ??= {} as never;
-      shape![side] = { ...rows.counts(), profile: topOf(rows.profile()), pieces: rows.pieces() };
+    const shape = {} as Record<Side, Shape>;
+    const keepShape = (side: Side) => (rows: MountedRows) => {
+      shape[side] = { ...rows.counts(), profile: topOf(rows.profile()), pieces: rows.pieces() };
     };
-    await measure(kind, 'app');
-    await measure(kind, 'floor');
-    const app: Sample[] = [];
-    const plain: Sample[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      // App and floor take turns at going first, so neither always meets a warmer engine.
-      const last = run === RUNS - 1;
-      if (run % 2 === 0) {
-        app.push(await measure(kind, 'app', last ? keepShape('app') : undefined));
-        plain.push(await measure(kind, 'floor', last ? keepShape('floor') : undefined));
-      } else {
-        plain.push(await measure(kind, 'floor', last ? keepShape('floor') : undefined));
-        app.push(await measure(kind, 'app', last ? keepShape('app') : undefined));
+    const samples: Record<Side, Sample[]> = { app: [], floor: [], resolved: [] };
+    await withoutOwnerStacks(async () => {
+      // One untimed round first: module set-up and first-use costs are not the rows'.
+      for (const side of SIDES) await measure(kind, side);
+      for (let run = 0; run < RUNS; run += 1) {
+        // The sides take turns at going first, so none always meets a warmer engine.
+        const last = run === RUNS - 1;
+        const order = SIDES.map((_, i) => SIDES[(i + run) % SIDES.length]);
+        for (const side of order) samples[side].push(await measure(kind, side, last ? keepShape(side) : undefined));
       }
-    }
-    const figures = (samples: Sample[]) => ({
-      mount: median(samples.map((s) => s.mount)),
-      update: median(samples.flatMap((s) => s.updates)),
-      others: Math.max(...samples.map((s) => s.others)),
-      changedDrawn: samples.every((s) => s.changedDrawn),
     });
-    results.push({ name: kind.name, change: kind.change, app: figures(app), floor: figures(plain), shape });
+    const figures = (list: Sample[]) => ({
+      mount: figure(list.map((s) => s.mount)),
+      // Each run's median of its changes, then the median of the runs.
+      update: figure(list.map((s) => median(s.updates))),
+      others: Math.max(...list.map((s) => s.others)),
+      changedDrawn: list.every((s) => s.changedDrawn),
+    });
+    results.push({
+      name: kind.name,
+      change: kind.change,
+      app: figures(samples.app),
+      floor: figures(samples.floor),
+      resolved: figures(samples.resolved),
+      shape,
+    });
+  }
+  if (RESOLVED_STYLES && ENGINE !== 'nativewind') {
+    const before = existsSync(RESOLVED_STYLES) ? JSON.parse(readFileSync(RESOLVED_STYLES, 'utf8')) : {};
+    writeFileSync(RESOLVED_STYLES, JSON.stringify({ ...before, ...resolvedStyles }));
   }
   const out = process.env.BENCH_ROWS_OUT;
-  if (out) writeFileSync(out, JSON.stringify({ rows: ROWS, runs: RUNS, collected: typeof (globalThis as { gc?: unknown }).gc === 'function', results }, null, 2));
-  else console.log(JSON.stringify(results, null, 2));
+  const record = {
+    engine: ENGINE,
+    rows: ROWS,
+    runs: RUNS,
+    ownerStacks: OWNER_STACKS,
+    collected: typeof (globalThis as { gc?: unknown }).gc === 'function',
+    results,
+  };
+  if (out) writeFileSync(out, JSON.stringify(record, null, 2));
+  else console.log(JSON.stringify(record, null, 2));
 });

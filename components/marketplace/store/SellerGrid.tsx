@@ -19,6 +19,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
+  type ViewStyle,
 } from 'react-native';
 
 import { BoxIcon } from '@/ui/icons';
@@ -108,13 +109,24 @@ const CELL_STYLES = [
   ],
 ] as const;
 
+const cellStyle = (index: number) => CELL_STYLES[index < 2 ? 0 : 1][index % 2];
+
+// The grid hands its cells rebuilt records on every keystroke and every page: a cell whose card
+// shows the same and whose padding stays is not drawn again, its frame included.
+const StoreGridCell = memo(
+  function StoreGridCell({ item, padding }: { item: StorefrontItem; padding: ViewStyle }) {
+    return (
+      <View style={padding}>
+        <StoreCard item={item} />
+      </View>
+    );
+  },
+  (a, b) => a.padding === b.padding && sameCard(a, b),
+);
+
 /** One cell of the grid: the card with its place's padding (the first row also has the top). */
 export function storeGridCell(item: StorefrontItem, index: number) {
-  return (
-    <View style={CELL_STYLES[index < 2 ? 0 : 1][index % 2]}>
-      <StoreCard item={item} />
-    </View>
-  );
+  return <StoreGridCell item={item} padding={cellStyle(index)} />;
 }
 
 const renderCard: ListRenderItem<StorefrontItem> = ({ item, index }) => storeGridCell(item, index);
