@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactHooks = require('eslint-plugin-react-hooks');
 
 module.exports = defineConfig([
   expoConfig,
@@ -9,6 +10,9 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-cycle': 'error',
+      // The React Compiler's rules (app.json turns the compiler on): code it cannot compile, or
+      // would compile into something else than the code says, fails the lint.
+      ...reactHooks.configs['recommended-latest'].rules,
     },
   },
   {

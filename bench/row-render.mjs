@@ -5,9 +5,10 @@
 // kind: the render ms (React's Profiler) of mounting BENCH_ROWS rows at once, then of one row's
 // change (five per mount, back and forth), and how many other rows drew for it.
 //
-// Every kind is measured by each styling engine in turn, kind by kind, the engines' order
-// rotated: uniwind (this tree), and NativeWind (the app as it was at NATIVEWIND_COMMIT, in a
-// copy outside the repository with its own node_modules, drawing with this tree's bench files).
+// Every kind is measured by each engine in turn, kind by kind, the engines' order rotated:
+// `compiler` (this tree as it ships: uniwind and the React Compiler), `uniwind` (this tree
+// without the compiler) and `nativewind` (the app as it was at NATIVEWIND_COMMIT, in a copy
+// outside the repository with its own node_modules, drawing with this tree's bench files).
 // Owner stacks are off while measuring (see rows.bench.tsx). Medians of BENCH_RUNS runs with
 // their spread. Figures only; nothing here is a test.
 //
@@ -15,7 +16,7 @@
 //   BENCH_RUNS=7          runs per figure
 //   BENCH_ROWS=100        rows per mount
 //   BENCH_ONLY=feed       only the kinds whose name holds this text
-//   BENCH_ENGINES=uniwind only these engines (comma-separated: uniwind, nativewind)
+//   BENCH_ENGINES=uniwind only these engines (comma-separated: compiler, uniwind, nativewind)
 //   BENCH_PROFILE=1       also print what each kind's rows spend their render time on
 //   BENCH_OWNER_STACKS=1  keep React's owner stacks while measuring
 //   BENCH_JSON=path       also write the figures as JSON
@@ -31,8 +32,9 @@ export const NATIVEWIND_COMMIT = '6f71b14f73cb4f5780f5fb76d5985938e6502998';
 
 export const MOUNT_GOAL = 1.5;
 export const UPDATE_GOAL = 1.5;
-/** Against the same kind drawn through NativeWind in the same run. */
+/** Mount (and, with the compiler, update) against the same kind through NativeWind in the same run. */
 export const ENGINE_GOAL = 0.8;
+const ENGINE_ENV = { compiler: {}, uniwind: { QUARNEL_REACT_COMPILER: '0' }, nativewind: {} };
 
 // The bench's own files, copied over the NativeWind tree's; its jest config and style compiler
 // stay its own.
@@ -57,8 +59,11 @@ function nativewindTree() {
 function runJest(cwd, env) {
   const jest = join(cwd, 'node_modules/jest/bin/jest.js');
   const args = ['--expose-gc', jest, '--config', 'bench/rows/jest.config.js', '--runInBand', '--silent'];
-  const done = spawnSync(process.execPath, args, { cwd, stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, CI: '1', ...env } });
-  if (done.status !== 0) throw new Error(`the row benchmark failed in ${cwd} (${done.status})`);
+  const done = spawnSync(process.execPath, args, { cwd, stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, CI: '1', ...env }, maxBuffer: 1 << 28 });
+  if (done.status !== 0) {
+    process.stderr.write(done.stderr);
+    throw new Error(`the row benchmark failed in ${cwd} (${done.status})`);
+  }
 }
 
 /**
@@ -67,8 +72,8 @@ function runJest(cwd, env) {
  */
 export function runRowBench({ runs = Number(process.env.BENCH_RUNS ?? 7) } = {}) {
   mkdirSync(OUT, { recursive: true });
-  const engines = (process.env.BENCH_ENGINES ?? 'uniwind,nativewind').split(',').map((e) => e.trim());
-  const roots = { uniwind: ROOT };
+  const engines = (process.env.BENCH_ENGINES ?? 'compiler,uniwind,nativewind').split(',').map((e) => e.trim());
+  const roots = { compiler: ROOT, uniwind: ROOT };
   if (engines.includes('nativewind')) roots.nativewind = nativewindTree();
   const listed = join(OUT, 'row-kinds.json');
   runJest(ROOT, { BENCH_LIST_KINDS: listed });
@@ -77,14 +82,14 @@ export function runRowBench({ runs = Number(process.env.BENCH_RUNS ?? 7) } = {})
   // The resolved floor's styles come from uniwind's run: one untimed pass makes them for every kind.
   const resolvedStyles = join(OUT, 'row-resolved-styles.json');
   rmSync(resolvedStyles, { force: true });
-  runJest(ROOT, { BENCH_ENGINE: 'uniwind', BENCH_RUNS: '0', BENCH_RESOLVED_STYLES: resolvedStyles, BENCH_ROWS_OUT: join(OUT, 'row-warmup.json'), BENCH_ONLY: only ?? '' });
+  runJest(ROOT, { BENCH_ENGINE: 'uniwind', QUARNEL_REACT_COMPILER: '0', BENCH_RUNS: '0', BENCH_RESOLVED_STYLES: resolvedStyles, BENCH_ROWS_OUT: join(OUT, 'row-warmup.json'), BENCH_ONLY: only ?? '' });
   const results = [];
   kinds.forEach((name, k) => {
     const entry = { name, engines: {} };
     const order = engines.map((_, i) => engines[(i + k) % engines.length]);
     for (const engine of order) {
       const out = join(OUT, `row-render-${engine}.json`);
-      runJest(roots[engine], { BENCH_ENGINE: engine, BENCH_KIND: name, BENCH_RUNS: String(runs), BENCH_RESOLVED_STYLES: resolvedStyles, BENCH_ROWS_OUT: out });
+      runJest(roots[engine], { ...ENGINE_ENV[engine], BENCH_ENGINE: engine, BENCH_KIND: name, BENCH_RUNS: String(runs), BENCH_RESOLVED_STYLES: resolvedStyles, BENCH_ROWS_OUT: out });
       const [result] = JSON.parse(readFileSync(out, 'utf8')).results;
       entry.change = result.change;
       entry.engines[engine] = { app: result.app, floor: result.floor, resolved: result.resolved, shape: result.shape };
@@ -100,8 +105,10 @@ const ms = (f, digits = 1) => `${f.median.toFixed(digits)} (${f.low.toFixed(digi
 
 /** Prints the figures as tables, the goals beside them, and what the rows that miss one spend. */
 export function printRowBench(res, { profiles = !!process.env.BENCH_PROFILE, log = console.log } = {}) {
-  const [main] = res.engines;
+  // The floors and the same-shape ratios come from the uncompiled uniwind run where there is one.
+  const main = res.engines.includes('uniwind') ? 'uniwind' : res.engines[0];
   const before = res.engines.includes('nativewind') ? 'nativewind' : null;
+  const after = res.engines.filter((e) => e !== before);
   log(
     `Row render benchmark (jest, Android platform, React Profiler, owner stacks ${res.ownerStacks ? 'on' : 'off'}; ` +
       `${res.rows} rows per mount; medians of ${res.runs} runs, lowest-highest in brackets)`,
@@ -116,12 +123,13 @@ export function printRowBench(res, { profiles = !!process.env.BENCH_PROFILE, log
       const m = r.engines[main];
       row['resolved floor ms'] = ms(m.resolved[step], digits);
       row['class floor ms'] = ms(m.floor[step], digits);
-      row[`${main}/resolved`] = ratio(m.app[step].median, m.resolved[step].median).toFixed(2);
+      // Every engine against the one floor without any engine (uniwind's run resolves it ahead;
+      // under NativeWind's JSX even the toolkit's own elements get its wrapper).
+      for (const engine of res.engines) row[`${engine}/resolved`] = ratio(r.engines[engine].app[step].median, m.resolved[step].median).toFixed(2);
       row[`${main}/class floor`] = ratio(m.app[step].median, m.floor[step].median).toFixed(2);
       if (before) {
         const b = r.engines[before];
-        row[`${before}/resolved`] = ratio(b.app[step].median, b.resolved[step].median).toFixed(2);
-        row[`${main}/${before}`] = ratio(m.app[step].median, b.app[step].median).toFixed(2);
+        for (const engine of after) row[`${engine}/${before}`] = ratio(r.engines[engine].app[step].median, b.app[step].median).toFixed(2);
       }
       table[r.name] = row;
     }
@@ -135,14 +143,21 @@ export function printRowBench(res, { profiles = !!process.env.BENCH_PROFILE, log
     const m = r.engines[main];
     const mountRatio = ratio(m.app.mount.median, m.floor.mount.median);
     const updateRatio = ratio(m.app.update.median, m.floor.update.median);
-    const againstBefore = before ? ratio(m.app.mount.median, r.engines[before].app.mount.median) : 0;
-    if (mountRatio > MOUNT_GOAL || updateRatio > UPDATE_GOAL || m.app.others > 0 || !m.app.changedDrawn || againstBefore > ENGINE_GOAL) misses.push(r);
+    const overBefore =
+      before &&
+      after.some(
+        (engine) =>
+          ratio(r.engines[engine].app.mount.median, r.engines[before].app.mount.median) > ENGINE_GOAL ||
+          (engine === 'compiler' && ratio(r.engines[engine].app.update.median, r.engines[before].app.update.median) > ENGINE_GOAL),
+      );
+    const drewOthers = after.some((engine) => r.engines[engine].app.others > 0 || !r.engines[engine].app.changedDrawn);
+    if (mountRatio > MOUNT_GOAL || updateRatio > UPDATE_GOAL || drewOthers || overBefore) misses.push(r);
   }
   log('\nOther rows drawn for one change:');
   console.table(drawn);
   log(
     `goals: mount <= ${MOUNT_GOAL}x the class floor; an update draws only the changed row (0 others) at <= ${UPDATE_GOAL}x it` +
-      (before ? `; mount <= ${ENGINE_GOAL}x the same kind through NativeWind` : ''),
+      (before ? `; mount (and with the compiler, update) <= ${ENGINE_GOAL}x the same kind through NativeWind` : ''),
   );
   log(misses.length ? `missing a goal: ${misses.map((r) => r.name).join(', ')}` : 'every row kind meets the goals');
   for (const r of profiles ? res.results : misses) {

@@ -42,13 +42,15 @@ function cellDraws(from: StorefrontItem[], to: StorefrontItem[]): number {
 // The Views of one whole cell: its frame and its card.
 const wholeCell = cellDraws([], items.slice(0, 1));
 
-
-test.each([
-  ['one price changed', items.map((c, i) => (i === 3 ? { ...c, price: '$1.00' } : { ...c })), wholeCell],
-  ['nothing changed', items.map((c) => ({ ...c })), 0],
-  // Its frame takes the padding of its new place; the card stays as drawn.
-  ['two cards swapped places', [{ ...items[1] }, { ...items[0] }, ...items.slice(2)], 2],
-])('rebuilt cards with %s draw only what changed', (_, next, draws) => {
+test.each<[string, StorefrontItem[], number, number]>([
+  // The changed card draws again (with the compiler, only its parts that changed).
+  ['one price changed', items.map((c, i) => (i === 3 ? { ...c, price: '$1.00' } : { ...c })), 1, wholeCell],
+  ['nothing changed', items.map((c) => ({ ...c })), 0, 0],
+  // Their frames take the padding of their new places; the cards stay as drawn.
+  ['two cards swapped places', [{ ...items[1] }, { ...items[0] }, ...items.slice(2)], 2, 2],
+])('rebuilt cards with %s draw only what changed', (_, next, least, most) => {
   expect(wholeCell).toBeGreaterThan(2);
-  expect(cellDraws(items, next)).toBe(draws);
+  const draws = cellDraws(items, next);
+  expect(draws).toBeGreaterThanOrEqual(least);
+  expect(draws).toBeLessThanOrEqual(most);
 });

@@ -7,7 +7,6 @@ import { emitChatEvent } from '@/services/eventBus';
 import type { ChatRoom } from '@/types/chat';
 
 import { InboxScreen } from '../InboxScreen';
-import { pictureDraws } from '@/testing/jest/countedPictures';
 import { inListOrder } from '@/testing/jest/listOrder';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() } }));
@@ -16,8 +15,22 @@ jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), getAccessToken: async () => 'tk' }));
 jest.mock('@/services/chat', () => ({ fetchChatInbox: jest.fn(), fetchChatRoomByUuid: jest.fn() }));
 
-// Counts the avatar draws of each row, to see which rows an event redraws.
-jest.mock('@/ui/FallbackImage', () => require('@/testing/jest/countedPictures').countingFallbackImage());
+// Counts the draws of each row (by room), to see which rows an event redraws: the row's own
+// component with its own comparison, counted as it runs. (Its unchanged parts, such as the
+// avatar, may stay as drawn even in the changed row: the compiler keeps them.)
+const mockRowDraws = new Map<string, number>();
+jest.mock('../ChatList', () => {
+  const { memo } = jest.requireActual('react');
+  const actual = jest.requireActual('../ChatList');
+  const { type: draw, compare } = actual.ChatList;
+  return {
+    ...actual,
+    ChatList: memo((props: { entry: { id: string } }) => {
+      mockRowDraws.set(props.entry.id, (mockRowDraws.get(props.entry.id) ?? 0) + 1);
+      return draw(props);
+    }, compare),
+  };
+});
 
 const rooms: ChatRoom[] = [
   { id: 1, uuid: 'u-1', business: { business_name: 'Northgear Auto Parts', profile: null }, unread_count: 1, last_message: { text: 'Tomorrow', created_at: '2026-12-26T09:00:00Z' } },
@@ -72,14 +85,14 @@ test('a placeholder room shows "New chat" without a badge and asks for the room'
 });
 
 test('a new message redraws only the row of its room', async () => {
+  mockRowDraws.clear();
   render(<InboxScreen />);
   await screen.findByText('Northgear Auto Parts');
-  const draws = () => Object.fromEntries(pictureDraws);
-  const before = draws();
+  const before = Object.fromEntries(mockRowDraws);
   act(() => emitChatEvent({ type: 'message.created', payload: { room: 2, text: 'Shipped today', created_at: '2026-12-26T10:00:00Z', sender_id: 5 } }));
   expect(screen.getByText('Shipped today')).toBeTruthy();
-  const after = draws();
-  expect(after['https://cdn.example/k.png']).toBeGreaterThan(before['https://cdn.example/k.png']);
-  const others = Object.keys(after).filter((uri) => uri !== 'https://cdn.example/k.png');
-  for (const uri of others) expect(after[uri]).toBe(before[uri]);
+  const after = Object.fromEntries(mockRowDraws);
+  expect(Object.keys(after).sort()).toEqual(['1', '2']);
+  expect(after['2']).toBeGreaterThan(before['2']);
+  expect(after['1']).toBe(before['1']);
 });
