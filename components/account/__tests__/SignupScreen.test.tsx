@@ -11,6 +11,7 @@ import { SignupScreen } from '../SignupScreen';
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
+  useNavigation: () => ({ isFocused: () => true }),
 }));
 jest.mock('@/services/account');
 jest.mock('@/services/countries');
