@@ -123,7 +123,8 @@ beforeEach(() => {
 
 type SignOut = [way: string, opens: string[], signOut: () => void, landsOn: string];
 const fromSettings = () => act(() => auth().logout());
-const expired = () => act(() => EventBus.emit('authEvent', { type: 'unauthorized' }));
+// A refusal of the token held now.
+const expired = () => act(() => EventBus.emit('authEvent', { type: 'unauthorized', token: JSON.parse(secure.get('auth.tokens') ?? '{}').access }));
 
 describe('after a sign-out', () => {
   test.each<SignOut>([
