@@ -47,6 +47,8 @@ export interface AuthContextValue {
    * changes nothing.
    */
   currentSignIn: () => SignInCheck;
+  /** Whether `token` is the access token of the sign-in held now (a refusal of it ends that sign-in). */
+  holdsAccessToken: (token: string | null) => boolean;
 }
 
 const AuthContext = createContext<AuthContextValue | null>(null);
@@ -247,6 +249,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return () => signedIn && generation();
   }, [signIns]);
 
+  const holdsAccessToken = useCallback((token: string | null): boolean => {
+    const access = tokensRef.current?.access;
+    return isNonEmptyText(access) && token === access;
+  }, []);
+
   const updateUserFromProfile = useCallback(
     async (profile: UnifiedProfile, signIn: SignInCheck): Promise<boolean> => {
       // A reply of an earlier sign-in would make the account now signed in (or nobody) the
@@ -266,8 +273,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const isAuthenticated = !!tokens && isNonEmptyText(tokens.access) && !!user;
 
   const value = useMemo<AuthContextValue>(
-    () => ({ user, authenticate, logout, isAuthenticated, isLoading, updateUserFromProfile, currentSignIn }),
-    [user, authenticate, logout, isAuthenticated, isLoading, updateUserFromProfile, currentSignIn],
+    () => ({ user, authenticate, logout, isAuthenticated, isLoading, updateUserFromProfile, currentSignIn, holdsAccessToken }),
+    [user, authenticate, logout, isAuthenticated, isLoading, updateUserFromProfile, currentSignIn, holdsAccessToken],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -54,7 +54,17 @@ describe('apiRequest', () => {
   ])('%s', async (_name, reply, expected, eventCount) => {
     fakeFetch(reply);
     await expect(apiRequest('https://x.test/api/a/', { method: 'GET' })).resolves.toEqual(expected);
-    expect(events).toEqual(Array(eventCount).fill({ type: 'unauthorized' }));
+    expect(events).toEqual(Array(eventCount).fill({ type: 'unauthorized', token: null }));
+  });
+
+  test("a 401's event names the token the refused request carried", async () => {
+    fakeFetch({ status: 401 });
+    await apiRequest('https://x.test/api/a/', { method: 'GET', headers: withAuth('held-token') });
+    await apiRequest('https://x.test/api/a/', { method: 'POST', headers: { 'Content-Type': 'application/json', authorization: 'Bearer t2' }, body: '{}' });
+    expect(events).toEqual([
+      { type: 'unauthorized', token: 'held-token' },
+      { type: 'unauthorized', token: 't2' },
+    ]);
   });
 
   test('a transport failure answers status 0 and raises no event', async () => {
@@ -146,7 +156,7 @@ describe('apiRequest on a request that never answers', () => {
     pending[0].answer(new Response('', { status: 401 }));
     await expect(late).resolves.toEqual({ ok: false, status: 0, data: null });
     await jest.advanceTimersByTimeAsync(0);
-    expect(events).toEqual([{ type: 'unauthorized' }]);
+    expect(events).toEqual([{ type: 'unauthorized', token: null }]);
     // The answered request's timer was cleared: it never cancels after the fact.
     expect(pending[1].signal.aborted).toBe(false);
   });
