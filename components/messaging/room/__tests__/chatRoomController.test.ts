@@ -286,6 +286,29 @@ describe('frames of the room', () => {
     expect(controller.getSnapshot().messages.map((m) => m.id)).toEqual(['2', '33']);
   });
 
+  test('an update that carries only some fields changes only those: the own bubble keeps its side and time', async () => {
+    const { controller, socket } = await openRoom();
+    await controller.sendRoomMessage('Still in stock?', []);
+    const tempId = controller.getSnapshot().messages[2].id;
+    socket.deliver({
+      type: 'message.created',
+      payload: { temp_id: tempId, id: 50, text: 'Still in stock?', sender: { username: 'amara' }, sender_id: 7, created_at: '2026-12-26T09:05:00Z', room_uuid: ROOM },
+    });
+    const echoed = controller.getSnapshot().messages[2];
+    expect(echoed).toMatchObject({ id: '50', sent: true, status: 'sent' });
+    expect(echoed.time).not.toBe('');
+
+    socket.deliver({ type: 'message.updated', payload: { message_id: 50, is_read: true, room_uuid: ROOM } });
+    expect(controller.getSnapshot().messages[2]).toEqual(echoed);
+    socket.deliver({ type: 'message.updated', payload: { message_id: 50, text: 'Still in stock? (blue one)', is_edited: true } });
+    expect(controller.getSnapshot().messages[2]).toEqual({ ...echoed, text: 'Still in stock? (blue one)' });
+    // An update without an id, or whose payload is no record, touches no bubble.
+    const before = controller.getSnapshot().messages;
+    socket.deliver({ type: 'message.updated', payload: { text: 'whose?' } });
+    socket.deliver({ type: 'message.updated', payload: [{ message_id: 50, text: 'nested' }] });
+    expect(controller.getSnapshot().messages).toBe(before);
+  });
+
   test('read updates are relayed with the room of the payload', async () => {
     const { socket, events } = await openRoom();
     socket.deliver({ type: 'message.read.updated', payload: { room: 12, room_uuid: ROOM, last_read_id: 2 } });
