@@ -44,7 +44,7 @@ export function formEncodeQuery(pairs: QueryPairs): string {
 // Digits and uuids are unchanged by the encoding. "." and ".." survive encodeURIComponent
 // and URL parsers resolve them (also as "%2E"), so their dots are escaped twice: the
 // request then names an item that does not exist instead of climbing up the path.
-function segment(id: string | number): string {
+export function segment(id: string | number): string {
   const text = toWellFormed(String(id));
   const encoded = encodeURIComponent(text);
   return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;

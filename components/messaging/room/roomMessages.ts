@@ -260,11 +260,36 @@ function targetId(payload: Frame): string | null {
   return idText(payload.message_id) ?? idText(payload.id);
 }
 
+/**
+ * The fields of an update laid over the bubble it names. Updates often carry only what changed
+ * (a read flag, an edited text), so a field that is absent, or of the wrong type, keeps the
+ * bubble's own value: the message neither blanks nor changes side. Answers the bubble itself
+ * when nothing changes.
+ */
+function overlay(bubble: ConversationMessage, payload: Frame, me: RoomUser | null | undefined): ConversationMessage {
+  const next: ConversationMessage = { ...bubble };
+  if (typeof payload.text === 'string' || payload.text === null) next.text = text(payload.text).trim();
+  if (typeof payload.image_url === 'string' || payload.image_url === null) next.imageUrl = ensureAbsoluteUrl(text(payload.image_url));
+  if (isRecord(payload.sender) && typeof payload.sender.username === 'string') next.sent = mapMessage(payload, me).sent;
+  const time = formatTime(payload.created_at);
+  if (time !== '') next.time = time;
+  const same =
+    next.text === bubble.text && (next.imageUrl ?? null) === (bubble.imageUrl ?? null) && next.sent === bubble.sent && next.time === bubble.time;
+  return same ? bubble : next;
+}
+
 export function applyUpdated(list: ConversationMessage[], payload: Frame, me: RoomUser | null | undefined): ConversationMessage[] {
+  if (!isRecord(payload)) return list;
   const id = targetId(payload);
-  if (id === null || !list.some((bubble) => bubble.id === id)) return list;
-  const mapped = { ...mapMessage(payload, me), id };
-  return list.map((bubble) => (bubble.id === id ? mapped : bubble));
+  if (id === null) return list;
+  let changed = false;
+  const out = list.map((bubble) => {
+    if (bubble.id !== id) return bubble;
+    const next = overlay(bubble, payload, me);
+    if (next !== bubble) changed = true;
+    return next;
+  });
+  return changed ? out : list;
 }
 
 export function applyDeleted(list: ConversationMessage[], payload: Frame): ConversationMessage[] {
