@@ -5,6 +5,8 @@ import { isRecord } from '@/services/records';
 import { DEFAULT_PRODUCT_IMAGE_URL } from '@/services/settings';
 import type { ApiProduct } from '@/types/product';
 
+import { LOW_STOCK_BELOW } from './stockState';
+
 export interface InventoryItem {
   id: string;
   title: string;
@@ -26,7 +28,6 @@ export interface InventoryStats {
 }
 
 const TOP_COUNT = 5;
-export const LOW_STOCK_BELOW = 5;
 
 function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -77,7 +78,7 @@ export function toInventoryItem(record: ApiProduct): InventoryItem {
   };
 }
 
-/** Figures over every item; the search never narrows them. */
+/** Figures over every item; the search never narrows them. A negative stock counts in neither. */
 export function computeInventoryStats(items: readonly InventoryItem[], newInquiries: number): InventoryStats {
   let lowStock = 0;
   let outOfStock = 0;
