@@ -1,7 +1,7 @@
 // The dashboard's view of the seller's products: one item per backend record, the summary
 // figures, the two top-five strips and the search. Pure, so every rule is table-tested.
 import { mapImages } from '@/services/product';
-import { isRecord } from '@/services/records';
+import { countOf, isRecord } from '@/services/records';
 import { DEFAULT_PRODUCT_IMAGE_URL } from '@/services/settings';
 import type { ApiProduct } from '@/types/product';
 
@@ -72,8 +72,8 @@ export function toInventoryItem(record: ApiProduct): InventoryItem {
     category: typeof category === 'string' ? category : 'Uncategorized',
     price: `${sellerSymbol(source)}${plainAmount(listingAmount(source))}`,
     images: images.length > 0 ? images : [DEFAULT_PRODUCT_IMAGE_URL],
-    stock_quantity: isFiniteNumber(source.stock_quantity) ? source.stock_quantity : 0,
-    views_count: isFiniteNumber(source.views_count) ? source.views_count : 0,
+    stock_quantity: countOf(source.stock_quantity),
+    views_count: countOf(source.views_count),
     created_at: typeof source.created_at === 'string' ? source.created_at : '',
   };
 }
