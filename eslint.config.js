@@ -1,6 +1,12 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The readers of services/records.ts, and the names their former local copies had.
+const REPLY_READERS =
+  '/^(isPresent|isNonEmpty|isNonZeroOrText|asText|textOrNumber|nonEmptyText|trimmedText|countOf|present|textOf|textOr|textValue|filled|countOrZero)$/';
+const REPLY_READER_MESSAGE =
+  'Read reply fields with the readers of services/records.ts; a new way of reading goes there, not into a local copy.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -79,6 +85,25 @@ module.exports = defineConfig([
               message: 'types/ holds plain records and imports no app code.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Reply fields are read with the readers of services/records.ts, one per way of reading; a
+    // local copy under one of their names (or the names the old copies had) drifts from them.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: ['services/records.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `FunctionDeclaration[id.name=${REPLY_READERS}]`,
+          message: REPLY_READER_MESSAGE,
+        },
+        {
+          selector: `VariableDeclarator[id.name=${REPLY_READERS}][init.type=/FunctionExpression$/]`,
+          message: REPLY_READER_MESSAGE,
         },
       ],
     },

@@ -1,6 +1,7 @@
 // The chat start's decisions, kept pure: which room to ask for, and where to go with the answer.
 import type { ChatRoom, CreateChatRoomBody } from '@/services/chat';
 import { ensureAbsoluteUrl } from '@/services/api';
+import { trimmedText } from '@/services/records';
 import { DEFAULT_AVATAR_URL } from '@/services/settings';
 
 export type ChatWithParams = {
@@ -22,21 +23,17 @@ export function createRoomBody(target: number, userRole: string | undefined): Cr
   return userRole === 'BUSINESS' ? { business_id: target } : { customer_id: target };
 }
 
-function filled(value: unknown): string | null {
-  return typeof value === 'string' && value.trim().length > 0 ? value.trim() : null;
-}
-
 /** The other side's name and picture, as the signed-in user sees them. */
 export function roomHeader(room: ChatRoom, myRole: string | null | undefined): { name: string; avatar: string } {
   if (myRole === 'BUSINESS') {
     const customer = room.customer;
     const full = [customer?.first_name ?? '', customer?.last_name ?? ''].join(' ').trim();
-    return { name: filled(full) ?? filled(customer?.username) ?? 'Customer', avatar: DEFAULT_AVATAR_URL };
+    return { name: trimmedText(full) ?? trimmedText(customer?.username) ?? 'Customer', avatar: DEFAULT_AVATAR_URL };
   }
   const business = room.business;
   return {
-    name: filled(business?.business_name) ?? filled(business?.user?.username) ?? 'Business',
-    avatar: ensureAbsoluteUrl(filled(business?.profile)) ?? DEFAULT_AVATAR_URL,
+    name: trimmedText(business?.business_name) ?? trimmedText(business?.user?.username) ?? 'Business',
+    avatar: ensureAbsoluteUrl(trimmedText(business?.profile)) ?? DEFAULT_AVATAR_URL,
   };
 }
 
@@ -47,8 +44,8 @@ export interface RoomRoute {
 
 /** The chat room to open for a created room; null when the room has neither uuid nor id. */
 export function roomRoute(room: ChatRoom, myRole: string | null | undefined): RoomRoute | null {
-  const uuid = filled(room.uuid);
-  const id = typeof room.id === 'number' ? (Number.isFinite(room.id) ? String(room.id) : null) : filled(room.id);
+  const uuid = trimmedText(room.uuid);
+  const id = typeof room.id === 'number' ? (Number.isFinite(room.id) ? String(room.id) : null) : trimmedText(room.id);
   const key = uuid ?? id;
   if (key === null) return null;
   const { name, avatar } = roomHeader(room, myRole);

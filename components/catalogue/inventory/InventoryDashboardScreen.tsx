@@ -12,6 +12,7 @@ import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
 import { fetchChatRoomStats } from '@/services/chat';
 import { fetchUserProducts } from '@/services/product';
+import { countOf } from '@/services/records';
 
 import { ActionCard } from './ActionCard';
 import { categoryListPath, productListPath, productPath, storefrontPath, UPLOAD_PATH } from './catalogPaths';
@@ -28,10 +29,6 @@ import {
 import { MostVisitedList } from './MostVisitedList';
 import { ProductCard } from './ProductCard';
 import { SummaryGrid } from './SummaryGrid';
-
-function countOrZero(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
 
 function open(path: string | null) {
   if (path) router.push(path as Href);
@@ -92,8 +89,8 @@ export function InventoryDashboardScreen() {
     if (!mounted.current) return;
 
     const stats = statsReply.ok && statsReply.data ? (statsReply.data as unknown as Record<string, unknown>) : null;
-    setNewInquiries(countOrZero(stats?.new_messages));
-    setTodayInquiries(countOrZero(stats?.today_new_messages));
+    setNewInquiries(countOf(stats?.new_messages));
+    setTodayInquiries(countOf(stats?.today_new_messages));
 
     if (productsReply.ok && Array.isArray(productsReply.data)) {
       setItems(productsReply.data.map(toInventoryItem));

@@ -9,7 +9,7 @@ import type { Controller } from '@/services/controller';
 import { createLatest } from '@/services/latest';
 import { ListenerSet } from '@/services/listenerSet';
 import { mapImages } from '@/services/product';
-import { isRecord } from '@/services/records';
+import { asText, isNonEmpty, isRecord } from '@/services/records';
 import { DEFAULT_PRODUCT_IMAGE_URL } from '@/services/settings';
 import type { ApiProduct, Category } from '@/types/product';
 
@@ -55,21 +55,13 @@ export interface SellerProductsDeps {
 
 export const ALL_OPTION_TEMPLATE: CategoryFilterOption = Object.freeze({ id: 'all', name: 'All', label: 'all' });
 
-function textOf(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
 /** "All" first, then one pill per category in the order received. */
 export function buildCategoryOptions(categories: readonly Category[], random = Math.random): CategoryFilterOption[] {
   const options: CategoryFilterOption[] = [{ ...ALL_OPTION_TEMPLATE }];
   for (const category of categories) {
     const record: Partial<Category> = isRecord(category) ? category : {};
-    const name = textOf(record.name);
-    const id = present(record.id) ? String(record.id) : name ? name : String(random());
+    const name = asText(record.name);
+    const id = isNonEmpty(record.id) ? String(record.id) : name ? name : String(random());
     options.push({ id, name: name ?? 'Unnamed', label: name ? name.toLowerCase() : '' });
   }
   return options;
@@ -77,12 +69,12 @@ export function buildCategoryOptions(categories: readonly Category[], random = M
 
 export function toStoreListItem(record: ApiProduct): StoreListItem {
   const source: ApiProduct = isRecord(record) ? record : {};
-  const category = isRecord(source.category) ? textOf(source.category.name) : null;
+  const category = isRecord(source.category) ? asText(source.category.name) : null;
   const images = mapImages(source.images);
   return {
-    id: present(source.id) ? String(source.id) : '',
-    title: textOf(source.title) ?? 'Untitled product',
-    description: textOf(source.description) ?? '',
+    id: isNonEmpty(source.id) ? String(source.id) : '',
+    title: asText(source.title) ?? 'Untitled product',
+    description: asText(source.description) ?? '',
     category: category ?? 'Uncategorized',
     price: listingAmount(source),
     symbol: sellerSymbol(source),
@@ -135,16 +127,16 @@ export function shownItems(
 function localMatches(products: readonly ApiProduct[], lowerQuery: string, active: CategoryFilterOption | null) {
   return products.filter((record) => {
     const source: ApiProduct = isRecord(record) ? record : {};
-    const category = (isRecord(source.category) && textOf(source.category.name)) || '';
+    const category = (isRecord(source.category) && asText(source.category.name)) || '';
     return (
       passesPill(category, active) &&
-      containsQuery(lowerQuery, textOf(source.title) ?? '', textOf(source.description) ?? '', category)
+      containsQuery(lowerQuery, asText(source.title) ?? '', asText(source.description) ?? '', category)
     );
   });
 }
 
 function idText(record: ApiProduct): string {
-  return isRecord(record) && present(record.id) ? String(record.id) : '';
+  return isRecord(record) && isNonEmpty(record.id) ? String(record.id) : '';
 }
 
 export function initialSellerProductsState(): SellerProductsState {
@@ -212,7 +204,7 @@ export class SellerProductsController implements Controller<SellerProductsState>
 
   /** The signed-in seller: the business id, else the account id, limits the server search. */
   setSeller(businessId: string | null | undefined, userId: number | string | null | undefined): void {
-    const next = present(businessId) ? String(businessId) : present(userId) ? String(userId) : null;
+    const next = isNonEmpty(businessId) ? String(businessId) : isNonEmpty(userId) ? String(userId) : null;
     if (next === this.sellerId) return;
     this.sellerId = next;
     this.scheduleSearch();

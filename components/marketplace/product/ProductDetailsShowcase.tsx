@@ -13,6 +13,7 @@ import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useWarningDialog } from '@/frame/WarningDialogProvider';
 import { getAccessToken } from '@/services/api';
 import { deleteProduct } from '@/services/product';
+import { countOf, nonEmptyText } from '@/services/records';
 import type { ApiProduct } from '@/types/product';
 
 import { ProductButtonBottomBar } from './ProductButtonBottomBar';
@@ -20,12 +21,10 @@ import {
   businessId,
   categoryLabel,
   chatWithSellerPath,
-  countOf,
   editProductPath,
   pictureList,
   priceTexts,
   sellerName,
-  textOr,
   watchHours,
 } from './productDetails';
 import { ProductGallery } from './ProductGallery';
@@ -186,7 +185,7 @@ export function ProductDetailsShowcase({
               <Text className="text-[11px] font-bold uppercase tracking-wider text-white">{categoryLabel(product)}</Text>
             </View>
             <Text accessibilityRole="header" numberOfLines={3} className="mt-2 text-[26px] font-black leading-8 text-slate-900">
-              {textOr(product.title, 'Untitled product')}
+              {nonEmptyText(product.title) ?? 'Untitled product'}
             </Text>
           </View>
         </View>
@@ -217,14 +216,14 @@ export function ProductDetailsShowcase({
         </View>
 
         <View className="mx-5 mt-5 flex-row flex-wrap gap-2">
-          <Chip>{`Condition: ${textOr(product.condition, 'N/A')}`}</Chip>
+          <Chip>{`Condition: ${nonEmptyText(product.condition) ?? 'N/A'}`}</Chip>
           {prices.percent ? <Chip tone="rose">{prices.percent}</Chip> : null}
         </View>
 
         <View className="mx-5 mt-6">
           <Caption>Description</Caption>
           <Text className="mt-2 text-[15px] leading-6 text-slate-600">
-            {textOr(product.description, 'No description available yet.')}
+            {nonEmptyText(product.description) ?? 'No description available yet.'}
           </Text>
         </View>
 

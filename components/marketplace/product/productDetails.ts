@@ -4,7 +4,7 @@ import type { ConversionRequest, ConversionResult } from '@/frame/CurrencyProvid
 import { normalizeImageUrl } from '@/services/api';
 import { formatCurrency } from '@/services/product';
 import { businessOf, sellerAccount } from '@/services/productOwner';
-import { isRecord } from '@/services/records';
+import { isPresent, isRecord, nonEmptyText } from '@/services/records';
 import type { ApiCurrency, ApiProduct, ApiProductImage } from '@/types/product';
 import type { User } from '@/types/user';
 
@@ -23,10 +23,6 @@ export interface SellerCurrency {
 }
 
 type Maybe<T> = T | null | undefined;
-
-function present<T>(value: Maybe<T>): value is T {
-  return value !== undefined && value !== null;
-}
 
 /** The seller's currency: the flat business fields first, then its nested currency record. */
 export function readSellerCurrency(product: ApiProduct): SellerCurrency {
@@ -164,13 +160,13 @@ export function chatWithSellerPath(product: ApiProduct): string | null {
   const business = businessId(product);
   const user = sellerUserId(product);
   const target = business ?? user;
-  if (!present(target)) return null;
-  const enc = (value: number | string | null) => encodeURIComponent(present(value) ? String(value) : '');
+  if (!isPresent(target)) return null;
+  const enc = (value: number | string | null) => encodeURIComponent(isPresent(value) ? String(value) : '');
   return `/chat/with/${enc(target)}?userId=${enc(user ?? business)}&businessId=${enc(business)}&userRole=BUSINESS`;
 }
 
 export function storefrontPath(id: number | string | null | undefined): string {
-  return `/seller?id=${encodeURIComponent(present(id) ? String(id) : '')}`;
+  return `/seller?id=${encodeURIComponent(isPresent(id) ? String(id) : '')}`;
 }
 
 export function editProductPath(id: number | string): string {
@@ -192,15 +188,7 @@ export function watchHours(seconds: unknown): string {
   return `${Math.round(value / 3600)} h`;
 }
 
-export function textOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
-
-export function countOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 export function categoryLabel(product: ApiProduct): string {
   const category = product.category;
-  return isRecord(category) ? textOr(category.name, 'Uncategorized') : 'Uncategorized';
+  return (isRecord(category) && nonEmptyText(category.name)) || 'Uncategorized';
 }

@@ -9,19 +9,26 @@ import { ProductCard } from '../ProductCard';
 import { ProductListAndGirdCard } from '../ProductListAndGirdCard';
 import { SummaryCard } from '../SummaryGrid';
 
-describe('ProductCard', () => {
+describe('stock state', () => {
+  // The dashboard's card and the seller's list read a stock alike: a negative one (more sold
+  // than held) is low, never in stock.
   test.each([
     [0, 'Out of Stock', 'bg-red-500'],
     [4, 'Low Stock', 'bg-amber-400'],
     [-1, 'Low Stock', 'bg-amber-400'],
     [5, 'In Stock', 'bg-green-500'],
-  ])('stock %p reads %p', (stockQty, label, dot) => {
+  ])('stock %p reads %p, with the same dot on the seller\'s list', (stockQty, label, dot) => {
     render(<ProductCard image="x" title="Pad" category="Brakes" stockQty={stockQty} price="£9.5" onPress={() => {}} />);
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByText(`${stockQty} in stock`)).toBeTruthy();
     expect(screen.getByTestId('stock-dot').props.className).toContain(dot);
     // The price text already holds the seller's symbol; the card adds none.
     expect(screen.getByText('£9.5')).toBeTruthy();
+
+    const row = { id: '5', title: 'Pad', description: '', category: 'Brakes', price: 9.5, symbol: '£', stock_quantity: stockQty, images: ['x'] };
+    render(<ProductListAndGirdCard item={row} mode="list" onPress={() => {}} />);
+    expect(screen.getByText(`${stockQty} Left`)).toBeTruthy();
+    expect(screen.getByTestId('stock-dot').props.className).toContain(dot);
   });
 });
 
