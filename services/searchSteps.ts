@@ -44,7 +44,7 @@ export function planSearch<T>(
 }
 
 /** The product list of a search reply body ({results: [...]}); null when it holds no list. */
-export function searchResultsOf(data: unknown): unknown[] | null {
+function searchResultsOf(data: unknown): unknown[] | null {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
   const results = (data as { results?: unknown }).results;
   return Array.isArray(results) ? results : null;
@@ -54,7 +54,7 @@ export function searchResultsOf(data: unknown): unknown[] | null {
  * `held` followed by the hits it does not hold yet, in reply order and each key once; always a
  * new list, longer than `held` exactly when a hit was new.
  */
-export function appendUnseen<T>(held: readonly T[], hits: readonly T[], keyOf: (item: T) => string): T[] {
+function appendUnseen<T>(held: readonly T[], hits: readonly T[], keyOf: (item: T) => string): T[] {
   const known = new Set(held.map(keyOf));
   const joined = [...held];
   for (const hit of hits) {
