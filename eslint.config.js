@@ -6,6 +6,19 @@ const REPLY_READERS =
   '/^(isPresent|isNonEmpty|isNonZeroOrText|asText|textOrNumber|nonEmptyText|trimmedText|countOf|present|textOf|textOr|textValue|filled|countOrZero)$/';
 const REPLY_READER_MESSAGE =
   'Read reply fields with the readers of services/records.ts; a new way of reading goes there, not into a local copy.';
+// One config object per file holds the whole no-restricted-imports rule, so each block below
+// lists every pattern that applies to its files.
+const API_REQUEST_IN_SERVICES = {
+  group: ['@/services/api', '**/services/api'],
+  importNames: ['apiRequest'],
+  message: 'apiRequest is for services/ only: add or use a function in a service unit.',
+};
+// The search's steps and its wait belong to SearchRunner alone: a screen gives a runner its options.
+const SEARCH_STEPS_IN_RUNNER = {
+  group: ['@/services/searchSteps', '**/searchSteps'],
+  importNames: ['planSearch', 'SEARCH_DELAY_MS'],
+  message: 'planSearch and SEARCH_DELAY_MS are for SearchRunner only: run the search through a SearchRunner with its options.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -112,19 +125,11 @@ module.exports = defineConfig([
     // Requests go through a service unit; screens and providers call that unit's functions.
     files: ['**/*.{ts,tsx}'],
     ignores: ['services/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/services/api', '**/services/api'],
-              importNames: ['apiRequest'],
-              message: 'apiRequest is for services/ only: add or use a function in a service unit.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { patterns: [API_REQUEST_IN_SERVICES, SEARCH_STEPS_IN_RUNNER] }] },
+  },
+  {
+    files: ['services/**/*.{ts,tsx}'],
+    ignores: ['services/searchSteps.ts', 'services/__tests__/searchSteps.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [SEARCH_STEPS_IN_RUNNER] }] },
   },
 ]);

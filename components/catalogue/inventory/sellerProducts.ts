@@ -2,7 +2,7 @@
 // outside React so that its timer and its races can be driven by fake timers without a render.
 // The screen subscribes with useSyncExternalStore; every change publishes a new snapshot.
 import type { CategoryFilterOption } from '@/services/categories';
-import { appendUnseen, planSearch, SEARCH_DELAY_MS, searchResultsOf } from '@/services/searchSteps';
+import { SEARCH_PAGE_SIZE, SearchRunner, type SearchOutcome } from '@/services/searchSteps';
 import type { PushAlertOptions } from '@/frame/PushAlertProvider';
 import type { ApiResult } from '@/services/api';
 import type { Controller } from '@/services/controller';
@@ -14,9 +14,6 @@ import { DEFAULT_PRODUCT_IMAGE_URL } from '@/services/settings';
 import type { ApiProduct, Category } from '@/types/product';
 
 import { listingAmount, sellerSymbol } from './inventoryItems';
-
-export { SEARCH_DELAY_MS };
-const SEARCH_PAGE_SIZE = 20;
 
 export type LayoutMode = 'list' | 'grid';
 
@@ -157,12 +154,19 @@ export class SellerProductsController implements Controller<SellerProductsState>
   private readonly listeners = new ListenerSet();
   private deps: SellerProductsDeps;
   private disposed = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  // Only the reply of the newest server search, and of the newest load, may apply.
-  private readonly searches = createLatest();
+  // Only the reply of the newest load may apply.
   private readonly loads = createLatest();
-  private lastQuery = '';
   private sellerId: string | null = null;
+  // Limited to the seller's own products; a seller without an id finds nothing.
+  private readonly searchRunner = new SearchRunner<ApiProduct>({
+    text: () => this.state.searchText,
+    matchLoaded: (lowerQuery) => localMatches(this.state.products, lowerQuery, this.state.activeOption),
+    loaded: () => this.state.products,
+    keyOf: idText,
+    ask: (text) => (this.sellerId ? this.deps.searchProducts(text, 1, SEARCH_PAGE_SIZE, this.sellerId) : null),
+    toItems: (results) => results as ApiProduct[],
+    apply: (outcome) => this.applySearch(outcome),
+  });
 
   constructor(deps: SellerProductsDeps) {
     this.deps = deps;
@@ -175,27 +179,25 @@ export class SellerProductsController implements Controller<SellerProductsState>
   /** Mounting: the one load, and the first search step. Calling it again after dispose revives it. */
   start(): void {
     this.disposed = false;
-    this.scheduleSearch();
+    this.searchRunner.start();
     void this.load();
   }
 
   dispose(): void {
     this.disposed = true;
     // A reply still under way belongs to nobody now.
-    this.searches.invalidate();
+    this.searchRunner.dispose();
     this.loads.invalidate();
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
   }
 
   setSearchText = (searchText: string): void => {
     this.update({ searchText });
-    this.scheduleSearch();
+    this.searchRunner.schedule();
   };
 
   setActiveOption = (activeOption: CategoryFilterOption): void => {
     this.update({ activeOption });
-    this.scheduleSearch();
+    this.searchRunner.schedule();
   };
 
   setMode = (mode: LayoutMode): void => {
@@ -207,7 +209,7 @@ export class SellerProductsController implements Controller<SellerProductsState>
     const next = isNonEmpty(businessId) ? String(businessId) : isNonEmpty(userId) ? String(userId) : null;
     if (next === this.sellerId) return;
     this.sellerId = next;
-    this.scheduleSearch();
+    this.searchRunner.schedule();
   }
 
   async load(): Promise<void> {
@@ -239,64 +241,27 @@ export class SellerProductsController implements Controller<SellerProductsState>
     if (!productsOk) {
       this.deps.pushAlert({ title: 'Unable to load products', message: 'Please try again later.', type: 'error' });
     }
-    this.scheduleSearch();
+    this.searchRunner.schedule();
   }
 
-  private scheduleSearch(): void {
-    if (this.disposed) return;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void this.runSearchStep();
-    }, SEARCH_DELAY_MS);
-  }
-
-  private async runSearchStep(): Promise<void> {
-    const plan = planSearch(this.state.searchText, this.lastQuery, (lowerQuery) =>
-      localMatches(this.state.products, lowerQuery, this.state.activeOption),
-    );
-    if (plan.step === 'clear') {
-      this.lastQuery = '';
-      this.update({ searchResults: null, searching: false });
-      return;
-    }
-    if (plan.step === 'local') {
-      this.lastQuery = plan.query;
-      this.update({ searchResults: plan.hits, searching: false });
-      return;
-    }
-    if (plan.step === 'unchanged') {
-      this.update({ searching: false });
-      return;
-    }
-
-    const lowerQuery = plan.query;
-    const current = this.searches.begin();
-    const sellerId = this.sellerId;
-    if (!sellerId) {
-      this.update({ searchResults: [], searching: false });
-      return;
-    }
-    this.update({ searching: true });
-    const reply = await this.deps.searchProducts(plan.text, 1, SEARCH_PAGE_SIZE, sellerId);
-    // Dropped whole when a newer request went out, or when the field no longer holds this
-    // query (it was cleared or now matches loaded products): those states are newer than it.
-    if (!current()) return;
-    if (this.state.searchText.trim().toLowerCase() !== lowerQuery) return;
-
-    const hits = (searchResultsOf(reply.data) ?? []) as ApiProduct[];
-    if (reply.ok) {
-      const products = appendUnseen(this.state.products, hits, idText);
-      this.lastQuery = lowerQuery;
-      if (products.length > this.state.products.length) {
-        this.update({ products, searchResults: hits, searching: false });
+  private applySearch(outcome: SearchOutcome<ApiProduct>): void {
+    switch (outcome.step) {
+      case 'idle':
+      case 'unchanged':
+        return this.update({ searching: false });
+      case 'clear':
+        return this.update({ searchResults: null, searching: false });
+      case 'local':
+        return this.update({ searchResults: outcome.hits, searching: false });
+      case 'asking':
+        return this.update({ searching: true });
+      case 'failed':
+        return this.update({ searchResults: [], searching: false });
+      case 'answered':
+        if (!outcome.grew) return this.update({ searchResults: outcome.hits, searching: false });
+        this.update({ products: outcome.joined, searchResults: outcome.hits, searching: false });
         // The products changed: the next step finds the hits among them, or stops at the same query.
-        this.scheduleSearch();
-      } else {
-        this.update({ searchResults: hits, searching: false });
-      }
-    } else {
-      this.update({ searchResults: [], searching: false });
+        return this.searchRunner.schedule();
     }
   }
 

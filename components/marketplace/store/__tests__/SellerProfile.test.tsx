@@ -187,6 +187,21 @@ describe('SellerProfile search', () => {
     expect(cards()).not.toContain('Alpha Hub, $10');
   });
 
+  test('a typo mended before the next search keeps the reply under way: the server is asked once', async () => {
+    const pending = deferred<ApiResult<unknown>>();
+    mockSearch.mockReturnValueOnce(pending.promise).mockResolvedValue(ok({ results: [] }));
+    await show();
+    type('calip');
+    await settle();
+    type('calipx');
+    type('calip');
+    await act(async () => pending.resolve(ok({ results: [part(9, 'Caliper Bracket')] })));
+    expect(cards()).toEqual(['Caliper Bracket, $10']);
+    await settle();
+    expect(cards()).toEqual(['Caliper Bracket, $10']);
+    expect(mockSearch).toHaveBeenCalledTimes(1);
+  });
+
   test('a reply that arrives after the field was cleared changes nothing', async () => {
     const late = deferred<ApiResult<unknown>>();
     mockSearch.mockReturnValueOnce(late.promise);
