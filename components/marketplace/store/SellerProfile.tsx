@@ -37,7 +37,7 @@ import {
   buildSellerStats,
   canContact,
   categoryNames,
-  contactPath,
+  contactHref,
   filterProducts,
   parseSellerId,
   StorefrontCards,
@@ -52,11 +52,9 @@ const CARD_TEXT_MIN = 60;
 
 export interface SellerProfileProps {
   sellerId: string;
-  onBack?: () => void;
-}
-
-function stepBack() {
-  goBack(router, '/(tabs)/dashboard');
+  onBack: () => void;
+  /** The floating "Contact Seller", with the profile on view. */
+  onContact: (profile: PublicBusinessProfile) => void;
 }
 
 function idText(product: ApiProduct): string {
@@ -64,7 +62,7 @@ function idText(product: ApiProduct): string {
 }
 
 /** The public storefront of one business: hero, figures, description, filters and its parts. */
-export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
+export function SellerProfile({ sellerId, onBack, onContact }: SellerProfileProps) {
   const { user, isAuthenticated } = useAuth();
   const { pushAlert } = usePushAlert();
   const insets = useSafeAreaInsets();
@@ -83,8 +81,6 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
   const searches = useLatest();
   const lastQuery = useRef('');
   const loads = useLatest();
-
-  const back = useCallback(() => (onBack ? onBack() : stepBack()), [onBack]);
 
   useEffect(() => {
     // A load overtaken by a later seller id must not fill this storefront with another's data.
@@ -112,7 +108,7 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
   }, [id, pushAlert, loads]);
 
   useEffect(() => {
-    if (notFound) back();
+    if (notFound) onBack();
     // Once set the flag stays set: going back happens once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notFound]);
@@ -175,8 +171,8 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
   );
   const showContact = canContact(profile, user, isAuthenticated);
   const handleContact = useCallback(() => {
-    if (profile) router.push(contactPath(profile) as never);
-  }, [profile]);
+    if (profile) onContact(profile);
+  }, [profile, onContact]);
 
   // The filters stick once the list has scrolled by the height of the hero block above them.
   const list = useRef<FlashListRef<StorefrontItem>>(null);
@@ -240,7 +236,7 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
   );
   const header = (
     <View onLayout={handleHeaderLayout}>
-      <SellerHero seller={hero} onBack={back} />
+      <SellerHero seller={hero} onBack={onBack} />
       <SellerStats stats={stats} />
       <SellerDescription description={profile?.description ?? ''} />
     </View>
@@ -263,7 +259,15 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
   );
 }
 
+function stepBack() {
+  goBack(router, '/(tabs)/dashboard');
+}
+
+function contactSeller(profile: PublicBusinessProfile) {
+  router.push(contactHref(profile));
+}
+
 /** The "/seller?id=" route: the storefront of the business the query names. */
 export function SellerScreen() {
-  return <SellerProfile sellerId={useRouteParam('id')} />;
+  return <SellerProfile sellerId={useRouteParam('id')} onBack={stepBack} onContact={contactSeller} />;
 }
