@@ -84,6 +84,31 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens open screens through the typed builders of ui/appPaths.ts or a literal path, which
+    // the typed routes check; a cast switches that check off exactly where a wrong path would
+    // slip through. Tests are left out: they drive route trees of their own and unknown paths.
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'testing/**', 'bench/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "TSAsExpression[typeAnnotation.typeName.name='Href']",
+          message: 'No `as Href`: build the path with a builder of ui/appPaths.ts (or write it as a literal) so that the typed routes check it.',
+        },
+        {
+          selector: "CallExpression[callee.object.name='router'] > TSAsExpression:not([typeAnnotation.typeName.name='Href'])",
+          message: 'No cast on a router move: hand it a builder of ui/appPaths.ts (or a literal path) so that the typed routes check it.',
+        },
+        {
+          selector:
+            ":matches(CallExpression[callee.object.name='router'] > :not(TSAsExpression), CallExpression[callee.name='goBack'], JSXAttribute[name.name='href']) TSAsExpression[typeAnnotation.type=/^TS(Never|Any)Keyword$/]",
+          message: 'No `as never` or `as any` in a router move: hand it a builder of ui/appPaths.ts (or a literal path) so that the typed routes check it.',
+        },
+      ],
+    },
+  },
+  {
     // Requests go through a service unit; screens and providers call that unit's functions.
     files: ['**/*.{ts,tsx}'],
     ignores: ['services/**'],
