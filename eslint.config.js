@@ -6,6 +6,25 @@ const REPLY_READERS =
   '/^(isPresent|isNonEmpty|isNonZeroOrText|asText|textOrNumber|nonEmptyText|trimmedText|countOf|present|textOf|textOr|textValue|filled|countOrZero)$/';
 const REPLY_READER_MESSAGE =
   'Read reply fields with the readers of services/records.ts; a new way of reading goes there, not into a local copy.';
+const REPLY_READER_SELECTORS = [
+  { selector: `FunctionDeclaration[id.name=${REPLY_READERS}]`, message: REPLY_READER_MESSAGE },
+  { selector: `VariableDeclarator[id.name=${REPLY_READERS}][init.type=/FunctionExpression$/]`, message: REPLY_READER_MESSAGE },
+];
+const ROUTE_CAST_SELECTORS = [
+  {
+    selector: "TSAsExpression[typeAnnotation.typeName.name='Href']",
+    message: 'No `as Href`: build the path with a builder of ui/appPaths.ts (or write it as a literal) so that the typed routes check it.',
+  },
+  {
+    selector: "CallExpression[callee.object.name='router'] > TSAsExpression:not([typeAnnotation.typeName.name='Href'])",
+    message: 'No cast on a router move: hand it a builder of ui/appPaths.ts (or a literal path) so that the typed routes check it.',
+  },
+  {
+    selector:
+      ":matches(CallExpression[callee.object.name='router'] > :not(TSAsExpression), CallExpression[callee.name='goBack'], JSXAttribute[name.name='href']) TSAsExpression[typeAnnotation.type=/^TS(Never|Any)Keyword$/]",
+    message: 'No `as never` or `as any` in a router move: hand it a builder of ui/appPaths.ts (or a literal path) so that the typed routes check it.',
+  },
+];
 // One config object per file holds the whole no-restricted-imports rule, so each block below
 // lists every pattern that applies to its files.
 const API_REQUEST_IN_SERVICES = {
@@ -107,19 +126,21 @@ module.exports = defineConfig([
     // local copy under one of their names (or the names the old copies had) drifts from them.
     files: ['**/*.{ts,tsx,js,mjs}'],
     ignores: ['services/records.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: `FunctionDeclaration[id.name=${REPLY_READERS}]`,
-          message: REPLY_READER_MESSAGE,
-        },
-        {
-          selector: `VariableDeclarator[id.name=${REPLY_READERS}][init.type=/FunctionExpression$/]`,
-          message: REPLY_READER_MESSAGE,
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...REPLY_READER_SELECTORS] },
+  },
+  {
+    // Screens open screens through the typed builders of ui/appPaths.ts or a literal path, which
+    // the typed routes check; a cast switches that check off exactly where a wrong path would
+    // slip through. Tests are left out: they drive route trees of their own and unknown paths.
+    // (One block's no-restricted-syntax replaces another's for the same file, so the reader ban
+    // is listed again here, and records.ts gets the route ban alone.)
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'testing/**', 'bench/**'],
+    rules: { 'no-restricted-syntax': ['error', ...REPLY_READER_SELECTORS, ...ROUTE_CAST_SELECTORS] },
+  },
+  {
+    files: ['services/records.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...ROUTE_CAST_SELECTORS] },
   },
   {
     // Requests go through a service unit; screens and providers call that unit's functions.

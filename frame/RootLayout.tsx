@@ -5,8 +5,8 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { ChatSocketProvider } from '@/frame/ChatSocketProvider';
 import { UserInboxSocketProvider } from '@/frame/UserInboxSocketProvider';
 import { API_BASE_URL } from '@/services/settings';
+import { isFullBleedPath } from '@/ui/appPaths';
 
-import { isFullBleedPath } from './appPaths';
 import { AuthGate } from './AuthGate';
 import { AuthProvider } from './AuthProvider';
 import { CurrencyProvider } from './CurrencyProvider';

@@ -1,16 +1,11 @@
 // The chat start's decisions, kept pure: which room to ask for, and where to go with the answer.
+import type { Href } from 'expo-router';
+
+import { chatRoomHref, type ChatRoomParams } from '@/ui/appPaths';
 import type { ChatRoom, CreateChatRoomBody } from '@/services/chat';
 import { ensureAbsoluteUrl } from '@/services/api';
 import { trimmedText } from '@/services/records';
 import { DEFAULT_AVATAR_URL } from '@/services/settings';
-
-export type ChatWithParams = {
-  /** The counterpart: a business id when userRole is "BUSINESS", else a user id. */
-  id?: string;
-  userId?: string;
-  businessId?: string;
-  userRole?: string;
-};
 
 /** The path id as a number, or null when it is not a finite number other than 0. */
 export function chatTarget(id: string | undefined): number | null {
@@ -37,20 +32,14 @@ export function roomHeader(room: ChatRoom, myRole: string | null | undefined): {
   };
 }
 
-export interface RoomRoute {
-  pathname: '/chat/rooms/[id]';
-  params: { id: string; name: string; avatar: string; roomId?: string };
-}
-
 /** The chat room to open for a created room; null when the room has neither uuid nor id. */
-export function roomRoute(room: ChatRoom, myRole: string | null | undefined): RoomRoute | null {
+export function roomRoute(room: ChatRoom, myRole: string | null | undefined): Href | null {
   const uuid = trimmedText(room.uuid);
   const id = typeof room.id === 'number' ? (Number.isFinite(room.id) ? String(room.id) : null) : trimmedText(room.id);
   const key = uuid ?? id;
   if (key === null) return null;
   const { name, avatar } = roomHeader(room, myRole);
-  const params: RoomRoute['params'] = { id: key, name, avatar };
+  const params: ChatRoomParams = { id: key, name, avatar };
   if (id !== null && Number(id) !== 0) params.roomId = id;
-  // The router writes the id into the path as one encoded segment.
-  return { pathname: '/chat/rooms/[id]', params };
+  return chatRoomHref(params);
 }

@@ -4,8 +4,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ownProfilePath } from '@/components/catalogue/inventory/catalogPaths';
+import { ownProfileHref } from '@/components/catalogue/inventory/catalogPaths';
 import { CatalogHeader } from '@/components/catalogue/inventory/CatalogHeader';
+import { categoryAddHref, categoryEditHref } from '@/ui/appPaths';
 import { AlertIcon, BoxIcon, PlusIcon } from '@/ui/icons';
 import { TAILWIND_COLOR_CLASS } from '@/ui';
 import { COLORS } from '@/ui/colors';
@@ -183,14 +184,14 @@ export function ViewAllCategoryScreen() {
   const onBack = useCallback(() => goBack(router, '/(tabs)/inventory'), []);
   const onEdit = useCallback(
     (categoryId: string) => {
-      const path = ownProfilePath(user, `/category/edit/${encodeURIComponent(categoryId)}`);
-      if (path) router.push(path as never);
+      const href = ownProfileHref(user, (userId) => categoryEditHref(userId, categoryId));
+      if (href) router.push(href);
     },
     [user],
   );
   const onAdd = useCallback(() => {
-    const path = ownProfilePath(user, '/category/add');
-    if (path) router.push(path as never);
+    const href = ownProfileHref(user, categoryAddHref);
+    if (href) router.push(href);
   }, [user]);
   return <ViewAllCategory onBack={onBack} onEdit={onEdit} onAdd={onAdd} />;
 }

@@ -3,6 +3,7 @@ import { router, type Href } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
+import { categoryListHref, productHref, sellerProductsHref } from '@/ui/appPaths';
 import { ExternalLinkIcon, MessageIcon, SearchIcon } from '@/ui/icons';
 import { SearchBarHeader } from '@/ui/SearchBarHeader';
 import { COLORS } from '@/ui/colors';
@@ -15,7 +16,7 @@ import { fetchUserProducts } from '@/services/product';
 import { countOf } from '@/services/records';
 
 import { ActionCard } from './ActionCard';
-import { categoryListPath, productListPath, productPath, storefrontPath, UPLOAD_PATH } from './catalogPaths';
+import { ownProfileHref, ownStorefrontHref } from './catalogPaths';
 import { InfoCard } from './InfoCard';
 import { InventorySectionHeader } from './InventorySectionHeader';
 import {
@@ -30,8 +31,8 @@ import { MostVisitedList } from './MostVisitedList';
 import { ProductCard } from './ProductCard';
 import { SummaryGrid } from './SummaryGrid';
 
-function open(path: string | null) {
-  if (path) router.push(path as Href);
+function open(href: Href | null) {
+  if (href) router.push(href);
 }
 
 /** One product of the list; it keeps its press action while its product stays. */
@@ -126,12 +127,12 @@ export function InventoryDashboardScreen() {
   const searchResults = useMemo(() => filterInventory(items, search), [items, search]);
 
   const onToggleSearch = useCallback(() => setShowSearch((shown) => !shown), []);
-  const onOpenProduct = useCallback((id: string) => open(id === '' ? null : productPath(id)), []);
+  const onOpenProduct = useCallback((id: string) => open(id === '' ? null : productHref(id)), []);
 
   const listActions = useMemo(
     () => [
-      { label: 'Categories', onPress: () => open(categoryListPath(user)) },
-      { label: 'View All', variant: 'primary', onPress: () => open(productListPath(user)) },
+      { label: 'Categories', onPress: () => open(ownProfileHref(user, categoryListHref)) },
+      { label: 'View All', variant: 'primary', onPress: () => open(ownProfileHref(user, sellerProductsHref)) },
     ],
     [user],
   );
@@ -202,7 +203,7 @@ export function InventoryDashboardScreen() {
                 total={stats.total}
                 lowStock={stats.lowStock}
                 outOfStock={stats.outOfStock}
-                onAddNew={() => open(UPLOAD_PATH)}
+                onAddNew={() => open('/product/upload')}
               />
             </View>
             <ActionCard
@@ -210,7 +211,7 @@ export function InventoryDashboardScreen() {
               label="Storefront"
               title="Preview Your Public Store"
               icon={<ExternalLinkIcon color="white" />}
-              onPress={() => open(storefrontPath(user))}
+              onPress={() => open(ownStorefrontHref(user))}
             />
             <InventorySectionHeader className="mb-3 mt-7" title="Most Visited" actions={popularPill} />
           </View>

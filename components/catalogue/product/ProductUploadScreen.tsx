@@ -1,7 +1,8 @@
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { categoryAddHref, productHref } from '@/ui/appPaths';
 import { useFieldScroller } from '@/ui/form/useFieldScroller';
 import { useLatest } from '@/ui/useLatest';
 import { useOnScreen } from '@/ui/useOnScreen';
@@ -148,13 +149,13 @@ export function ProductUploadScreen() {
       // unasked, so then the toast alone tells.
       onSaved: (id) => {
         setDraft(EMPTY_DRAFT);
-        if (onScreen()) router.push(`/product/${encodeURIComponent(String(id))}` as Href);
+        if (onScreen()) router.push(productHref(id));
       },
     });
   }, [draft, isAuthenticated, router, save, onScreen]);
 
   const openCategoryForm = () => {
-    router.push(`/profile/${encodeURIComponent(String(user?.id ?? ''))}/category/add` as Href);
+    router.push(categoryAddHref(user?.id ?? ''));
   };
 
   const showCategoryGrid = categories.length > 0 || categoriesLoading;

@@ -1,4 +1,4 @@
-import { router, useFocusEffect, type Href } from 'expo-router';
+import { router, useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -118,7 +118,7 @@ export function FavoritesScreen() {
   );
 
   const onNavigateToDiscovery = useCallback(() => {
-    router.push('/(tabs)/dashboard' as Href);
+    router.push('/(tabs)/dashboard');
   }, []);
 
   return (

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { RefreshControl, View } from 'react-native';
 
@@ -62,7 +62,7 @@ export function DashboardSection() {
   const onRefresh = useCallback(() => void controller.refresh(), [controller]);
   const resetSearch = useCallback(() => controller.setSearch(''), [controller]);
   const onProfilePress = useCallback(() => {
-    router.push((isAuthenticated ? '/settings' : '/') as Href);
+    router.push(isAuthenticated ? '/settings' : '/');
   }, [isAuthenticated]);
 
   const chips = useMemo(

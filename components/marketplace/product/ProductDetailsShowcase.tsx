@@ -1,6 +1,5 @@
 import { isProductOwner } from '@/services/productOwner';
 import { LinearGradient } from 'expo-linear-gradient';
-import { router, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -20,8 +19,6 @@ import { ProductButtonBottomBar } from './ProductButtonBottomBar';
 import {
   businessId,
   categoryLabel,
-  chatWithSellerPath,
-  editProductPath,
   pictureList,
   priceTexts,
   sellerName,
@@ -35,6 +32,12 @@ export interface ProductDetailsShowcaseProps {
   product: ApiProduct;
   onBack: () => void;
   onPressSellerProfile?: (businessId: number | string | null) => void;
+  /** "Contact With Seller". */
+  onContact: (product: ApiProduct) => void;
+  /** The owner's "Edit Product". */
+  onEdit: (productId: number | string) => void;
+  /** After the owner's delete went through. */
+  onDeleted: () => void;
   convertedPrice?: number;
   convertedOriginalPrice?: number;
   convertedCurrencySymbol?: string;
@@ -87,6 +90,9 @@ export function ProductDetailsShowcase({
   product,
   onBack,
   onPressSellerProfile,
+  onContact,
+  onEdit,
+  onDeleted,
   convertedPrice,
   convertedOriginalPrice,
   convertedCurrencySymbol,
@@ -127,7 +133,7 @@ export function ProductDetailsShowcase({
       const reply = await deleteProduct(id, token);
       if (reply.ok) {
         pushAlert({ title: 'Deleted', message: 'Product removed successfully.', type: 'success' });
-        router.replace('/(tabs)/dashboard');
+        onDeleted();
       } else {
         pushAlert({ title: 'Delete failed', message: deleteFailureMessage(reply.status), type: 'error' });
       }
@@ -139,16 +145,13 @@ export function ProductDetailsShowcase({
       cancelText: 'Cancel',
       onConfirm,
     });
-  }, [product.id, pushAlert, showWarning]);
+  }, [product.id, pushAlert, showWarning, onDeleted]);
 
-  const openChat = useCallback(() => {
-    const path = chatWithSellerPath(product);
-    if (path) router.push(path as Href);
-  }, [product]);
+  const openChat = useCallback(() => onContact(product), [onContact, product]);
 
   const openEdit = useCallback(() => {
-    if (product.id !== undefined && product.id !== null) router.push(editProductPath(product.id) as Href);
-  }, [product.id]);
+    if (product.id !== undefined && product.id !== null) onEdit(product.id);
+  }, [onEdit, product.id]);
 
   return (
     <View className="flex-1 bg-white">

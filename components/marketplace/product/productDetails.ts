@@ -1,5 +1,8 @@
 // The product page's rules, outside React: the seller's currency, the price figures, the
-// picture list, who owns the product and the paths the page opens.
+// picture list, who owns the product and the chat start it opens.
+import type { Href } from 'expo-router';
+
+import { chatWithHref } from '@/ui/appPaths';
 import type { ConversionRequest, ConversionResult } from '@/frame/CurrencyProvider';
 import { normalizeImageUrl } from '@/services/api';
 import { formatCurrency } from '@/services/product';
@@ -153,24 +156,19 @@ export function businessId(product: ApiProduct): number | string | null {
 
 /**
  * The chat start for the product's seller: the business id (else the seller's user id) as the
- * path, with the seller's ids and role. Null when neither id is known. Ids come from the
- * backend's record, so each is encoded to stay one path segment or one query value.
+ * target, with the seller's ids and the role "BUSINESS". Null when neither id is known.
  */
-export function chatWithSellerPath(product: ApiProduct): string | null {
+export function chatWithSellerHref(product: ApiProduct): Href | null {
   const business = businessId(product);
   const user = sellerUserId(product);
   const target = business ?? user;
   if (!isPresent(target)) return null;
-  const enc = (value: number | string | null) => encodeURIComponent(isPresent(value) ? String(value) : '');
-  return `/chat/with/${enc(target)}?userId=${enc(user ?? business)}&businessId=${enc(business)}&userRole=BUSINESS`;
-}
-
-export function storefrontPath(id: number | string | null | undefined): string {
-  return `/seller?id=${encodeURIComponent(isPresent(id) ? String(id) : '')}`;
-}
-
-export function editProductPath(id: number | string): string {
-  return `/product/edit/${encodeURIComponent(String(id))}`;
+  return chatWithHref({
+    id: String(target),
+    userId: String(user ?? business ?? ''),
+    businessId: String(business ?? ''),
+    userRole: 'BUSINESS',
+  });
 }
 
 const SELLER_NAME_LENGTH = 15;

@@ -16,7 +16,12 @@ import { useController } from '@/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { searchProducts } from '@/services/product';
-import { fetchPublicCategories, fetchPublicProducts, fetchPublicProfile } from '@/services/publicBusiness';
+import {
+  fetchPublicCategories,
+  fetchPublicProducts,
+  fetchPublicProfile,
+  type PublicBusinessProfile,
+} from '@/services/publicBusiness';
 
 import { SellerDescription, SellerStats } from './SellerStats';
 import { SellerFab } from './SellerFab';
@@ -28,7 +33,7 @@ import {
   buildHeroInfo,
   buildSellerStats,
   canContact,
-  contactPath,
+  contactHref,
   filterProducts,
   StorefrontCards,
   type StorefrontItem,
@@ -42,15 +47,13 @@ const CARD_TEXT_MIN = 60;
 
 export interface SellerProfileProps {
   sellerId: string;
-  onBack?: () => void;
-}
-
-function stepBack() {
-  goBack(router, '/(tabs)/dashboard');
+  onBack: () => void;
+  /** The floating "Contact Seller", with the profile on view. */
+  onContact: (profile: PublicBusinessProfile) => void;
 }
 
 /** The public storefront of one business: hero, figures, description, filters and its parts. */
-export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
+export function SellerProfile({ sellerId, onBack, onContact }: SellerProfileProps) {
   const { user, isAuthenticated } = useAuth();
   const { pushAlert } = usePushAlert();
   const insets = useSafeAreaInsets();
@@ -70,10 +73,8 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
   useEffect(() => controller.setSellerId(sellerId), [controller, sellerId]);
   const { profile, products, searchResults, categories, activeCategory, search, loading, notFound } = state;
 
-  const back = useCallback(() => (onBack ? onBack() : stepBack()), [onBack]);
-
   useEffect(() => {
-    if (notFound) back();
+    if (notFound) onBack();
     // Once set the flag stays set: going back happens once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notFound]);
@@ -90,8 +91,8 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
   );
   const showContact = canContact(profile, user, isAuthenticated);
   const handleContact = useCallback(() => {
-    if (profile) router.push(contactPath(profile) as never);
-  }, [profile]);
+    if (profile) onContact(profile);
+  }, [profile, onContact]);
 
   // The filters stick once the list has scrolled by the height of the hero block above them.
   const list = useRef<FlashListRef<StorefrontItem>>(null);
@@ -155,7 +156,7 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
   );
   const header = (
     <View onLayout={handleHeaderLayout}>
-      <SellerHero seller={hero} onBack={back} />
+      <SellerHero seller={hero} onBack={onBack} />
       <SellerStats stats={stats} />
       <SellerDescription description={profile?.description ?? ''} />
     </View>
@@ -178,7 +179,15 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
   );
 }
 
+function stepBack() {
+  goBack(router, '/(tabs)/dashboard');
+}
+
+function contactSeller(profile: PublicBusinessProfile) {
+  router.push(contactHref(profile));
+}
+
 /** The "/seller?id=" route: the storefront of the business the query names. */
 export function SellerScreen() {
-  return <SellerProfile sellerId={useRouteParam('id')} />;
+  return <SellerProfile sellerId={useRouteParam('id')} onBack={stepBack} onContact={contactSeller} />;
 }

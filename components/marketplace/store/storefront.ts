@@ -1,5 +1,8 @@
 // The storefront's rules, outside React: the seller id, what the grid shows, the cards, the
 // hero and figures, and who may contact the seller.
+import type { Href } from 'expo-router';
+
+import { chatWithHref } from '@/ui/appPaths';
 import { mapPublicImageUrl, type PublicBusinessProfile } from '@/services/publicBusiness';
 import { isNonEmpty, isPresent, isRecord } from '@/services/records';
 import { DEFAULT_PRODUCT_IMAGE_URL } from '@/services/settings';
@@ -181,11 +184,11 @@ export function canContact(profile: Maybe<PublicBusinessProfile>, user: User | n
 }
 
 /**
- * The chat start path with the business: its id fills the path and both id parameters. A
+ * The chat start with the business: its id fills the path and both id parameters. A
  * storefront always belongs to a business, so a profile without a role still asks for one.
  */
-export function contactPath(profile: PublicBusinessProfile): string {
-  const id = encodeURIComponent(String(profile.id));
-  const role = encodeURIComponent(isNonEmpty(profile.role) ? profile.role : 'BUSINESS');
-  return `/chat/with/${id}?userId=${id}&businessId=${id}&userRole=${role}`;
+export function contactHref(profile: PublicBusinessProfile): Href {
+  const id = String(profile.id);
+  const role = isNonEmpty(profile.role) ? profile.role : 'BUSINESS';
+  return chatWithHref({ id, userId: id, businessId: id, userRole: role });
 }

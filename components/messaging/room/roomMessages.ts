@@ -1,11 +1,12 @@
 // The message list of a chat room as pure functions: server records to bubbles, the live frames
 // applied to the list, and the header. Every function answers a new list and never mutates.
+import type { ChatRoomParams } from '@/ui/appPaths';
 import type { ChatBusiness, ChatCustomer, ChatMessage, ChatRoom } from '@/services/chat';
 import { ensureAbsoluteUrl } from '@/services/api';
 import { isRecord } from '@/services/records';
 import { DEFAULT_AVATAR_URL } from '@/services/settings';
 
-import type { ChatRoomParams, ChatSummary, ConversationMessage } from './types';
+import type { ChatSummary, ConversationMessage } from './types';
 
 export type Frame = Record<string, unknown>;
 
@@ -378,7 +379,7 @@ export interface RoomKeys {
   roomId: string | null;
 }
 
-export function roomKeysOf(params: ChatRoomParams): RoomKeys {
+export function roomKeysOf(params: Partial<ChatRoomParams>): RoomKeys {
   const roomUuid = nonEmpty(params.id);
   const given = nonEmpty(params.roomId);
   if (given) return { roomUuid, roomId: given };

@@ -10,7 +10,10 @@ import { InventoryDashboardScreen } from '../InventoryDashboardScreen';
 import { inListOrder } from '@/testing/jest/listOrder';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ router: { push: (path: string) => mockPush(path) } }));
+jest.mock('expo-router', () => {
+  const { pathOf } = jest.requireActual('@/testing/jest/hrefs');
+  return { router: { push: (href: unknown) => mockPush(pathOf(href)) } };
+});
 
 const mockUser = { id: 42, role: 'BUSINESS', business_id: '101' } as User;
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => ({ user: mockUser, isAuthenticated: true }) }));

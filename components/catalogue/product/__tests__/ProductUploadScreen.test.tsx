@@ -15,8 +15,16 @@ let mockAuth = { isAuthenticated: true, user: { id: 2 } };
 const mockNavigation = { focused: true, isFocused: () => mockNavigation.focused };
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
+  const { pathOf } = jest.requireActual('@/testing/jest/hrefs');
+  // One router for the screen's life, as the app's is; moves are recorded as the paths they open.
+  const router = {
+    push: (href: unknown) => mockRouter.push(pathOf(href)),
+    replace: (href: unknown) => mockRouter.replace(pathOf(href)),
+    back: () => mockRouter.back(),
+    canGoBack: () => mockRouter.canGoBack(),
+  };
   return {
-    useRouter: () => mockRouter,
+    useRouter: () => router,
     useNavigation: () => mockNavigation,
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };

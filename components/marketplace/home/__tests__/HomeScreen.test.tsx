@@ -20,7 +20,10 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ router: { push: (path: string) => mockPush(path) } }));
+jest.mock('expo-router', () => {
+  const { pathOf } = jest.requireActual('@/testing/jest/hrefs');
+  return { router: { push: (href: unknown) => mockPush(pathOf(href)) } };
+});
 
 let mockAuth: { user: User | null; isAuthenticated: boolean; isLoading?: boolean } = { user: null, isAuthenticated: false };
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => mockAuth }));
