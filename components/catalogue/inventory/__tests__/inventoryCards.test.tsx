@@ -43,6 +43,19 @@ describe('product rows', () => {
     expect(pressAreas()).toEqual([{ role: 'button', name }]);
   });
 
+  test.each([
+    [0, 'bg-red-500'],
+    [1, 'bg-amber-400'],
+    [4, 'bg-amber-400'],
+    [5, 'bg-green-500'],
+    // More sold than held is low, as on the dashboard's card, never "in stock".
+    [-1, 'bg-amber-400'],
+  ])('a stock of %p left reads with a %s dot', (stock, dot) => {
+    render(<ProductListAndGirdCard item={{ ...item, stock_quantity: stock }} mode="list" onPress={() => {}} />);
+    expect(screen.getByText(`${stock} Left`)).toBeTruthy();
+    expect(screen.getByTestId('stock-dot').props.className).toContain(dot);
+  });
+
   test('a product row keys its picture by its product, for recycled cells', () => {
     render(<ProductListAndGirdCard item={item} mode="list" onPress={() => {}} />);
     expect(allPictures().map((p) => p.props.recyclingKey)).toEqual(['5']);

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { uploadChatImage } from '@/services/chat';
+import { allPictures } from '@/testing/jest/pictures';
 
 import { ChatRoomScreen } from '../ChatRoomScreen';
 import { pickFromLibrary } from '../pickFromLibrary';
@@ -51,6 +52,8 @@ test('the history shows, the socket connects, the open frames follow the socket 
   expect(screen.getByTestId('conversation-skeleton')).toBeTruthy();
   await screen.findByText('Still in stock?');
   expect(screen.getByText('Northgear')).toBeTruthy();
+  // The route's picture reaches the header.
+  expect(allPictures().map((picture) => picture.props.source)).toEqual([{ uri: 'http://x/ng.png' }]);
   expect(mockSocket.connect).toHaveBeenCalledWith('room-1', 'token-1');
   expect(mockSocket.send).not.toHaveBeenCalled();
 
