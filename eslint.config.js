@@ -1,6 +1,29 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Requests go through a service unit; screens and providers call that unit's functions.
+const API_REQUEST_IN_SERVICES = {
+  group: ['@/services/api', '**/services/api'],
+  importNames: ['apiRequest'],
+  message: 'apiRequest is for services/ only: add or use a function in a service unit.',
+};
+
+// From outside the kit, a piece is imported through `@/ui/` from the file that defines it (the
+// icon set from its own module, `@/ui/icons`): an index that gathers pieces would put every one
+// it names on the web's first page, and a relative path hides which floor it reaches.
+const KIT_PIECE_BY_FILE = {
+  regex: '^@/ui(/form)?(/index)?/?$|^(\\.\\./)+(.*/)?ui(/|$)',
+  message: 'Import a kit piece through @/ui/ from its own file: @/ui/FallbackImage, @/ui/form/QuarnelInput, @/ui/icons.',
+};
+
+// Text fields come from the kit (SearchField, the form kit's QuarnelInput and QuarnelTextArea).
+// A form that needs the raw field says why in the disable comment on its import.
+const TEXT_INPUT_IN_KIT = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  message: 'Draw text fields with the kit (ui/SearchField, ui/form); a form that needs the raw field says why in an eslint-disable comment.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -83,22 +106,20 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Import rules of the app's own files. One `no-restricted-imports` entry per set of files: a
+  // later entry for the same rule replaces an earlier one, so each set lists all that holds there.
   {
-    // Requests go through a service unit; screens and providers call that unit's functions.
     files: ['**/*.{ts,tsx}'],
     ignores: ['services/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [API_REQUEST_IN_SERVICES, KIT_PIECE_BY_FILE] }] },
+  },
+  {
+    files: ['components/**/*.{ts,tsx}', 'frame/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            {
-              group: ['@/services/api', '**/services/api'],
-              importNames: ['apiRequest'],
-              message: 'apiRequest is for services/ only: add or use a function in a service unit.',
-            },
-          ],
-        },
+        { paths: [TEXT_INPUT_IN_KIT], patterns: [API_REQUEST_IN_SERVICES, KIT_PIECE_BY_FILE] },
       ],
     },
   },

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 
+import { SearchIcon } from '@/ui/icons';
+
 import { COLORS } from './colors';
-import { SearchIcon } from './icons';
 
 const TEXT_SIZE_CLASS = { sm: 'text-sm', base: 'text-base' } as const;
 
