@@ -25,8 +25,9 @@ const ROUTE_CAST_SELECTORS = [
     message: 'No `as never` or `as any` in a router move: hand it a builder of ui/appPaths.ts (or a literal path) so that the typed routes check it.',
   },
 ];
-// One config object per file holds the whole no-restricted-imports rule, so each block below
-// lists every pattern that applies to its files.
+// Import bans. One config block's no-restricted-imports replaces another's for the same file, so
+// each block below lists every pattern that applies to its files.
+// Requests go through a service unit; screens and providers call that unit's functions.
 const API_REQUEST_IN_SERVICES = {
   group: ['@/services/api', '**/services/api'],
   importNames: ['apiRequest'],
@@ -37,6 +38,22 @@ const SEARCH_STEPS_IN_RUNNER = {
   group: ['@/services/searchSteps', '**/searchSteps'],
   importNames: ['planSearch', 'SEARCH_DELAY_MS'],
   message: 'planSearch and SEARCH_DELAY_MS are for SearchRunner only: run the search through a SearchRunner with its options.',
+};
+
+// From outside the kit, a piece is imported through `@/ui/` from the file that defines it (the
+// icon set from its own module, `@/ui/icons`): an index that gathers pieces would put every one
+// it names on the web's first page, and a relative path hides which floor it reaches.
+const KIT_PIECE_BY_FILE = {
+  regex: '^@/ui(/form)?(/index)?/?$|^(\\.\\./)+(.*/)?ui(/|$)',
+  message: 'Import a kit piece through @/ui/ from its own file: @/ui/FallbackImage, @/ui/form/QuarnelInput, @/ui/icons.',
+};
+
+// Text fields come from the kit (SearchField, the form kit's QuarnelInput and QuarnelTextArea).
+// A form that needs the raw field says why in the disable comment on its import.
+const TEXT_INPUT_IN_KIT = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  message: 'Draw text fields with the kit (ui/SearchField, ui/form); a form that needs the raw field says why in an eslint-disable comment.',
 };
 
 module.exports = defineConfig([
@@ -121,6 +138,8 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Import rules of the app's own files. One `no-restricted-imports` entry per set of files: a
+  // later entry for the same rule replaces an earlier one, so each set lists all that holds there.
   {
     // Reply fields are read with the readers of services/records.ts, one per way of reading; a
     // local copy under one of their names (or the names the old copies had) drifts from them.
@@ -146,7 +165,17 @@ module.exports = defineConfig([
     // Requests go through a service unit; screens and providers call that unit's functions.
     files: ['**/*.{ts,tsx}'],
     ignores: ['services/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [API_REQUEST_IN_SERVICES, SEARCH_STEPS_IN_RUNNER] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [API_REQUEST_IN_SERVICES, SEARCH_STEPS_IN_RUNNER, KIT_PIECE_BY_FILE] }] },
+  },
+  {
+    files: ['components/**/*.{ts,tsx}', 'frame/**/*.{ts,tsx}', 'screens/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [TEXT_INPUT_IN_KIT], patterns: [API_REQUEST_IN_SERVICES, SEARCH_STEPS_IN_RUNNER, KIT_PIECE_BY_FILE] },
+      ],
+    },
   },
   {
     files: ['services/**/*.{ts,tsx}'],

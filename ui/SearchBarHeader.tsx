@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { getBrandingCached } from '@/services/config';
 
 import { FallbackImage } from './FallbackImage';
-import { COLORS } from './colors';
+import { SearchField } from './SearchField';
 
 export type SearchBarHeaderProps = {
   /** A logo URL that wins over the branding logo when non-empty. */
@@ -76,19 +76,13 @@ export function SearchBarHeader({
   let leftSide: ReactNode = null;
   if (showSearch) {
     leftSide = (
-      <View className="h-11 flex-row items-center rounded-xl border border-slate-200 bg-slate-50 px-3">
-        {searchIcon ? <View className="mr-2 justify-center">{searchIcon}</View> : null}
-        <TextInput
-          value={search}
-          onChangeText={(text) => onSearchChange?.(text)}
-          placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor={COLORS.muted}
-          accessibilityLabel={SEARCH_PLACEHOLDER}
-          autoCorrect={false}
-          // The browser's focus ring would draw a box inside the rounded field.
-          className="h-full flex-1 text-base text-slate-900 web:outline-none"
-        />
-      </View>
+      <SearchField
+        value={search}
+        onChangeText={(text) => onSearchChange?.(text)}
+        placeholder={SEARCH_PLACEHOLDER}
+        icon={searchIcon ?? null}
+        className="h-11 gap-2 rounded-xl border border-slate-200 bg-slate-50 px-3"
+      />
     );
   } else if (effectiveLogo) {
     leftSide = (

@@ -12,7 +12,7 @@ import { EventBus } from '@/services/eventBus';
 
 import { AuthGate } from '../AuthGate';
 import { AuthProvider, useAuth, type AuthContextValue } from '../AuthProvider';
-import { SettingsLayout } from '../SettingsLayout';
+import { SettingsLayout } from '../HeaderlessStackLayout';
 import { keepFocusedOnly, type HistoryState } from '../signOutHistory';
 import { TabLayout } from '../TabLayout';
 import { UnauthorizedListener } from '../UnauthorizedListener';

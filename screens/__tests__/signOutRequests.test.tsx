@@ -14,7 +14,7 @@ import { withTestBackend, type LoggedRequest } from '@/testing/jest/testBackend'
 import { AuthGate } from '@/frame/AuthGate';
 import { AuthProvider, useAuth, type AuthContextValue } from '@/frame/AuthProvider';
 import { PushAlertProvider } from '@/frame/PushAlertProvider';
-import { SettingsLayout } from '@/frame/SettingsLayout';
+import { SettingsLayout } from '@/frame/HeaderlessStackLayout';
 import { TabLayout } from '@/frame/TabLayout';
 import { UnauthorizedListener } from '@/frame/UnauthorizedListener';
 

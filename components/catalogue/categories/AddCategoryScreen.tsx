@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { CatalogTextHeader } from '@/components/catalogue/inventory/CatalogHeader';
-import { FloatingActionButton } from '@/ui/form';
+import { FloatingActionButton } from '@/ui/form/FloatingActionButton';
 import { CircleInfoIcon, PlusIcon } from '@/ui/icons';
 import { COLORS } from '@/ui/colors';
 import { goBack } from '@/ui/navigation';

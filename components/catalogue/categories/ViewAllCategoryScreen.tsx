@@ -8,7 +8,7 @@ import { ownProfileHref } from '@/components/catalogue/inventory/catalogPaths';
 import { CatalogHeader } from '@/components/catalogue/inventory/CatalogHeader';
 import { categoryAddHref, categoryEditHref } from '@/ui/appPaths';
 import { AlertIcon, BoxIcon, PlusIcon } from '@/ui/icons';
-import { TAILWIND_COLOR_CLASS } from '@/ui';
+import { TAILWIND_COLOR_CLASS } from '@/ui/theme';
 import { COLORS } from '@/ui/colors';
 import { goBack } from '@/ui/navigation';
 import { useController } from '@/ui/useController';

@@ -6,12 +6,10 @@ import { categoryAddHref, productHref } from '@/ui/appPaths';
 import { useFieldScroller } from '@/ui/form/useFieldScroller';
 import { useLatest } from '@/ui/useLatest';
 import { useOnScreen } from '@/ui/useOnScreen';
-import {
-  FloatingActionButton,
-  ProductUploadScreenWrapper,
-  ProductUploadSkeleton,
-  QuarnelHeader,
-} from '@/ui/form';
+import { FloatingActionButton } from '@/ui/form/FloatingActionButton';
+import { ProductUploadScreenWrapper } from '@/ui/form/ProductUploadScreenWrapper';
+import { ProductUploadSkeleton } from '@/ui/form/ProductUploadSkeleton';
+import { QuarnelHeader } from '@/ui/form/QuarnelHeader';
 import { CameraIcon, HomeIcon } from '@/ui/icons';
 import { COLORS } from '@/ui/colors';
 import { ScreenState } from '@/ui/ScreenState';

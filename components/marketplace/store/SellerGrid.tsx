@@ -21,7 +21,7 @@ import {
 } from 'react-native';
 
 import { BoxIcon } from '@/ui/icons';
-import { FallbackImage } from '@/ui';
+import { FallbackImage } from '@/ui/FallbackImage';
 import { COLORS } from '@/ui/colors';
 import { openProductPage } from '@/ui/navigation';
 

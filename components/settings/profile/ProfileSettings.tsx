@@ -5,7 +5,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { useFieldScroller } from '@/ui/form/useFieldScroller';
-import { QuarnelInput, QuarnelSectionCard, QuarnelTextArea } from '@/ui/form';
+import { QuarnelInput } from '@/ui/form/QuarnelInput';
+import { QuarnelSectionCard } from '@/ui/form/QuarnelSectionCard';
+import { QuarnelTextArea } from '@/ui/form/QuarnelTextArea';
 import { goBack } from '@/ui/navigation';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
