@@ -208,6 +208,9 @@ export const FloorFavoriteCard = memo(function FloorFavoriteCard(props: {
   );
 });
 
+// The storefront grid gives each cell its padding as a style, by its place in the grid.
+const STORE_CELL = { paddingLeft: 20, paddingRight: 6, paddingVertical: 6 };
+
 export const FloorStoreCard = memo(function FloorStoreCard(props: {
   picture: string;
   condition: string;
@@ -216,8 +219,8 @@ export const FloorStoreCard = memo(function FloorStoreCard(props: {
   category: string;
 }) {
   return (
-    <View className="p-1.5">
-      <View className="overflow-hidden rounded-3xl bg-white shadow-sm">
+    <View style={STORE_CELL}>
+      <View className="overflow-hidden rounded-3xl bg-white shadow-sm active:opacity-80">
         <View>
           <Image source={uri(props.picture)} className="aspect-square w-full bg-slate-100" resizeMode="cover" />
           <View className="absolute left-2 top-2 rounded-full bg-white/90 px-2 py-0.5">
@@ -255,7 +258,7 @@ export const FloorSellerProduct = memo(function FloorSellerProduct(props: {
 }) {
   const { grid } = props;
   return (
-    <View className={grid ? 'w-1/2 p-1.5' : 'px-1.5 pb-3'}>
+    <View className={grid ? 'p-1.5' : 'px-1.5 pb-3'}>
       <View
         className={
           grid
@@ -297,7 +300,7 @@ export const FloorInboxRow = memo(function FloorInboxRow(props: {
 }) {
   const unread = props.unread > 0;
   return (
-    <View className="flex-row items-center bg-white px-5 py-3">
+    <View className="flex-row items-center bg-white px-5 py-3 active:bg-slate-50">
       <Image source={uri(props.avatar)} className="h-16 w-16 rounded-full bg-slate-100" resizeMode="cover" />
       <View className="ml-4 flex-1 border-b border-slate-100 pb-3 pt-1">
         <View className="flex-row items-center justify-between">

@@ -65,9 +65,9 @@ function pieceOf(name: string): 'picture' | 'icon' | null {
   return null;
 }
 
-function classesOf(fiber: Fiber): string {
+function classNameOf(fiber: Fiber): string | undefined {
   const className = (fiber.memoizedProps as { className?: unknown } | null)?.className;
-  return typeof className === 'string' ? className.split(/\s+/).filter(Boolean).sort().join(' ') : '';
+  return typeof className === 'string' ? className : undefined;
 }
 
 /** One mounted list of rows under a Profiler, with what the benchmark asks of it. */
@@ -180,18 +180,21 @@ export class MountedRows {
   outline(): string[][] {
     return this.rowFibers().map((row) => {
       const lines: string[] = [];
-      const walk = (fiber: Fiber, depth: number) => {
+      // The styling layer turns class names into styles on the way down, so an element's classes
+      // are those given to the components above it since the element above it.
+      const walk = (fiber: Fiber, depth: number, given: string | undefined) => {
         const name = nameOf(fiber);
         const unit = pieceOf(name);
         const host = fiber.tag === HOST || fiber.tag === HOST_TEXT;
+        const className = classNameOf(fiber) ?? given;
         if (unit || host) {
-          const classes = unit === 'icon' ? '' : classesOf(fiber);
+          const classes = unit === 'icon' ? '' : (className ?? '').split(/\s+/).filter(Boolean).sort().join(' ');
           lines.push(`${'  '.repeat(depth)}${unit ?? name}${classes ? ` ${classes}` : ''}`);
           if (unit) return;
         }
-        for (let c = fiber.child; c; c = c.sibling) walk(c, host ? depth + 1 : depth);
+        for (let c = fiber.child; c; c = c.sibling) walk(c, host ? depth + 1 : depth, host ? undefined : className);
       };
-      walk(row, 0);
+      walk(row, 0, undefined);
       return lines;
     });
   }
