@@ -111,7 +111,14 @@ module.exports = defineConfig([
             {
               target: './screens/*Screen.tsx',
               from: './screens/appScreens.ts',
-              message: 'The landing and not-found pages are on the first page: they reach the other screens through screens/screenChunk only.',
+              message: 'The landing and not-found pages are on the first page: they reach the other screens through screens/routeScreen only.',
+            },
+            {
+              // The phone has every screen in its bundle: it runs none of the web's chunk loading.
+              target: ['./routes', './screens/!(routeScreen.web).{ts,tsx}'],
+              from: './screens/lazyModule.tsx',
+              message:
+                "The lazy machinery is the web's screens/routeScreen.web.ts alone; use routeScreen and preloadRouteScreens from screens/routeScreen.",
             },
             {
               target: './frame',
@@ -160,6 +167,22 @@ module.exports = defineConfig([
   {
     files: ['services/records.ts'],
     rules: { 'no-restricted-syntax': ['error', ...ROUTE_CAST_SELECTORS] },
+  },
+  {
+    // One chunk on the web: a second `import()` would be a second chunk, and the web export moves
+    // what two chunks share into the first page; on the phone it would only defer a module that
+    // the bundle holds anyway.
+    files: ['{routes,screens,components,frame,ui,services,types}/**/*.{ts,tsx}'],
+    ignores: ['screens/routeScreen.web.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportExpression',
+          message: 'Only screens/routeScreen.web.ts loads code on demand (the table of route screens, as one chunk).',
+        },
+      ],
+    },
   },
   {
     // Requests go through a service unit; screens and providers call that unit's functions.

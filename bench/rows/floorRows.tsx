@@ -1,11 +1,18 @@
 // The floor of every row kind: a row of the same shape and classes as the app's, drawn from plain
-// View, Text and Image only. An icon, a spinner and a press area are one plain View each.
-// Rows are memoised on plain values, so an update redraws only the row whose values changed.
+// View, Text and Image only. An icon and a spinner are one plain View each (`FloorIcon`), a press
+// area and a spring are a plain View. Rows are memoised on plain values, so an update redraws
+// only the row whose values changed. The benchmark holds every floor against its app row before
+// it times anything (`checkFloors` in rows.bench.tsx): change a floor with its row.
 import { memo, useEffect, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
 const uri = (url: string) => ({ uri: url });
 const AVATAR_ROUND = { borderRadius: 30 };
+
+/** An icon or a spinner of the app's row: a plain View of its size. */
+function FloorIcon({ className }: { className: string }) {
+  return <View className={className} />;
+}
 
 function FloorTile({ url, className }: { url: string; className: string }) {
   return <Image source={uri(url)} className={`rounded-2xl bg-slate-100 ${className}`} resizeMode="cover" />;
@@ -91,10 +98,13 @@ export const FloorFeedPost = memo(function FloorFeedPost(props: {
             </View>
           ) : null}
         </View>
+        {/* The press area, and the view its spring scales. */}
         <View>
-          <View className="flex-row items-center justify-center self-start rounded-full bg-blue-400 px-4 py-2.5">
-            <View className="h-4 w-4" />
-            <Text className="ml-1.5 text-sm font-bold text-white">Send Message</Text>
+          <View>
+            <View className="flex-row items-center justify-center self-start rounded-full bg-blue-400 px-4 py-2.5">
+              <FloorIcon className="h-4 w-4" />
+              <Text className="ml-1.5 text-sm font-bold text-white">Send Message</Text>
+            </View>
           </View>
         </View>
       </View>
@@ -125,7 +135,7 @@ export const FloorExploreCard = memo(function FloorExploreCard(props: {
           <Image source={uri(props.picture)} className="h-full w-full" resizeMode="cover" />
         </View>
         <View className="absolute right-3 top-3 h-8 w-8 items-center justify-center rounded-full bg-white/80">
-          <View className={favorite ? 'h-5 w-5 bg-red-300' : 'h-5 w-5'} />
+          <FloorIcon className={favorite ? 'h-5 w-5 bg-red-300' : 'h-5 w-5'} />
         </View>
       </View>
       <View className="mt-3">
@@ -161,7 +171,7 @@ export const FloorDiscoveryCard = memo(function FloorDiscoveryCard(props: {
       <View className="mt-1 flex-row items-center justify-between px-1 pb-1">
         <Text className="text-sm font-bold text-slate-900">{props.price}</Text>
         <View className="flex-row items-center rounded-full bg-white px-2 py-0.5">
-          <View className="h-2.5 w-2.5" />
+          <FloorIcon className="h-2.5 w-2.5" />
           <Text className="ml-1 text-[10px] font-semibold text-slate-600">{props.count}</Text>
         </View>
       </View>
@@ -192,11 +202,14 @@ export const FloorFavoriteCard = memo(function FloorFavoriteCard(props: {
         </View>
       </View>
       <View className="ml-2 h-10 w-10 items-center justify-center self-start rounded-xl bg-white shadow-sm">
-        <View className="h-[18px] w-[18px]" />
+        <FloorIcon className="h-[18px] w-[18px]" />
       </View>
     </View>
   );
 });
+
+// The storefront grid gives each cell its padding as a style, by its place in the grid.
+const STORE_CELL = { paddingLeft: 20, paddingRight: 6, paddingVertical: 6 };
 
 export const FloorStoreCard = memo(function FloorStoreCard(props: {
   picture: string;
@@ -206,8 +219,8 @@ export const FloorStoreCard = memo(function FloorStoreCard(props: {
   category: string;
 }) {
   return (
-    <View className="p-1.5">
-      <View className="overflow-hidden rounded-3xl bg-white shadow-sm">
+    <View style={STORE_CELL}>
+      <View className="overflow-hidden rounded-3xl bg-white shadow-sm active:opacity-80">
         <View>
           <Image source={uri(props.picture)} className="aspect-square w-full bg-slate-100" resizeMode="cover" />
           <View className="absolute left-2 top-2 rounded-full bg-white/90 px-2 py-0.5">
@@ -245,7 +258,7 @@ export const FloorSellerProduct = memo(function FloorSellerProduct(props: {
 }) {
   const { grid } = props;
   return (
-    <View className={grid ? 'w-1/2 p-1.5' : 'px-1.5 pb-3'}>
+    <View className={grid ? 'p-1.5' : 'px-1.5 pb-3'}>
       <View
         className={
           grid
@@ -287,7 +300,7 @@ export const FloorInboxRow = memo(function FloorInboxRow(props: {
 }) {
   const unread = props.unread > 0;
   return (
-    <View className="flex-row items-center bg-white px-5 py-3">
+    <View className="flex-row items-center bg-white px-5 py-3 active:bg-slate-50">
       <Image source={uri(props.avatar)} className="h-16 w-16 rounded-full bg-slate-100" resizeMode="cover" />
       <View className="ml-4 flex-1 border-b border-slate-100 pb-3 pt-1">
         <View className="flex-row items-center justify-between">
@@ -315,7 +328,7 @@ function FloorBubbleFooter({ time, outgoing, status }: { time: string; outgoing:
   return (
     <View className={`mt-1 flex-row items-center gap-1 px-1 ${outgoing ? 'justify-end' : 'justify-start'}`}>
       {time ? <Text className="text-[10px] font-bold text-slate-400">{time}</Text> : null}
-      {outgoing && status === 'sending' ? <View className="h-2.5 w-2.5" /> : null}
+      {outgoing && status === 'sending' ? <FloorIcon className="h-2.5 w-2.5" /> : null}
       {outgoing && status === 'failed' ? (
         <View className="flex-row items-center gap-1">
           <View className="h-3.5 w-3.5 items-center justify-center rounded-full bg-red-500">
@@ -369,7 +382,7 @@ export const FloorPictureBubble = memo(function FloorPictureBubble(props: {
           className={`h-full w-full rounded-b-2xl bg-slate-200 ${outgoing ? 'rounded-tl-2xl' : 'rounded-tr-2xl'}`}
         />
         <View className="absolute inset-0 items-center justify-center">
-          <View className="h-4 w-4" />
+          <FloorIcon className="h-4 w-4" />
         </View>
       </View>
       <FloorBubbleFooter time={props.time} outgoing={outgoing} status={status} />

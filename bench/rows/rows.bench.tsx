@@ -97,9 +97,74 @@ function topOf(profile: Record<string, { ms: number; count: number }>, n = 20) {
     .map(([name, { ms, count }]) => ({ name, ms: Math.round(ms * 10) / 10, count }));
 }
 
+/** The outline of each row (`MountedRows.outline`) of `rows` drawn by one side of a kind. */
+async function outlineOf(kind: RowKind<never>, side: 'app' | 'floor', rows: never[]): Promise<string[][]> {
+  const List = side === 'app' ? kind.App : kind.Floor;
+  const { rows: mounted } = await MountedRows.mount(<List rows={rows} />, rows.length);
+  const outline = mounted.outline();
+  mounted.unmount();
+  return outline;
+}
+
+/** Host elements by kind (a picture and an icon as one each), counted over the lines of an outline. */
+function countsOf(outline: string[][]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const line of outline.flat()) {
+    const kind = line.trim().split(' ')[0];
+    counts[kind] = (counts[kind] ?? 0) + 1;
+  }
+  return counts;
+}
+
+/** Where the floor rows leave the app rows, in words; null where they have one shape. */
+function floorDifference(app: string[][], floor: string[][]): string | null {
+  for (let row = 0; row < app.length; row += 1) {
+    const a = app[row];
+    const f = floor[row];
+    const line = a.findIndex((text, i) => text !== f[i]);
+    if (line === -1 && a.length === f.length) continue;
+    const at = line === -1 ? a.length : line;
+    const counts = (outline: string[][]) =>
+      Object.entries(countsOf(outline))
+        .map(([kind, n]) => `${kind} ${n}`)
+        .join(', ');
+    return (
+      `row ${row + 1}, element ${at + 1} (indented by depth): app "${a[at] ?? '(none)'}", floor "${f[at] ?? '(none)'}"\n` +
+      `    host elements of all rows: app ${counts(app)}\n` +
+      `                               floor ${counts(floor)}`
+    );
+  }
+  return null;
+}
+
+/**
+ * Holds every floor list against its app list, as mounted and, for a kind whose change is new
+ * rows, after the change: the same host elements in the same places with the same classes. A
+ * floor that no longer has its app row's shape would measure the app against a row it does not
+ * draw, so the benchmark stops before timing anything.
+ */
+async function checkFloors(kinds: RowKind<never>[]): Promise<void> {
+  const stale: string[] = [];
+  for (const kind of kinds) {
+    const data = kind.rows(ROWS);
+    const states: [string, never[]][] = [['as mounted', data]];
+    if (kind.next) states.push([`after the change (${kind.change})`, kind.next(data, changedRow(ROWS))]);
+    for (const [state, rows] of states) {
+      const difference = floorDifference(await outlineOf(kind, 'app', rows), await outlineOf(kind, 'floor', rows));
+      if (difference) stale.push(`${kind.name}, ${state}: ${difference}`);
+    }
+  }
+  if (stale.length > 0) {
+    throw new Error(
+      `The floor rows no longer have the shape of the app rows; redraw them in bench/rows/floorRows.tsx:\n${stale.map((s) => `  ${s}`).join('\n')}`,
+    );
+  }
+}
+
 test('row render benchmark', async () => {
   loadStyles();
   const kinds = ROW_KINDS.filter((k) => !ONLY || k.name.includes(ONLY));
+  await checkFloors(kinds);
   const results = [];
   for (const kind of kinds) {
     // One untimed round first: module set-up and first-use costs are not the rows'.
