@@ -25,6 +25,17 @@ const ROUTE_CAST_SELECTORS = [
     message: 'No `as never` or `as any` in a router move: hand it a builder of ui/appPaths.ts (or a literal path) so that the typed routes check it.',
   },
 ];
+const DYNAMIC_IMPORT_SELECTORS = [
+  {
+    selector: 'ImportExpression',
+    message: 'Only screens/routeScreen.web.ts loads code on demand (the table of route screens, as one chunk).',
+  },
+];
+const APP_CODE = '{routes,screens,components,frame,ui,services,types}/**/*.{ts,tsx}';
+const TEST_FILES = ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx'];
+function restrictedSyntax(...selectorLists) {
+  return { 'no-restricted-syntax': ['error', ...selectorLists.flat()] };
+}
 // Import bans. One config block's no-restricted-imports replaces another's for the same file, so
 // each block below lists every pattern that applies to its files.
 // Requests go through a service unit; screens and providers call that unit's functions.
@@ -147,43 +158,26 @@ module.exports = defineConfig([
   },
   // Import rules of the app's own files. One `no-restricted-imports` entry per set of files: a
   // later entry for the same rule replaces an earlier one, so each set lists all that holds there.
+  // no-restricted-syntax bans. One block's setting of the rule replaces another's for the same
+  // file, so each block, from the widest to the narrowest set of files, lists every ban that
+  // applies to its files.
+  //  - Reply fields are read with the readers of services/records.ts, one per way of reading; a
+  //    local copy under one of their names (or the names the old copies had) drifts from them.
+  //  - Screens open screens through the typed builders of ui/appPaths.ts or a literal path, which
+  //    the typed routes check; a cast switches that check off exactly where a wrong path would
+  //    slip through. Tests are left out: they drive route trees of their own and unknown paths.
+  //  - One chunk on the web: a second `import()` would be a second chunk, and the web export moves
+  //    what two chunks share into the first page; on the phone it would only defer a module that
+  //    the bundle holds anyway.
+  { files: ['**/*.{ts,tsx,js,mjs}'], rules: restrictedSyntax(REPLY_READER_SELECTORS) },
+  { files: [APP_CODE], rules: restrictedSyntax(REPLY_READER_SELECTORS, DYNAMIC_IMPORT_SELECTORS) },
   {
-    // Reply fields are read with the readers of services/records.ts, one per way of reading; a
-    // local copy under one of their names (or the names the old copies had) drifts from them.
-    files: ['**/*.{ts,tsx,js,mjs}'],
-    ignores: ['services/records.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...REPLY_READER_SELECTORS] },
+    files: [APP_CODE],
+    ignores: TEST_FILES,
+    rules: restrictedSyntax(REPLY_READER_SELECTORS, ROUTE_CAST_SELECTORS, DYNAMIC_IMPORT_SELECTORS),
   },
-  {
-    // Screens open screens through the typed builders of ui/appPaths.ts or a literal path, which
-    // the typed routes check; a cast switches that check off exactly where a wrong path would
-    // slip through. Tests are left out: they drive route trees of their own and unknown paths.
-    // (One block's no-restricted-syntax replaces another's for the same file, so the reader ban
-    // is listed again here, and records.ts gets the route ban alone.)
-    files: ['**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**', '**/*.test.ts', '**/*.test.tsx', 'testing/**', 'bench/**'],
-    rules: { 'no-restricted-syntax': ['error', ...REPLY_READER_SELECTORS, ...ROUTE_CAST_SELECTORS] },
-  },
-  {
-    files: ['services/records.ts'],
-    rules: { 'no-restricted-syntax': ['error', ...ROUTE_CAST_SELECTORS] },
-  },
-  {
-    // One chunk on the web: a second `import()` would be a second chunk, and the web export moves
-    // what two chunks share into the first page; on the phone it would only defer a module that
-    // the bundle holds anyway.
-    files: ['{routes,screens,components,frame,ui,services,types}/**/*.{ts,tsx}'],
-    ignores: ['screens/routeScreen.web.ts'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: 'ImportExpression',
-          message: 'Only screens/routeScreen.web.ts loads code on demand (the table of route screens, as one chunk).',
-        },
-      ],
-    },
-  },
+  { files: ['screens/routeScreen.web.ts'], rules: restrictedSyntax(REPLY_READER_SELECTORS, ROUTE_CAST_SELECTORS) },
+  { files: ['services/records.ts'], rules: restrictedSyntax(ROUTE_CAST_SELECTORS, DYNAMIC_IMPORT_SELECTORS) },
   {
     // Requests go through a service unit; screens and providers call that unit's functions.
     files: ['**/*.{ts,tsx}'],
