@@ -1,9 +1,11 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The readers of services/records.ts, and the names their former local copies had.
+// The readers of services/records.ts, and the names their former local copies had. (The copies
+// once named `text` are gone too, but that name also labels helpers that read no reply, such as
+// the browser tests' locators, so it stays free.)
 const REPLY_READERS =
-  '/^(isPresent|isNonEmpty|isNonZeroOrText|asText|textOrNumber|nonEmptyText|trimmedText|countOf|present|textOf|textOr|textValue|filled|countOrZero)$/';
+  '/^(isPresent|isNonEmpty|isNonZeroOrText|asText|textOrNumber|idText|stringOf|nonEmptyText|nonBlankText|trimmedText|countOf|present|textOf|textOr|textValue|textOrNull|filled|countOrZero|nonEmpty|isNonEmptyText|isNonBlankText|isAbsent|idTextOf)$/';
 const REPLY_READER_MESSAGE =
   'Read reply fields with the readers of services/records.ts; a new way of reading goes there, not into a local copy.';
 const REPLY_READER_SELECTORS = [

@@ -41,9 +41,31 @@ export function textOrNumber(value: unknown): string | null {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
 }
 
+/**
+ * An id as text: a finite number in its decimal text, a text other than the empty one as it is;
+ * anything else null. Two ids compare equal when their texts do, whichever way each came.
+ */
+export function idText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/**
+ * Any value but a missing one or null as String() writes it (a record reads "[object Object]");
+ * null for a missing value or null. For fields the app has always shown or keyed that way.
+ */
+export function stringOf(value: unknown): string | null {
+  return value === undefined || value === null ? null : String(value);
+}
+
 /** A text other than the empty one; anything else null (a blank text is kept). */
 export function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** A text with something besides blanks, as it is (its blanks kept); anything else null. */
+export function nonBlankText(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
 /** A text without its blanks at either end; null when nothing is left or it is no text. */

@@ -18,6 +18,7 @@ import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { useWarningDialog } from '@/frame/WarningDialogProvider';
 import { getAccessToken } from '@/services/api';
 import { deleteCategory, fetchCategories } from '@/services/product';
+import { stringOf } from '@/services/records';
 
 import {
   deleteFailureMessage,
@@ -39,11 +40,7 @@ export interface ViewAllCategoryProps {
   onAdd: () => void;
 }
 
-function idTextOf(category: CategoryRecord): string {
-  return category.id === undefined || category.id === null ? '' : String(category.id);
-}
-
-const tileKey = (category: CategoryRecord, index: number) => idTextOf(category) || (category.name ?? `unnamed-${index}`);
+const tileKey = (category: CategoryRecord, index: number) => stringOf(category.id) || (category.name ?? `unnamed-${index}`);
 
 function hasId(category: CategoryRecord): boolean {
   const id = category.id;
@@ -123,7 +120,7 @@ export function ViewAllCategory({ onBack, onEdit, onAdd }: ViewAllCategoryProps)
             colorClass={colors.background}
             sizeClass="h-16 w-16"
             progress={shareOf(category, total)}
-            onPress={() => onEdit(idTextOf(category))}
+            onPress={() => onEdit(stringOf(category.id) ?? '')}
             onEdit={() => handleDelete(category)}
           />
         </View>

@@ -1,7 +1,7 @@
 // The dashboard's view of the seller's products: one item per backend record, the summary
 // figures, the two top-five strips and the search. Pure, so every rule is table-tested.
 import { mapImages } from '@/services/product';
-import { countOf, isRecord } from '@/services/records';
+import { countOf, isRecord, stringOf } from '@/services/records';
 import { DEFAULT_PRODUCT_IMAGE_URL } from '@/services/settings';
 import type { ApiProduct } from '@/types/product';
 
@@ -67,7 +67,7 @@ export function toInventoryItem(record: ApiProduct): InventoryItem {
   const category = isRecord(source.category) ? source.category.name : undefined;
   const images = mapImages(source.images);
   return {
-    id: source.id === undefined || source.id === null ? '' : String(source.id),
+    id: stringOf(source.id) ?? '',
     title: typeof source.title === 'string' ? source.title : 'Untitled product',
     category: typeof category === 'string' ? category : 'Uncategorized',
     price: `${sellerSymbol(source)}${plainAmount(listingAmount(source))}`,

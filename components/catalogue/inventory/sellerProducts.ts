@@ -9,7 +9,7 @@ import type { Controller } from '@/services/controller';
 import { createLatest } from '@/services/latest';
 import { ListenerSet } from '@/services/listenerSet';
 import { mapImages } from '@/services/product';
-import { asText, isNonEmpty, isRecord } from '@/services/records';
+import { asText, isNonEmpty, isRecord, stringOf } from '@/services/records';
 import { DEFAULT_PRODUCT_IMAGE_URL } from '@/services/settings';
 import type { ApiProduct, Category } from '@/types/product';
 
@@ -69,7 +69,7 @@ export function toStoreListItem(record: ApiProduct): StoreListItem {
   const category = isRecord(source.category) ? asText(source.category.name) : null;
   const images = mapImages(source.images);
   return {
-    id: isNonEmpty(source.id) ? String(source.id) : '',
+    id: stringOf(source.id) ?? '',
     title: asText(source.title) ?? 'Untitled product',
     description: asText(source.description) ?? '',
     category: category ?? 'Uncategorized',
@@ -132,10 +132,6 @@ function localMatches(products: readonly ApiProduct[], lowerQuery: string, activ
   });
 }
 
-function idText(record: ApiProduct): string {
-  return isRecord(record) && isNonEmpty(record.id) ? String(record.id) : '';
-}
-
 export function initialSellerProductsState(): SellerProductsState {
   return {
     searchText: '',
@@ -162,7 +158,7 @@ export class SellerProductsController implements Controller<SellerProductsState>
     text: () => this.state.searchText,
     matchLoaded: (lowerQuery) => localMatches(this.state.products, lowerQuery, this.state.activeOption),
     loaded: () => this.state.products,
-    keyOf: idText,
+    keyOf: (record) => (isRecord(record) ? (stringOf(record.id) ?? '') : ''),
     ask: (text) => (this.sellerId ? this.deps.searchProducts(text, 1, SEARCH_PAGE_SIZE, this.sellerId) : null),
     toItems: (results) => results as ApiProduct[],
     apply: (outcome) => this.applySearch(outcome),

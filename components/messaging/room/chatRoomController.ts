@@ -9,6 +9,7 @@ import type { SystemConfig } from '@/services/config';
 import type { Controller } from '@/services/controller';
 import { isConfigSwitchOn } from '@/services/config';
 import { ListenerSet } from '@/services/listenerSet';
+import { idText } from '@/services/records';
 
 import {
   applyCreated,
@@ -16,7 +17,6 @@ import {
   applyUpdated,
   frameRoom,
   HistoryPages,
-  idText,
   markFailed,
   mergeNewestPage,
   payloadOf,

@@ -3,7 +3,7 @@
 import type { ChatRoomParams } from '@/ui/appPaths';
 import type { ChatBusiness, ChatCustomer, ChatMessage, ChatRoom } from '@/services/chat';
 import { ensureAbsoluteUrl } from '@/services/api';
-import { isRecord } from '@/services/records';
+import { asText, idText, isRecord, nonBlankText, nonEmptyText, trimmedText } from '@/services/records';
 import { DEFAULT_AVATAR_URL } from '@/services/settings';
 
 import type { ChatSummary, ConversationMessage } from './types';
@@ -13,17 +13,6 @@ export type Frame = Record<string, unknown>;
 export interface RoomUser {
   id?: string | number | null;
   username?: string | null;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** An id as text, or null when there is none (absent, null or an empty text). */
-export function idText(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
-  if (typeof value === 'string') return value.length > 0 ? value : null;
-  return null;
 }
 
 // One formatter for every bubble: toLocaleTimeString builds a new one per call, which a history
@@ -61,8 +50,8 @@ export function isBubbleRecord(value: unknown): value is Frame {
   return (
     idText(value.id) !== null ||
     idText(value.message_id) !== null ||
-    text(value.text).trim().length > 0 ||
-    text(value.image_url).length > 0
+    nonBlankText(value.text) !== null ||
+    nonEmptyText(value.image_url) !== null
   );
 }
 
@@ -72,10 +61,10 @@ export function mapMessage(message: ChatMessage | Frame, me: RoomUser | null | u
   const username = me?.username ?? null;
   return {
     id: idText(record.id) ?? String(Math.random()).slice(2),
-    text: text(record.text).trim(),
+    text: trimmedText(record.text) ?? '',
     sent: !!sender && typeof sender.username === 'string' && username !== null && sender.username === username,
     time: formatTime(record.created_at),
-    imageUrl: ensureAbsoluteUrl(text(record.image_url)),
+    imageUrl: ensureAbsoluteUrl(asText(record.image_url)),
     status: 'sent',
   };
 }
@@ -269,8 +258,8 @@ function targetId(payload: Frame): string | null {
  */
 function overlay(bubble: ConversationMessage, payload: Frame, me: RoomUser | null | undefined): ConversationMessage {
   const next: ConversationMessage = { ...bubble };
-  if (typeof payload.text === 'string' || payload.text === null) next.text = text(payload.text).trim();
-  if (typeof payload.image_url === 'string' || payload.image_url === null) next.imageUrl = ensureAbsoluteUrl(text(payload.image_url));
+  if (typeof payload.text === 'string' || payload.text === null) next.text = trimmedText(payload.text) ?? '';
+  if (typeof payload.image_url === 'string' || payload.image_url === null) next.imageUrl = ensureAbsoluteUrl(asText(payload.image_url));
   if (isRecord(payload.sender) && typeof payload.sender.username === 'string') next.sent = mapMessage(payload, me).sent;
   const time = formatTime(payload.created_at);
   if (time !== '') next.time = time;
@@ -350,26 +339,22 @@ export function pictureTempId(now: number): string {
   return `tmp-${now}-${randomBase36(4)}`;
 }
 
-function nonEmpty(value: unknown): string | null {
-  return typeof value === 'string' && value.trim().length > 0 ? value : null;
-}
-
 function customerName(customer: ChatCustomer | null | undefined): string | null {
   if (!customer) return null;
-  const full = [text(customer.first_name), text(customer.last_name)].join(' ').trim();
-  return nonEmpty(full) ?? nonEmpty(customer.username);
+  const full = [asText(customer.first_name) ?? '', asText(customer.last_name) ?? ''].join(' ').trim();
+  return nonBlankText(full) ?? nonBlankText(customer.username);
 }
 
 function businessName(business: ChatBusiness | null | undefined): string | null {
   if (!business) return null;
-  return nonEmpty(business.business_name) ?? nonEmpty(business.user?.username);
+  return nonBlankText(business.business_name) ?? nonBlankText(business.user?.username);
 }
 
 /** The header: the route's name and picture, else the room record's (business side first). */
 export function buildChatSummary(name: string | undefined, avatar: string | undefined, room: ChatRoom | null): ChatSummary {
   return {
-    userName: nonEmpty(name) ?? businessName(room?.business) ?? customerName(room?.customer) ?? 'Chat',
-    userAvatar: nonEmpty(avatar) ?? ensureAbsoluteUrl(nonEmpty(room?.business?.profile)) ?? DEFAULT_AVATAR_URL,
+    userName: nonBlankText(name) ?? businessName(room?.business) ?? customerName(room?.customer) ?? 'Chat',
+    userAvatar: nonBlankText(avatar) ?? ensureAbsoluteUrl(nonBlankText(room?.business?.profile)) ?? DEFAULT_AVATAR_URL,
   };
 }
 
@@ -380,8 +365,8 @@ export interface RoomKeys {
 }
 
 export function roomKeysOf(params: Partial<ChatRoomParams>): RoomKeys {
-  const roomUuid = nonEmpty(params.id);
-  const given = nonEmpty(params.roomId);
+  const roomUuid = nonBlankText(params.id);
+  const given = nonBlankText(params.roomId);
   if (given) return { roomUuid, roomId: given };
   const asNumber = roomUuid === null ? NaN : Number(roomUuid);
   return { roomUuid, roomId: Number.isFinite(asNumber) ? String(asNumber) : null };
