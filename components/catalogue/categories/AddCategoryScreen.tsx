@@ -22,6 +22,10 @@ const ADD_TEXTS: CategorySaveTexts = {
   successMessage: 'Category created successfully.',
   failureTitle: 'Create failed',
   failureFallback: 'Unable to create category. Please try again.',
+  noReply: {
+    title: 'No reply from the server',
+    message: 'The category may have been created. Check your categories before trying again.',
+  },
 };
 
 /** The form that creates one category of the signed-in business. */

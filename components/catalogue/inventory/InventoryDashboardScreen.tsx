@@ -35,12 +35,24 @@ function open(href: Href | null) {
   if (href) router.push(href);
 }
 
+const itemKey = (item: InventoryItem, index: number) => (item.id === '' ? `item-${index}` : item.id);
+
 /** One product of the list; it keeps its press action while its product stays. */
-const InventoryRow = memo(function InventoryRow({ item, onOpen }: { item: InventoryItem; onOpen: (id: string) => void }) {
+const InventoryRow = memo(function InventoryRow({
+  item,
+  rowKey,
+  onOpen,
+}: {
+  item: InventoryItem;
+  /** The row's list key, which its picture is reset by when the cell is recycled. */
+  rowKey: string;
+  onOpen: (id: string) => void;
+}) {
   const onPress = useCallback(() => onOpen(item.id), [onOpen, item.id]);
   return (
     <View className="px-4">
       <ProductCard
+        recyclingKey={rowKey}
         title={item.title}
         category={item.category}
         image={item.images[0]}
@@ -52,7 +64,6 @@ const InventoryRow = memo(function InventoryRow({ item, onOpen }: { item: Invent
   );
 });
 
-const itemKey = (item: InventoryItem, index: number) => (item.id === '' ? `item-${index}` : item.id);
 const LIST_PADDING = { paddingTop: 16, paddingBottom: 40 };
 
 /**
@@ -143,7 +154,7 @@ export function InventoryDashboardScreen() {
     [refreshing, handleRefresh],
   );
   const renderRow = useCallback<ListRenderItem<InventoryItem>>(
-    ({ item }) => <InventoryRow item={item} onOpen={onOpenProduct} />,
+    ({ item, index }) => <InventoryRow item={item} rowKey={itemKey(item, index)} onOpen={onOpenProduct} />,
     [onOpenProduct],
   );
   const sectionHeader = (
@@ -218,7 +229,7 @@ export function InventoryDashboardScreen() {
           <MostVisitedList products={topViewed} onPressProduct={onOpenProduct} />
           {sectionHeader}
           {newest.map((item, index) => (
-            <InventoryRow key={itemKey(item, index)} item={item} onOpen={onOpenProduct} />
+            <InventoryRow key={itemKey(item, index)} rowKey={itemKey(item, index)} item={item} onOpen={onOpenProduct} />
           ))}
         </ScrollView>
       )}

@@ -28,6 +28,7 @@ import {
   CATEGORIES_UNAVAILABLE,
   createdProductId,
   createOutcome,
+  CREATE_NO_REPLY,
   CREATE_UNCONFIRMED,
   EMPTY_DRAFT,
   MAX_PICTURES,
@@ -133,6 +134,8 @@ export function ProductUploadScreen() {
       signInNotice,
       send: async (token) => {
         const reply = await createProduct(buildUploadPayload(draft), token);
+        // No reply is not a refusal: the product may exist, and a second press would list it twice.
+        if (reply.status === 0) return { failure: { ...CREATE_NO_REPLY, type: 'warning' } };
         if (!reply.ok) return { failure: { title: 'Upload failed', message: uploadErrorMessage(reply.data), type: 'error' } };
         // A 2xx without an id the pictures could go to: the product may well exist, so nothing
         // more is sent and the form keeps everything for the seller to check and retry.

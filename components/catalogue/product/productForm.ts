@@ -187,6 +187,15 @@ export const CREATE_UNCONFIRMED: FormNotice = {
   message: 'The product may not have been created. Check your inventory before trying again.',
 };
 
+/**
+ * A create that got no reply (a dropped link, or a reply after the request bound): the backend
+ * may have stored the product all the same, so the seller looks before pressing again.
+ */
+export const CREATE_NO_REPLY: FormNotice = {
+  title: 'No reply from the server',
+  message: 'The product may have been created. Check your inventory before trying again.',
+};
+
 function savedCount(saved: number, total: number, noun: string): string {
   return `${saved} of ${total} ${noun}${total === 1 ? ' was' : 's were'} saved`;
 }

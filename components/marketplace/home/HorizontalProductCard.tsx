@@ -122,6 +122,9 @@ export const HorizontalProductCard = memo(function HorizontalProductCard({ produ
           <View
             className="absolute right-3 top-3 h-8 w-8 items-center justify-center rounded-full bg-white/80"
             onStartShouldSetResponder={CLAIM_TOUCH}
+            accessible
+            accessibilityLabel="Favorite"
+            accessibilityState={{ selected: favorite }}
             testID={favorite ? 'favorite-on' : 'favorite-off'}
           >
             <HeartIcon size={20} color={HEART} fill={favorite ? HEART : 'none'} />

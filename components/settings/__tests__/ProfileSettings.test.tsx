@@ -148,13 +148,17 @@ test('a picked cover is sent once: after the save the form holds the stored pict
 
   picker.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///cache/cover.jpg' }] });
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change Cover' })));
-  expect(picker).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], allowsEditing: true, quality: 0.9 }));
-  expect(pictureSource(screen.getByTestId('profile-cover'))).toEqual({ uri: 'file:///cache/cover.jpg' });
+  expect(picker).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], allowsEditing: true }));
+  // What shows and goes out is the copy without the photo's metadata, encoded at 0.9.
+  expect(require('expo-image-manipulator').__saved).toContainEqual(
+    expect.objectContaining({ source: 'file:///cache/cover.jpg', compress: 0.9, uri: 'file:///cache/ImageManipulator/cover.jpg' }),
+  );
+  expect(pictureSource(screen.getByTestId('profile-cover'))).toEqual({ uri: 'file:///cache/ImageManipulator/cover.jpg' });
 
   save();
   await until(() => expect(puts).toHaveLength(1));
   expect(puts[0].filter(([name]) => name === 'cover' || name === 'profile')).toEqual([
-    ['cover', { uri: 'file:///cache/cover.jpg', name: expect.stringMatching(/^cover_\d+\.jpg$/), type: 'image/jpeg' }],
+    ['cover', { uri: 'file:///cache/ImageManipulator/cover.jpg', name: expect.stringMatching(/^cover_\d+\.jpg$/), type: 'image/jpeg' }],
   ]);
   await until(() => expect(toastTexts()).toHaveLength(1));
   save();

@@ -176,6 +176,27 @@ describe('outcome of a create', () => {
   });
 });
 
+// No reply (a dropped link, or one that came after the request bound) is not a refusal: the
+// backend may have stored the product, so the seller is told to look before pressing again.
+test('a create that got no reply says the product may exist, sends no picture and keeps the form', async () => {
+  jest.mocked(createProduct).mockResolvedValue(fail(0));
+  await openForm();
+  await fillForm(['file:///one.png', 'file:///two.jpg']);
+  submit();
+
+  await waitFor(() =>
+    expect(alerts()).toEqual(['No reply from the server: The product may have been created. Check your inventory before trying again.']),
+  );
+  expect(mockPushAlert.mock.calls[0][0].type).toBe('warning');
+  expect(createProduct).toHaveBeenCalledTimes(1);
+  expect(uploadProductImage).not.toHaveBeenCalled();
+  expect(mockRouter.push).not.toHaveBeenCalled();
+  expect(mockRouter.replace).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('Product Title').props.value).toBe(' Brake pads ');
+  expect(screen.getByText('(2/4)')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Confirm & List Item' })).toBeEnabled();
+});
+
 test('a refused create shows the server text, sends no picture and keeps the form', async () => {
   jest.mocked(createProduct).mockResolvedValue(fail(400, { price: ['Ensure this value is greater than 0.'] }));
   await openForm();

@@ -239,6 +239,19 @@ test('a long press on an explore card toggles the favourite; a failed toggle rai
   expect(screen.getByTestId('favorite-on')).toBeTruthy();
 });
 
+test('an explore card\'s heart tells a screen reader whether the product is a favourite', async () => {
+  mockAuth = signedIn({});
+  mockFavoriteStatus.mockResolvedValue(ok({ is_favorite: false }));
+  await showHome();
+  const heart = () => screen.getByLabelText('Favorite');
+  expect(heart().props.accessibilityState).toEqual({ selected: false });
+  mockToggle.mockResolvedValueOnce(ok({ is_favorite: true }));
+  await act(async () => {
+    fireEvent(screen.getByTestId('explore-card').findAll((n) => n.props.onLongPress)[0], 'longPress');
+  });
+  expect(heart().props.accessibilityState).toEqual({ selected: true });
+});
+
 test('pull to refresh reloads the explore groups and page 1, and keeps the chosen chip', async () => {
   await showHome();
   fireEvent.press(screen.getByText('Latest'));
