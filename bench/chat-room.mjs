@@ -25,6 +25,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+
 import { PHONE } from '../testing/e2e/harness.mjs';
 import { median, OUT, percentile, withStage } from './lib.mjs';
 

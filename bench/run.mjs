@@ -7,6 +7,7 @@
 // test. BENCH_JSON=path writes every figure as one JSON record:
 // { rows, startup, feed: { "4x", "1x" }, scale, chat }.
 import { writeFileSync } from 'node:fs';
+
 import { printChatBench, runChatBench } from './chat-room.mjs';
 import { printFeedBench, runFeedBench } from './feed-scroll.mjs';
 import { appExport } from './lib.mjs';

@@ -29,6 +29,7 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+
 import { PHONE } from '../testing/e2e/harness.mjs';
 import { median, OUT, percentile, startFrameRecording, withStage } from './lib.mjs';
 

@@ -16,6 +16,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { pathToFileURL } from 'node:url';
+
 import { PHONE } from '../testing/e2e/harness.mjs';
 import { APP_DIST, exportWeb, median, OUT, ROOT, withStage } from './lib.mjs';
 

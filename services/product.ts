@@ -13,6 +13,7 @@ import type {
   ProductPayload,
 } from '@/types/product';
 import type { User } from '@/types/user';
+
 import {
   API_ENDPOINTS,
   apiRequest,

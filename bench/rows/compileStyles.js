@@ -3,6 +3,7 @@
 // rows resolve their classes into the same styles as on the phone. Runs once per jest start.
 const { mkdirSync, writeFileSync } = require('node:fs');
 const path = require('node:path');
+
 const { tailwindCli } = require('nativewind/dist/metro/tailwind');
 const { cssToReactNativeRuntimeOptions } = require('nativewind/dist/metro/common');
 const { cssToReactNativeRuntime } = require('react-native-css-interop/dist/css-to-rn');

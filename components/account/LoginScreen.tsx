@@ -5,12 +5,12 @@ import { KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } fr
 
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
+import { goBack } from '@/ui/navigation';
+import { useFieldScroller } from '@/ui/form/useFieldScroller';
 
 import { AccountScreenHeader } from './kit/AccountScreenHeader';
 import { FIELD_CLASS, FieldLabel, PLACEHOLDER_COLOR } from './kit/FormInput';
 import { PrimaryLoadingButton } from './kit/PrimaryLoadingButton';
-import { goBack } from '@/ui/navigation';
-import { useFieldScroller } from '@/ui/form/useFieldScroller';
 
 export const LOGIN_REQUIRED_MESSAGE = 'Email and Password fields are required.';
 

@@ -4,6 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { decideRoute, isFullBleedPath } from '@/ui/appPaths';
+
 import { AuthGate } from '../AuthGate';
 
 jest.mock('../AuthProvider', () => {

@@ -10,7 +10,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { InventoryDashboardScreen } from '@/components/catalogue/inventory/InventoryDashboardScreen';
 import { fetchChatInbox, fetchChatRoomStats } from '@/services/chat';
 import { withTestBackend, type LoggedRequest } from '@/testing/jest/testBackend';
-
 import { AuthGate } from '@/frame/AuthGate';
 import { AuthProvider, useAuth, type AuthContextValue } from '@/frame/AuthProvider';
 import { PushAlertProvider } from '@/frame/PushAlertProvider';

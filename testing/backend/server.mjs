@@ -2,7 +2,9 @@
 // that register them, WebSockets) on 127.0.0.1. Tests drive it through the object that
 // startBackend() answers, browser tests through the /__control/ routes.
 import { createServer } from 'node:http';
+
 import { WebSocketServer } from 'ws';
+
 import { HttpError, matchPath, parseMultipart, readBody, TOKEN_INVALID } from './http.mjs';
 import { accountForAccess, createState } from './state.mjs';
 import { AREAS } from './areas/index.mjs';

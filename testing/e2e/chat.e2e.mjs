@@ -3,7 +3,9 @@
 // and the seller's answer arriving live.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+
 import WebSocket from 'ws';
+
 import { setupBrowserTests, waitFor } from './harness.mjs';
 import { holdRoomEchoes } from './roomSocketGate.mjs';
 

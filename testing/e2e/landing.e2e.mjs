@@ -1,6 +1,7 @@
 // The first screen and the not-found page in the web rendering.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+
 import { setupBrowserTests } from './harness.mjs';
 
 const t = setupBrowserTests();

@@ -4,6 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+
 import { ARTIFACTS, PHONE, setupBrowserTests, waitFor } from './harness.mjs';
 import { holdRoomEchoes } from './roomSocketGate.mjs';
 import { encodePng } from '../tools/png.mjs';

@@ -1,5 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+
 import { setupBrowserTests } from './harness.mjs';
 import { exifBlock, jpegFacts, withExif } from '../tools/jpegExif.mjs';
 import { encodePng } from '../tools/png.mjs';

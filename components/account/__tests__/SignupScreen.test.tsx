@@ -4,8 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PushAlertProvider } from '@/frame/PushAlertProvider';
 import * as account from '@/services/account';
 import type { ApiResult } from '@/services/api';
-
 import { fetchCountries } from '@/services/countries';
+
 import { SignupScreen } from '../SignupScreen';
 
 const mockPush = jest.fn();

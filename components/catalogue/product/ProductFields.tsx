@@ -9,8 +9,8 @@ import { QuarnelTextArea } from '@/ui/form/QuarnelTextArea';
 import { PlusIcon } from '@/ui/icons';
 import { COLORS } from '@/ui/colors';
 import type { Category, Condition, Status } from '@/types/product';
-
 import { FieldSlot } from '@/ui/form/FieldSlot';
+
 import {
   categoryIdForName,
   categoryNames,

@@ -10,7 +10,6 @@ import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
 import { fetchFavorites, removeFavorite } from '@/services/engagement';
 import { fetchProductDetails, mapApiProductToProduct } from '@/services/product';
-
 import { goBackInHistory, openProductPage } from '@/ui/navigation';
 
 import { FavoriteCard } from './FavoriteCard';

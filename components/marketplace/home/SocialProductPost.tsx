@@ -7,7 +7,6 @@ import { FallbackImage } from '@/ui/FallbackImage';
 import { COLORS } from '@/ui/colors';
 import { useAuth } from '@/frame/AuthProvider';
 import type { Product } from '@/types/product';
-
 import { openProductPage } from '@/ui/navigation';
 
 import { chatWithSellerHref } from './chatWithSeller';

@@ -1,10 +1,10 @@
-import { isProductOwner } from '@/services/productOwner';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isProductOwner } from '@/services/productOwner';
 import { CameraIcon, EyeIcon, MessageIcon, TrashIcon, UserIcon } from '@/ui/icons';
 import { COLORS } from '@/ui/colors';
 import { useAuth } from '@/frame/AuthProvider';

@@ -12,7 +12,6 @@ import { getAccessToken } from '@/services/api';
 import { fetchChatInbox, fetchChatMessages, uploadChatImage, uploadToSignedUrl } from '@/services/chat';
 import { getSystemConfigCached } from '@/services/config';
 import { emitChatEvent } from '@/services/eventBus';
-
 import { useChatSocket } from '@/frame/ChatSocketProvider';
 
 import { Conversation } from './Conversation';

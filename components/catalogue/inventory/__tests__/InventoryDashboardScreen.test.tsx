@@ -1,14 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-
 import { Image } from 'expo-image';
 import { RefreshControl } from 'react-native';
 
 import type { ApiResult } from '@/services/api';
 import type { ApiProduct } from '@/types/product';
 import type { User } from '@/types/user';
+import { inListOrder } from '@/testing/jest/listOrder';
 
 import { InventoryDashboardScreen } from '../InventoryDashboardScreen';
-import { inListOrder } from '@/testing/jest/listOrder';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => {

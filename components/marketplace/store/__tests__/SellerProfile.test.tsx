@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { ApiResult } from '@/services/api';
 import type { ApiProduct } from '@/types/product';
-
-import { SellerProfile, SellerScreen } from '../SellerProfile';
 import { pictureDraws } from '@/testing/jest/countedPictures';
 import { inListOrder } from '@/testing/jest/listOrder';
+
+import { SellerProfile, SellerScreen } from '../SellerProfile';
 
 const mockPush = jest.fn();
 const mockBack = jest.fn();
