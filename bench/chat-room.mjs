@@ -15,22 +15,20 @@
 // slowed 4× through CDP (Emulation.setCPUThrottlingRate).
 //
 //   node bench/chat-room.mjs
-//   BENCH_SKIP_EXPORT=1 node bench/chat-room.mjs   reuse the last export (bench/out/chat-dist)
-//   BENCH_CHAT_PORT=18711                          backend port baked into the export
-//   BENCH_RUNS=3                                   runs per setting
-//   BENCH_THROTTLE=1,4                             CPU slow-down factors to measure
-import { existsSync } from 'node:fs';
+//   BENCH_SKIP_EXPORT=1        reuse the last export (bench/out/web-dist)
+//   BENCH_PORT=18790           backend port baked into the export
+//   BENCH_RUNS=3               runs per setting
+//   BENCH_THROTTLE=1,4         CPU slow-down factors to measure
+//   BENCH_JSON=path            also write the medians as JSON
+//
+// `runChatBench(options)` runs the same from another script and answers the medians.
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium, PHONE } from '../testing/e2e/harness.mjs';
-import { startBackend } from '../testing/backend/server.mjs';
-import { startStaticServer } from '../testing/static-server.mjs';
-import { bundleTargetsPort, exportWeb, median, OUT, percentile } from './lib.mjs';
+import { pathToFileURL } from 'node:url';
 
-const DIST = join(OUT, 'chat-dist');
-const PORT = Number(process.env.BENCH_CHAT_PORT ?? 18711);
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const THROTTLES = (process.env.BENCH_THROTTLE ?? '1,4').split(',').map(Number).filter((n) => n >= 1);
+import { PHONE } from '../testing/e2e/harness.mjs';
+import { median, OUT, percentile, withStage } from './lib.mjs';
+
 const SEED_ROOM = '5b0e3c1a-7d42-4f6b-9a8e-1c2d3e4f5a60';
 const SIZES = [100, 5000];
 const OPEN_TIMEOUT_MS = Number(process.env.BENCH_OPEN_TIMEOUT_MS ?? 120000);
@@ -42,21 +40,7 @@ const OPEN_TIMEOUT_MS = Number(process.env.BENCH_OPEN_TIMEOUT_MS ?? 120000);
 const mb = (bytes) => (bytes / 1048576).toFixed(1);
 const ms = (value) => (Number.isFinite(value) ? Math.round(value) : NaN);
 
-if (!(process.env.BENCH_SKIP_EXPORT && existsSync(join(DIST, 'index.html')))) exportWeb({ dist: DIST, env: { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${PORT}` }, tmpName: 'chat-tmp' });
-if (!bundleTargetsPort(DIST, PORT)) {
-  console.error(`The web export does not point at port ${PORT}; run without BENCH_SKIP_EXPORT.`);
-  process.exit(1);
-}
-
-const backend = await startBackend({ port: PORT });
-const web = await startStaticServer({ root: DIST });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
-  headless: true,
-});
-
-async function control(path, body) {
+async function control(backend, path, body) {
   const res = await fetch(`${backend.url}/__control${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -65,7 +49,7 @@ async function control(path, body) {
   return res.json();
 }
 
-async function signIn(username, password) {
+async function signIn(backend, username, password) {
   const res = await fetch(`${backend.url}/api/login/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', 'X-Device-Name': 'bench' },
@@ -75,9 +59,9 @@ async function signIn(username, password) {
 }
 
 /** A room of `size` messages: the seeded four and generated ones after them. */
-async function roomOf(size) {
+async function roomOf(backend, size) {
   backend.reset();
-  const grown = await control('/chat/grow', { room_uuid: SEED_ROOM, count: size - 4 });
+  const grown = await control(backend, '/chat/grow', { room_uuid: SEED_ROOM, count: size - 4 });
   if (!grown.ok || grown.count !== size) throw new Error(`could not grow the room: ${JSON.stringify(grown)}`);
   return { newestId: grown.last.id, oldestText: 'Hi! Do the ceramic front brake pads fit a 2018 Golf 1.4 TSI?' };
 }
@@ -111,10 +95,10 @@ function watchNewest(newestElementId) {
 }
 
 /** One opening of the room; with `scroll`, also scrolls back to the oldest message. */
-async function openRoom({ size, throttle, scroll }) {
+async function openRoom({ backend, web, browser }, { size, throttle, scroll }) {
   // A reset ends every sign-in, so the tokens come after it.
-  const { newestId, oldestText } = await roomOf(size);
-  const tokens = await signIn('amara', 'Buyer#2026');
+  const { newestId, oldestText } = await roomOf(backend, size);
+  const tokens = await signIn(backend, 'amara', 'Buyer#2026');
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 2 });
   await context.addInitScript(
     ([tokensText]) => window.localStorage.setItem('quarnel.secure.auth.tokens', tokensText),
@@ -228,38 +212,60 @@ async function scrollToOldest(page, oldestText) {
   });
 }
 
-try {
+/**
+ * Opens the room at each size and CPU speed `runs` times and answers the medians:
+ * { runs, rows: { "<size> msgs, CPU ×<n>": { pages, 'fetch ms', … } }, heaps: { same keys: MB }, errors }.
+ */
+export async function runChatBench({
+  runs = Number(process.env.BENCH_RUNS ?? 3),
+  throttles = (process.env.BENCH_THROTTLE ?? '1,4').split(',').map(Number).filter((n) => n >= 1),
+  log = console.log,
+} = {}) {
   const rows = {};
   const heaps = {};
-  for (const throttle of THROTTLES) {
-    for (const size of SIZES) {
-      const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await openRoom({ size, throttle, scroll: size === 5000 }));
-      const errors = runs.flatMap((r) => r.errors ?? []);
-      const frames = runs.filter((r) => r.frames).map((r) => [...r.frames].sort((a, b) => a - b));
-      rows[`${size} msgs, CPU ×${throttle}`] = {
-        pages: runs[0].pages,
-        'fetch ms': ms(median(runs.map((r) => r.fetchMs))),
-        'newest visible ms': ms(median(runs.map((r) => r.visibleMs))),
-        'visible / fetch': (median(runs.map((r) => r.visibleMs / r.fetchMs))).toFixed(2),
-        'pages alone ms': ms(median(runs.map((r) => r.aloneMs))),
-        'visible / alone': (median(runs.map((r) => r.visibleMs / r.aloneMs))).toFixed(2),
-        'from navigation ms': ms(median(runs.map((r) => r.fromNavigationMs))),
-        'scrolls opening': median(runs.map((r) => r.scrolls)),
-        'DOM nodes': median(runs.map((r) => r.domNodes)),
-        'scroll p50 ms': frames.length ? median(frames.map((f) => percentile(f, 50))).toFixed(1) : '',
-        'scroll p95 ms': frames.length ? median(frames.map((f) => percentile(f, 95))).toFixed(1) : '',
-      };
-      heaps[`${size} msgs, CPU ×${throttle}`] = mb(median(runs.map((r) => r.heap)));
-      if (errors.length) console.log(`page errors (${size}, ×${throttle}): ${[...new Set(errors)].join(' | ')}`);
+  const errors = new Set();
+  await withStage({}, async (stage) => {
+    for (const throttle of throttles) {
+      for (const size of SIZES) {
+        const results = [];
+        for (let i = 0; i < runs; i++) {
+          const r = await openRoom(stage, { size, throttle, scroll: size === 5000 });
+          log(`run ${i + 1}/${runs} ${size} msgs, CPU ×${throttle}: newest visible ${ms(r.visibleMs)} ms, pages alone ${ms(r.aloneMs)} ms`);
+          results.push(r);
+        }
+        for (const e of results.flatMap((r) => r.errors ?? [])) errors.add(`(${size}, ×${throttle}) ${e}`);
+        const frames = results.filter((r) => r.frames).map((r) => [...r.frames].sort((a, b) => a - b));
+        rows[`${size} msgs, CPU ×${throttle}`] = {
+          pages: results[0].pages,
+          'fetch ms': ms(median(results.map((r) => r.fetchMs))),
+          'newest visible ms': ms(median(results.map((r) => r.visibleMs))),
+          'visible / fetch': median(results.map((r) => r.visibleMs / r.fetchMs)).toFixed(2),
+          'pages alone ms': ms(median(results.map((r) => r.aloneMs))),
+          'visible / alone': median(results.map((r) => r.visibleMs / r.aloneMs)).toFixed(2),
+          'from navigation ms': ms(median(results.map((r) => r.fromNavigationMs))),
+          'scrolls opening': median(results.map((r) => r.scrolls)),
+          'DOM nodes': median(results.map((r) => r.domNodes)),
+          'scroll p50 ms': frames.length ? median(frames.map((f) => percentile(f, 50))).toFixed(1) : '',
+          'scroll p95 ms': frames.length ? median(frames.map((f) => percentile(f, 95))).toFixed(1) : '',
+        };
+        heaps[`${size} msgs, CPU ×${throttle}`] = mb(median(results.map((r) => r.heap)));
+      }
     }
-  }
-  console.log(`Chat room benchmark (web rendering, Chromium headless, ${PHONE.width}x${PHONE.height}), median of ${RUNS} runs`);
-  console.table(rows);
-  console.log('JS heap after GC (MB):');
-  console.table(heaps);
-} finally {
-  await browser.close();
-  await web.close();
-  await backend.close();
+  });
+  return { runs, rows, heaps, errors: [...errors] };
+}
+
+/** Prints the medians of `runChatBench` as tables. */
+export function printChatBench(res, log = console.log) {
+  log(`Chat room benchmark (web rendering, Chromium headless, ${PHONE.width}x${PHONE.height}), median of ${res.runs} runs`);
+  console.table(res.rows);
+  log('JS heap after GC (MB):');
+  console.table(res.heaps);
+  if (res.errors.length) log(`page errors: ${res.errors.join(' | ')}`);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const res = await runChatBench();
+  printChatBench(res);
+  if (process.env.BENCH_JSON) writeFileSync(process.env.BENCH_JSON, JSON.stringify(res, null, 2));
 }

@@ -7,8 +7,8 @@
 // 100 and once all 1,000 products are loaded. Each figure is the median of several runs.
 //
 //   node bench/feed-scroll.mjs
-//   BENCH_SKIP_EXPORT=1        reuse the last export (bench/out/dist)
-//   BENCH_BACKEND_PORT=18790   backend port baked into the export
+//   BENCH_SKIP_EXPORT=1        reuse the last export (bench/out/web-dist)
+//   BENCH_PORT=18790           backend port baked into the export
 //   BENCH_PAGE_SIZE=50         products per feed page
 //   BENCH_CPU=4                CPU slow-down factor (CDP Emulation.setCPUThrottlingRate); 1 = none,
 //                              the web's guard: frame p95 <= 20 ms while loading and on a full pass
@@ -16,23 +16,20 @@
 //   BENCH_JSON=path            also write the medians as JSON
 //
 // `runFeedBench(options)` runs the same from another script and answers the medians.
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium, PHONE } from '../testing/e2e/harness.mjs';
-import { startBackend } from '../testing/backend/server.mjs';
-import { startStaticServer } from '../testing/static-server.mjs';
-import { bundleTargetsPort, exportWeb, median, OUT, percentile, startFrameRecording } from './lib.mjs';
 
-const DIST = join(OUT, 'dist');
+import { PHONE } from '../testing/e2e/harness.mjs';
+import { median, OUT, percentile, startFrameRecording, withStage } from './lib.mjs';
+
 const TOTAL = 1000;
 // Every feed load holds its placeholders for 2000 ms and the list takes the page 500 ms later.
 const PAGE_SETTLE_MS = 2000 + 500 + 300;
-
-
-
-
+// The goals: the heap may grow with the list at most this much from 100 products to 1,000, and
+// at 1x (the web's guard) no phase's frame p95 may exceed FRAME_GOAL_MS.
+export const HEAP_GOAL = 1.5;
+export const FRAME_GOAL_MS = 20;
 
 /** Figures of one phase: frame deltas and the long tasks that started while it ran. */
 function phaseStats({ frames, longTasks }) {
@@ -154,23 +151,11 @@ async function runOnce({ browser, webUrl, backend, pageSize, cpu, screenshots })
 export async function runFeedBench({
   cpu = Number(process.env.BENCH_CPU ?? 4),
   runs = Number(process.env.BENCH_RUNS ?? 3),
-  port = Number(process.env.BENCH_BACKEND_PORT ?? 18790),
   pageSize = Number(process.env.BENCH_PAGE_SIZE ?? 50),
-  skipExport = !!process.env.BENCH_SKIP_EXPORT,
   log = console.log,
 } = {}) {
-  if (!(skipExport && existsSync(join(DIST, 'index.html')))) exportWeb({ dist: DIST, env: { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}` }, tmpName: 'tmp' });
-  if (!bundleTargetsPort(DIST, port)) throw new Error(`The web export does not point at port ${port}; run without BENCH_SKIP_EXPORT.`);
-
-  const backend = await startBackend({ port, feedProducts: TOTAL, feedPageSize: pageSize });
-  const web = await startStaticServer({ root: DIST });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
-    headless: true,
-  });
   const results = [];
-  try {
+  await withStage({ backend: { feedProducts: TOTAL, feedPageSize: pageSize } }, async ({ backend, web, browser }) => {
     for (let i = 0; i < runs; i++) {
       const r = await runOnce({ browser, webUrl: web.url, backend, pageSize, cpu, screenshots: i === runs - 1 });
       log(
@@ -180,11 +165,7 @@ export async function runFeedBench({
       );
       results.push(r);
     }
-  } finally {
-    await browser.close();
-    await web.close();
-    await backend.close();
-  }
+  });
 
   const phases = {};
   for (const p of PHASES) {
@@ -226,14 +207,23 @@ export function printFeedBench(res, log = console.log) {
   }
   console.table(rows);
   const mb = (b) => `${(b / 1048576).toFixed(1)} MB`;
-  log(`JS heap after GC: ${mb(res.heapAt100)} at 100 products, ${mb(res.heapAt1000)} at 1000 (ratio ${res.heapRatio.toFixed(2)}; goal <= 1.5)`);
+  const heapMet = res.heapRatio <= HEAP_GOAL;
+  log(
+    `JS heap after GC: ${mb(res.heapAt100)} at 100 products, ${mb(res.heapAt1000)} at 1000 ` +
+      `(ratio ${res.heapRatio.toFixed(2)}; goal <= ${HEAP_GOAL}: ${heapMet ? 'met' : 'missed'})`,
+  );
   log(`DOM elements at the end: ${res.domNodes}`);
+  const missed = heapMet ? [] : ['heap ratio'];
   if (res.cpu === 1) {
-    const over = Object.entries(res.phases).filter(([, phase]) => !(phase.p95 <= 20)).map(([name]) => name);
-    log(`guard at 1x: frame p95 <= 20 ms while loading and on a full pass: ${over.length ? `missed in ${over.join(', ')}` : 'met'}`);
+    const over = Object.entries(res.phases).filter(([, phase]) => !(phase.p95 <= FRAME_GOAL_MS)).map(([name]) => name);
+    log(
+      `guard at 1x: frame p95 <= ${FRAME_GOAL_MS} ms while loading and on a full pass: ${over.length ? `missed in ${over.join(', ')}` : 'met'}`,
+    );
+    missed.push(...over.map((name) => `frame p95 ${name}`));
   } else {
-    log(`at ${res.cpu}x the figures are information; the guard is the 1x run (BENCH_CPU=1)`);
+    log(`at ${res.cpu}x the frame times are information; the guard is the 1x run (BENCH_CPU=1)`);
   }
+  log(missed.length ? `missing a goal: ${missed.join(', ')}` : 'every goal met');
   if (res.errors.length) log(`page errors: ${res.errors.join(' | ')}`);
 }
 

@@ -1,11 +1,23 @@
-// Pieces every benchmark script shares: the web export against a test backend's port, the
-// check that an export really points at that port, and the order statistics of the figures.
+// Pieces every benchmark script shares: the one web export of the app and the stage it runs
+// on (the export, a test backend, a static server, headless Chromium), and the order statistics
+// of the figures.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../testing/e2e/harness.mjs';
+import { startBackend } from '../testing/backend/server.mjs';
+import { startStaticServer } from '../testing/static-server.mjs';
+
 export const ROOT = new URL('..', import.meta.url).pathname;
 export const OUT = join(ROOT, 'bench/out');
+
+/** The test backend's port, the one every benchmark of a run serves and the export points at. */
+export const BENCH_PORT = Number(process.env.BENCH_PORT ?? 18790);
+/** The app's web export that every browser benchmark serves. */
+export const APP_DIST = join(OUT, 'web-dist');
 
 /**
  * Exports the web build of the app in `cwd` into `dist`. Each export gets a private bundler
@@ -28,6 +40,55 @@ export function bundleTargetsPort(dist, port) {
   const dir = join(dist, '_expo/static/js/web');
   if (!existsSync(dir)) return false;
   return readdirSync(dir).some((f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes(`127.0.0.1:${port}`));
+}
+
+let exported = false;
+
+/**
+ * The app's web export against BENCH_PORT, made once per process, so that `npm run bench`
+ * exports once for all its benchmarks; with BENCH_SKIP_EXPORT=1 the last one is reused.
+ */
+export function appExport() {
+  if (!exported && !(process.env.BENCH_SKIP_EXPORT && existsSync(join(APP_DIST, 'index.html')))) {
+    // The bundler cache keeps inlined EXPO_PUBLIC_* values: one per port.
+    exportWeb({ dist: APP_DIST, env: { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${BENCH_PORT}` }, tmpName: `tmp-web-${BENCH_PORT}` });
+  }
+  exported = true;
+  if (!bundleTargetsPort(APP_DIST, BENCH_PORT)) {
+    throw new Error(`The web export in ${APP_DIST} does not point at port ${BENCH_PORT}; run without BENCH_SKIP_EXPORT.`);
+  }
+  return APP_DIST;
+}
+
+/**
+ * Runs `run({ backend, web, browser, sites })` on a benchmark's stage: the app's web export
+ * (`appExport`), a test backend on BENCH_PORT (started with `backend`'s options), a static server
+ * for the export (`web`) and one for each folder of `sites` (by the same name), and headless
+ * Chromium; everything is closed afterwards, whatever happened. Answers what `run` answers.
+ */
+export async function withStage({ backend: backendOptions = {}, sites = {} } = {}, run) {
+  const dist = appExport();
+  const closing = [];
+  try {
+    const backend = await startBackend({ port: BENCH_PORT, ...backendOptions });
+    closing.push(backend);
+    const web = await startStaticServer({ root: dist });
+    closing.push(web);
+    const served = {};
+    for (const [name, root] of Object.entries(sites)) {
+      served[name] = await startStaticServer({ root });
+      closing.push(served[name]);
+    }
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
+      headless: true,
+    });
+    closing.push(browser);
+    return await run({ backend, web, browser, sites: served });
+  } finally {
+    for (const part of closing.reverse()) await part.close();
+  }
 }
 
 /** The p-th percentile of an ascending list (nearest rank); NaN for an empty one. */

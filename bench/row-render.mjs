@@ -25,6 +25,7 @@ import { copyFileSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+
 import { OUT, ROOT } from './lib.mjs';
 
 /** The last commit on NativeWind 4: the yardstick of the switch to uniwind. */

@@ -15,28 +15,24 @@
 //   - scroll p95: frame times (requestAnimationFrame deltas) while wheel-scrolling the list
 //     down over about 120 cards (or to its end, when it is shorter).
 // Each figure is the median of BENCH_RUNS runs, and is printed beside the ratio of the largest
-// size to the seed's.
+// size to the seed's, judged against its goal (met or missed) where it has one.
 //
 //   node bench/scale.mjs
-//   BENCH_SKIP_EXPORT=1        reuse the last export (bench/out/scale-dist)
-//   BENCH_SCALE_DIST=path      export to (or, with BENCH_SKIP_EXPORT, reuse) another folder
-//   BENCH_SCALE_PORT=18797     backend port baked into the export
+//   BENCH_SKIP_EXPORT=1        reuse the last export (bench/out/web-dist)
+//   BENCH_PORT=18790           backend port baked into the export
 //   BENCH_CPU=4                CPU slow-down factor; 1 = none
 //   BENCH_RUNS=3               runs (medians are printed)
 //   BENCH_SCALE_ONLY=inbox,…   measure only the screens whose key is listed
 //   BENCH_JSON=path            also write the medians as JSON
 //
 // `runScaleBench(options)` runs the same from another script and answers the medians.
-import { existsSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium, PHONE } from '../testing/e2e/harness.mjs';
-import { startBackend } from '../testing/backend/server.mjs';
-import { startStaticServer } from '../testing/static-server.mjs';
-import { bundleTargetsPort, exportWeb, median, OUT, percentile, startFrameRecording } from './lib.mjs';
 
-const DIST = join(OUT, 'scale-dist');
+import { PHONE } from '../testing/e2e/harness.mjs';
+import { median, OUT, percentile, startFrameRecording, withStage } from './lib.mjs';
+
 const BUSINESS = 101;
 // About 120 cards of the storefront's grid (two a row), and as many list rows.
 const SCROLL_PX = 15000;
@@ -393,27 +389,12 @@ async function step(page, screen) {
 export async function runScaleBench({
   cpu = Number(process.env.BENCH_CPU ?? 4),
   runs = Number(process.env.BENCH_RUNS ?? 3),
-  port = Number(process.env.BENCH_SCALE_PORT ?? 18797),
-  skipExport = !!process.env.BENCH_SKIP_EXPORT,
   only = process.env.BENCH_SCALE_ONLY ? process.env.BENCH_SCALE_ONLY.split(',') : null,
-  dist = process.env.BENCH_SCALE_DIST ?? DIST,
   log = console.log,
 } = {}) {
-  if (!(skipExport && existsSync(join(dist, 'index.html')))) {
-    exportWeb({ dist, env: { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}` }, tmpName: 'scale-tmp' });
-  }
-  if (!bundleTargetsPort(dist, port)) throw new Error(`The web export does not point at port ${port}; run without BENCH_SKIP_EXPORT.`);
-
   const screens = SCREENS.filter((s) => !only || only.includes(s.key));
-  const backend = await startBackend({ port });
-  const web = await startStaticServer({ root: dist });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [...CHROMIUM_ARGS, '--enable-precise-memory-info'],
-    headless: true,
-  });
   const results = new Map(screens.map((s) => [s.key, new Map(s.sizes.map((n) => [n, []]))]));
-  try {
+  await withStage({}, async ({ backend, web, browser }) => {
     await warmPictures(backend);
     for (let i = 0; i < runs; i++) {
       for (const screen of screens) {
@@ -428,11 +409,7 @@ export async function runScaleBench({
         }
       }
     }
-  } finally {
-    await browser.close();
-    await web.close();
-    await backend.close();
-  }
+  });
 
   return {
     cpu,
@@ -450,7 +427,17 @@ export async function runScaleBench({
   };
 }
 
-/** Prints the medians of `runScaleBench`: per screen the three sizes, the ratio and its goal. */
+/**
+ * How much a figure grew from the seed's size (`seed`) to the largest (`largest`): their ratio;
+ * 1 when both are 0 (nothing grew), Infinity when only the seed's is 0, NaN when one is missing.
+ */
+function growth(seed, largest) {
+  if (!Number.isFinite(seed) || !Number.isFinite(largest)) return NaN;
+  if (seed > 0) return largest / seed;
+  return largest > 0 ? Infinity : 1;
+}
+
+/** Prints the medians of `runScaleBench`: per screen the three sizes, the ratio, its goal and whether it was met. */
 export function printScaleBench(res, log = console.log) {
   log(`Scale benchmark (web rendering, Chromium headless, ${PHONE.width}x${PHONE.height}, CPU ${res.cpu}x slower), medians of ${res.runs} runs`);
   const fmt = (key, v) => {
@@ -458,25 +445,32 @@ export function printScaleBench(res, log = console.log) {
     if (key === 'heap' || key === 'scrollP95') return v.toFixed(1);
     return String(Math.round(v));
   };
+  const missed = [];
   for (const screen of res.screens) {
     const [seed, tenfold, largest] = screen.sizes;
     const rows = {};
     for (const [key, label, goal] of FIGURES) {
       const a = screen.figures[seed][key];
       const z = screen.figures[largest][key];
-      const ratio = a > 0 ? z / a : NaN;
+      const ratio = growth(a, z);
+      // A ratio that could not be taken (a figure missing) is not judged.
+      const verdict = goal === null ? '' : Number.isNaN(ratio) ? 'n/a' : ratio <= goal ? 'met' : 'missed';
+      if (verdict === 'missed') missed.push(`${screen.title}: ${label}`);
       rows[label] = {
         [`${seed}`]: fmt(key, a),
         [`${tenfold}`]: fmt(key, screen.figures[tenfold][key]),
         [`${largest}`]: fmt(key, z),
-        [`${largest}/${seed}`]: Number.isFinite(ratio) ? ratio.toFixed(2) : '-',
+        [`${largest}/${seed}`]: Number.isNaN(ratio) ? '-' : ratio.toFixed(2),
         goal: goal === null ? '' : `<= ${goal}`,
+        verdict,
       };
     }
     log(`\n${screen.title}`);
     console.table(rows);
     if (screen.errors.length) log(`page errors: ${screen.errors.join(' | ')}`);
   }
+  log(`\ngoals: each figure with a goal grows from the seed's size to the largest by at most its ratio`);
+  log(missed.length ? `missing a goal: ${missed.join('; ')}` : 'every screen meets its goals');
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

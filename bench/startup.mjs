@@ -2,27 +2,24 @@
 // Measures this app side by side with the near-blank Expo Router + uniwind app of
 // bench/blank/, in one run, in headless Chromium at phone size:
 //   - the JS and CSS the first page loads (gzip), counted from the script and style requests
-//     made until the landing text shows;
+//     made until the landing text shows (the most that any cold start of the run loaded);
 //   - the cold start to the landing text, at 1x and with the CPU throttled 4x;
 //   - the default pictures requested on a cold start (branding replaces them);
 //   - at 4x, the first and a later visit to each buyer tab against the blank app's screen push.
 // Every timed figure is the median of several runs; the two apps alternate within each run.
 //
 //   node bench/startup.mjs
-//   BENCH_SKIP_EXPORT=1     reuse the last exports (bench/out/startup-dist, bench/out/blank-dist)
+//   BENCH_SKIP_EXPORT=1     reuse the last exports (bench/out/web-dist, bench/out/blank-dist)
 //   BENCH_RUNS=7            runs per figure (default 5)
-//   BENCH_STARTUP_PORT=18792  backend port baked into the app's export
+//   BENCH_PORT=18790        backend port baked into the app's export
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { pathToFileURL } from 'node:url';
-import { chromium } from 'playwright-core';
-import { CHROMIUM_ARGS, findChromium, PHONE } from '../testing/e2e/harness.mjs';
-import { startBackend } from '../testing/backend/server.mjs';
-import { startStaticServer } from '../testing/static-server.mjs';
-import { bundleTargetsPort, exportWeb, median, OUT, ROOT } from './lib.mjs';
 
-const APP_DIST = join(OUT, 'startup-dist');
+import { PHONE } from '../testing/e2e/harness.mjs';
+import { APP_DIST, exportWeb, median, OUT, ROOT, withStage } from './lib.mjs';
+
 const BLANK_DIR = join(ROOT, 'bench/blank');
 const BLANK_DIST = join(OUT, 'blank-dist');
 const LANDING_TEXT = 'Continue as a guest';
@@ -34,8 +31,6 @@ const TABS = [
   { tab: 'Favorites', marker: 'Favorite Items' },
   { tab: 'Message', marker: 'Messages' },
 ];
-
-
 
 const ms = (v) => (Number.isFinite(v) ? `${Math.round(v)} ms` : 'n/a');
 const bytes = (v) => `${v.toLocaleString('en-US')} B`;
@@ -197,24 +192,14 @@ async function blankPush(browser, { url }) {
   return { first, later, errors };
 }
 
-export async function runStartupBench({ runs = Number(process.env.BENCH_RUNS ?? 5), skipExport = !!process.env.BENCH_SKIP_EXPORT } = {}) {
-  const port = Number(process.env.BENCH_STARTUP_PORT ?? 18792);
-  if (!(skipExport && existsSync(join(APP_DIST, 'index.html')))) {
-    exportWeb({ cwd: ROOT, dist: APP_DIST, env: { EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${port}` }, tmpName: 'tmp-startup' });
-  }
-  if (!(skipExport && existsSync(join(BLANK_DIST, 'index.html')))) {
+export async function runStartupBench({ runs = Number(process.env.BENCH_RUNS ?? 5) } = {}) {
+  if (!(process.env.BENCH_SKIP_EXPORT && existsSync(join(BLANK_DIST, 'index.html')))) {
     exportWeb({ cwd: BLANK_DIR, dist: BLANK_DIST, env: {}, tmpName: 'tmp-blank' });
   }
-  if (!bundleTargetsPort(APP_DIST, port)) throw new Error(`The app's export does not point at port ${port}; run without BENCH_SKIP_EXPORT.`);
-
-  const backend = await startBackend({ port });
-  const appWeb = await startStaticServer({ root: APP_DIST });
-  const blankWeb = await startStaticServer({ root: BLANK_DIST });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
   const samples = { app: { cold1: [], cold4: [] }, blank: { cold1: [], cold4: [] }, tabs: [], pushes: [] };
   const errors = new Set();
-  let sizes;
-  try {
+  const starts = { app: [], blank: [] };
+  await withStage({ sites: { blank: BLANK_DIST } }, async ({ backend, web: appWeb, browser, sites: { blank: blankWeb } }) => {
     for (let run = 0; run < runs; run += 1) {
       for (const throttle of [1, THROTTLE]) {
         backend.reset();
@@ -222,7 +207,8 @@ export async function runStartupBench({ runs = Number(process.env.BENCH_RUNS ?? 
         const blank = await coldStart(browser, { url: blankWeb.url, dist: BLANK_DIST, throttle });
         samples.app[`cold${throttle}`].push(app.shownAt);
         samples.blank[`cold${throttle}`].push(blank.shownAt);
-        sizes ??= { app, blank };
+        starts.app.push(app);
+        starts.blank.push(blank);
         [...app.errors, ...blank.errors].forEach((e) => errors.add(e));
       }
       backend.reset();
@@ -232,13 +218,12 @@ export async function runStartupBench({ runs = Number(process.env.BENCH_RUNS ?? 
       samples.pushes.push(push);
       [...tabs.errors, ...push.errors].forEach((e) => errors.add(e));
     }
-  } finally {
-    await browser.close();
-    await appWeb.close();
-    await blankWeb.close();
-    await backend.close();
-  }
+  });
 
+  // What the first page loaded, from the cold start that loaded the most JS: a script fetched
+  // ahead of the landing text on one start is part of the first page, however seldom.
+  const largest = (list) => list.reduce((most, start) => (start.js > most.js ? start : most));
+  const sizes = { app: largest(starts.app), blank: largest(starts.blank) };
   const pushFirst = median(samples.pushes.map((p) => p.first));
   const pushLater = median(samples.pushes.map((p) => p.later));
   const figures = {
@@ -247,8 +232,8 @@ export async function runStartupBench({ runs = Number(process.env.BENCH_RUNS ?? 
     css: { app: sizes.app.css, blank: sizes.blank.css },
     cold1x: { app: median(samples.app.cold1), blank: median(samples.blank.cold1) },
     cold4x: { app: median(samples.app.cold4), blank: median(samples.blank.cold4) },
-    defaultPictures: sizes.app.defaultPictures,
-    defaultPicturesBeforeBranding: sizes.app.defaultPicturesBeforeBranding,
+    defaultPictures: Math.max(...starts.app.map((start) => start.defaultPictures)),
+    defaultPicturesBeforeBranding: Math.max(...starts.app.map((start) => start.defaultPicturesBeforeBranding)),
     push: { first: pushFirst, later: pushLater },
     tabs: Object.fromEntries(
       TABS.map(({ tab }) => [
@@ -265,7 +250,7 @@ export async function runStartupBench({ runs = Number(process.env.BENCH_RUNS ?? 
 function printFigures(f, runs) {
   console.log(`Start-up, size and tab benchmark (web rendering, Chromium headless, ${PHONE.width}x${PHONE.height}, medians of ${runs} runs)`);
   const rows = {
-    'first-page JS, gzip': [bytes(f.firstPageJs.app), bytes(f.firstPageJs.blank), ratio(f.firstPageJs.app, f.firstPageJs.blank)],
+    'first-page JS, gzip (most of any start)': [bytes(f.firstPageJs.app), bytes(f.firstPageJs.blank), ratio(f.firstPageJs.app, f.firstPageJs.blank)],
     'first-page scripts': [f.firstPageScripts.app, f.firstPageScripts.blank, ''],
     'CSS, gzip': [bytes(f.css.app), bytes(f.css.blank), ratio(f.css.app, f.css.blank)],
     'cold start to landing text, 1x': [ms(f.cold1x.app), ms(f.cold1x.blank), ratio(f.cold1x.app, f.cold1x.blank)],
@@ -277,7 +262,7 @@ function printFigures(f, runs) {
   }
   console.table(Object.fromEntries(Object.entries(rows).map(([k, [app, blank, r]]) => [k, { app, blank, ratio: r }])));
   console.log(
-    `default pictures requested on a cold start: ${f.defaultPictures} (${f.defaultPicturesBeforeBranding} before the branding reply)`,
+    `default pictures requested on a cold start (the most of any): ${f.defaultPictures} (${f.defaultPicturesBeforeBranding} before the branding reply)`,
   );
   if (f.errors.length) console.log(`page errors: ${f.errors.join(' | ')}`);
 }

@@ -1,7 +1,8 @@
 import { router, useNavigationContainerRef, usePathname } from 'expo-router';
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { decideRoute } from './appPaths';
+import { decideRoute } from '@/ui/appPaths';
+
 import { useAuth } from './AuthProvider';
 import { keepFocusedOnly } from './signOutHistory';
 

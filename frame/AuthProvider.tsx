@@ -12,6 +12,7 @@ import {
 } from '@/services/account';
 import { getItem, removeItem, setItem } from '@/services/platform/keyValueStore';
 import { createLatest } from '@/services/latest';
+import { nonEmptyText } from '@/services/records';
 import { clearTokens, readStoredTokens, writeTokens } from '@/services/platform/tokenStore';
 import type { AuthTokens, LoginResult, User } from '@/types/user';
 
@@ -47,13 +48,11 @@ export interface AuthContextValue {
    * changes nothing.
    */
   currentSignIn: () => SignInCheck;
+  /** Whether `token` is the access token of the sign-in held now (a refusal of it ends that sign-in). */
+  holdsAccessToken: (token: string | null) => boolean;
 }
 
 const AuthContext = createContext<AuthContextValue | null>(null);
-
-function isNonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
-}
 
 interface ProfileCheck {
   profile: UnifiedProfile | null;
@@ -75,8 +74,7 @@ async function checkProfile(access: string): Promise<ProfileCheck> {
 
 async function refreshAccessToken(refresh: string): Promise<string | null> {
   const reply = await refreshToken(refresh);
-  const access = reply.data?.access;
-  return reply.ok && isNonEmptyText(access) ? access : null;
+  return reply.ok ? nonEmptyText(reply.data?.access) : null;
 }
 
 /** At most two profile reads and one refresh. */
@@ -206,9 +204,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
           await clearAuth(generation);
           return fail(reply.status === 401 ? LOGIN_MESSAGES.invalid : LOGIN_MESSAGES.failed);
         }
-        const access = reply.data?.access;
-        const refresh = reply.data?.refresh;
-        if (!isNonEmptyText(access) || !isNonEmptyText(refresh)) {
+        const access = nonEmptyText(reply.data?.access);
+        const refresh = nonEmptyText(reply.data?.refresh);
+        if (access === null || refresh === null) {
           await clearAuth(generation);
           return fail(LOGIN_MESSAGES.failed);
         }
@@ -233,7 +231,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const logout = useCallback(() => {
     const held = tokensRef.current;
     const generation = signIns.begin();
-    if (held && isNonEmptyText(held.refresh)) {
+    if (held && nonEmptyText(held.refresh) !== null) {
       // Fire and forget: the local sign-out does not wait for the server.
       void logoutRequest(held.refresh, held.access || undefined);
     }
@@ -246,6 +244,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const signedIn = tokensRef.current !== null;
     return () => signedIn && generation();
   }, [signIns]);
+
+  const holdsAccessToken = useCallback((token: string | null): boolean => {
+    const access = nonEmptyText(tokensRef.current?.access);
+    return access !== null && token === access;
+  }, []);
 
   const updateUserFromProfile = useCallback(
     async (profile: UnifiedProfile, signIn: SignInCheck): Promise<boolean> => {
@@ -263,11 +266,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     [],
   );
 
-  const isAuthenticated = !!tokens && isNonEmptyText(tokens.access) && !!user;
+  const isAuthenticated = !!tokens && nonEmptyText(tokens.access) !== null && !!user;
 
   const value = useMemo<AuthContextValue>(
-    () => ({ user, authenticate, logout, isAuthenticated, isLoading, updateUserFromProfile, currentSignIn }),
-    [user, authenticate, logout, isAuthenticated, isLoading, updateUserFromProfile, currentSignIn],
+    () => ({ user, authenticate, logout, isAuthenticated, isLoading, updateUserFromProfile, currentSignIn, holdsAccessToken }),
+    [user, authenticate, logout, isAuthenticated, isLoading, updateUserFromProfile, currentSignIn, holdsAccessToken],
   );
 
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

@@ -1,7 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
 import { useAuth } from '@/frame/AuthProvider';
-
 import { buildWsUrl, roomSocketPath } from '@/services/buildWsUrl';
 import { ConnectionFlag, RoomSocket, type SocketFrame } from '@/services/chatSockets';
 

@@ -44,8 +44,9 @@ export function OfflineGuard() {
   // Only the newest check's outcome counts, so a slow time-out of an older probe cannot bring
   // back the maintenance card after a newer probe found the backend up.
   const probes = useLatest();
-  // Network notices come in bursts (a start alone brings several): a check made while a probe
-  // runs waits for that probe instead of sending another request.
+  // Network notices come in bursts (a start alone brings several): a notice that comes while a
+  // probe runs waits for that probe instead of sending another request. A retry never does: the
+  // user asks again, and the probe under way may have gone out before the backend came back.
   const runningProbe = useRef<Promise<boolean> | null>(null);
 
   const applyNetworkState = useCallback((state: NetInfoState) => {
@@ -62,9 +63,9 @@ export function OfflineGuard() {
     return offline;
   }, [probes]);
 
-  const checkMaintenance = useCallback(async () => {
+  const checkMaintenance = useCallback(async (mayShare: boolean) => {
     const newest = probes.begin();
-    let probe = runningProbe.current;
+    let probe = mayShare ? runningProbe.current : null;
     if (!probe) {
       const started = probeBackend();
       runningProbe.current = started;
@@ -86,12 +87,12 @@ export function OfflineGuard() {
       // Without a network reading, leave the card as it is; the next press asks again.
       return;
     }
-    if (!applyNetworkState(state)) await checkMaintenance();
+    if (!applyNetworkState(state)) await checkMaintenance(false);
   }, [applyNetworkState, checkMaintenance]);
 
   useEffect(() => {
     const unsubscribe = NetInfo.addEventListener((state) => {
-      if (!applyNetworkState(state)) void checkMaintenance();
+      if (!applyNetworkState(state)) void checkMaintenance(true);
     });
     return () => {
       unsubscribe();

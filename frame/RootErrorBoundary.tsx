@@ -6,7 +6,8 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { AlertIcon } from '@/ui/icons';
-import { PrimaryButton, SeconderyButtonBgWhite } from '@/ui';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { SeconderyButtonBgWhite } from '@/ui/SeconderyButtonBgWhite';
 
 type NavigationRef = ReturnType<typeof useNavigationContainerRef>;
 type RootState = ReturnType<NavigationRef['getRootState']>;

@@ -1,8 +1,9 @@
-import { Tabs } from 'expo-router';
+import { Tabs, usePathname, useSegments } from 'expo-router';
 import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BoxIcon, HeartIcon, HomeIcon, MessageIcon, ProductUploadIcon, TrendingUpIcon } from '@/ui/icons';
+import { decideRoute } from '@/ui/appPaths';
 import { COLORS } from '@/ui/colors';
 import type { UserRole } from '@/types/user';
 
@@ -40,8 +41,12 @@ export function TabLayout() {
   const role = user?.role;
   const insets = useSafeAreaInsets();
   // Each account gets tab screens of its own: none of them keeps a signed-out user's inbox,
-  // favourites or inventory, nor applies the next user's data to them.
-  const accountKey = useAccountKey(user, isLoading);
+  // favourites or inventory, nor applies the next user's data to them. At a sign-out they are
+  // drawn anew only when a tab of this group stays on view for the guest (Home).
+  const pathname = usePathname();
+  const segments = useSegments();
+  const guestStays = segments[0] === '(tabs)' && decideRoute(pathname, false, false) === null;
+  const accountKey = useAccountKey(user, isLoading, guestStays);
 
   return (
     <Tabs

@@ -8,15 +8,19 @@ import { usePushAlert } from './PushAlertProvider';
 /** A burst of 401 replies within this window gives one sign-out and one toast. */
 export const UNAUTHORIZED_WINDOW_MS = 1500;
 
-/** Signs a signed-in user out when the backend refuses the token. Draws nothing. */
+/** Signs a signed-in user out when the backend refuses that user's token. Draws nothing. */
 export function UnauthorizedListener() {
-  const { isAuthenticated, logout } = useAuth();
+  const { isAuthenticated, logout, holdsAccessToken } = useAuth();
   const { pushAlert } = usePushAlert();
   const lastUnauthorizedAt = useRef(0);
 
   useEffect(() => {
     const subscription = EventBus.addListener('authEvent', (event) => {
       if (event?.type !== 'unauthorized') return;
+      // The refusal of another token (a request of an earlier sign-in that answers after the
+      // next one began, or one sent without a token) says nothing about the sign-in held now:
+      // it changes nothing, not even the window, which would hide that sign-in's own expiry.
+      if (isAuthenticated && !holdsAccessToken(event.token)) return;
       const now = Date.now();
       if (now - lastUnauthorizedAt.current < UNAUTHORIZED_WINDOW_MS) return;
       // Moves forward whether or not anyone is signed in, so a wrong password's 401 also
@@ -27,7 +31,7 @@ export function UnauthorizedListener() {
       pushAlert({ title: 'Session expired', message: 'Please sign in again to continue.', type: 'warning' });
     });
     return () => subscription.remove();
-  }, [isAuthenticated, logout, pushAlert]);
+  }, [isAuthenticated, logout, holdsAccessToken, pushAlert]);
 
   return null;
 }

@@ -7,9 +7,9 @@ import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';
 import { emitChatEvent } from '@/services/eventBus';
 import { isRecord } from '@/services/records';
-
 import { buildWsUrl, inboxSocketPath } from '@/services/buildWsUrl';
 import { ConnectionFlag, InboxSocket, type SocketFrame } from '@/services/chatSockets';
+
 import { decideNewMessageAlert, type CurrentRoute, type LastAlert } from './newMessageAlert';
 
 export interface InboxSocketFrame {

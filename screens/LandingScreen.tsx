@@ -9,7 +9,7 @@ import { SeconderyButtonBgWhite } from '@/ui/SeconderyButtonBgWhite';
 import { getBrandingCached } from '@/services/config';
 import { DEFAULT_BANNER_URL, DEFAULT_LOGO_URL } from '@/services/settings';
 
-import { preloadRouteScreens } from './screenChunk';
+import { preloadRouteScreens } from './routeScreen';
 
 function pick(value: string | null | undefined, fallback: string): string {
   return typeof value === 'string' && value.length > 0 ? value : fallback;
@@ -68,8 +68,11 @@ export function LandingScreen() {
     };
   }, []);
 
-  // The screens a visitor opens from here, fetched while the page sits idle.
-  useEffect(() => preloadRouteScreens(), []);
+  // The screens a visitor opens from here, fetched ahead once the page is drawn with its
+  // pictures: fetched earlier, the web's screens chunk would compete with the page's own
+  // script, branding and pictures. The phone has them in its bundle and fetches nothing.
+  const drawn = bannerUrl !== null && logoUrl !== null;
+  useEffect(() => (drawn ? preloadRouteScreens() : undefined), [drawn]);
 
   return (
     <View className="flex-1 bg-white">

@@ -1,6 +1,6 @@
 // Every route screen but the landing and not-found pages, one export per screen, each named
 // `…Screen`; a route file names its screen here with `routeScreen` (`routeScreen.ts`). On the
-// web this module is one bundle chunk, loaded on first use (`screenChunk.ts`); on the phone it
+// web this module is one bundle chunk, loaded on first use (`routeScreen.web.ts`); on the phone it
 // is part of the one bundle. One chunk rather than one per screen: the web export moves every
 // module that two chunks share into a common chunk that the first page loads up front.
 export { HomeScreen } from '@/components/marketplace/home/HomeScreen';

@@ -76,24 +76,31 @@ export function lazyRouteOf<M>(module: LazyModule<M>, pick: (module: M) => Compo
 type Idle = (callback: () => void, options?: { timeout: number }) => number;
 
 /**
- * Calls `load` once the app is idle after the current frame, so that the first visit finds
- * the code at hand; a failure is left to that visit. The answer stops it if it has not run yet.
+ * Calls `load` once the frame being drawn has been painted and the page then sits idle, so that
+ * the first visit finds the code at hand while nothing the page shows waits for it: a fetch
+ * begun before the paint would share the network and the main thread with the page's own
+ * first frame. A failure is left to that visit. The answer stops it if it has not run yet.
  */
-export function preloadWhenIdle(load: () => Promise<unknown>): () => void {
+export function preloadAfterPaint(load: () => Promise<unknown>): () => void {
   let stopped = false;
   const idle: Idle =
     typeof (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback === 'function'
       ? (globalThis as unknown as { requestIdleCallback: Idle }).requestIdleCallback
       : (callback) => setTimeout(callback, 200) as unknown as number;
-  idle(
-    () => {
-      if (stopped) return;
-      load().catch(() => {
-        // Loaded on the visit instead.
-      });
-    },
-    { timeout: 2000 },
-  );
+  const whenIdle = () => {
+    if (stopped) return;
+    idle(
+      () => {
+        if (stopped) return;
+        load().catch(() => {
+          // Loaded on the visit instead.
+        });
+      },
+      { timeout: 2000 },
+    );
+  };
+  // An animation frame runs just before its paint; a task queued from it runs after the paint.
+  requestAnimationFrame(() => setTimeout(whenIdle, 0));
   return () => {
     stopped = true;
   };

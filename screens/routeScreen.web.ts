@@ -1,12 +1,15 @@
 // On the web the route screens are one bundle chunk, so that the first page carries only the
 // frame and the landing page. A route shows a white page until the chunk has arrived (the
-// landing page fetches it ahead, when idle); from then on every route draws at once.
-import type { ComponentType } from 'react';
+// landing page fetches it ahead, once it is drawn); from then on every route draws at once.
+// The lazy machinery (`lazyModule.tsx`) and the `import()` are this file's alone: the phone
+// runs none of it.
+import { lazyModule, lazyRouteOf, preloadAfterPaint } from './lazyModule';
+import type * as Phone from './routeScreen';
 
-import { lazyRouteOf } from './lazyModule';
-import { SCREEN_CHUNK, type RouteScreens } from './screenChunk';
+// `import()` makes the table a chunk of its own in the web export.
+const SCREEN_CHUNK = lazyModule<Phone.RouteScreens>(() => import('./appScreens'));
 
-/** The route component of the screen that `pick` names in the table of route screens. */
-export function routeScreen(pick: (screens: RouteScreens) => ComponentType): ComponentType {
-  return lazyRouteOf(SCREEN_CHUNK, pick);
-}
+// Typed as the phone's twin, which is the one that callers and the type check see.
+export const routeScreen: typeof Phone.routeScreen = (pick) => lazyRouteOf(SCREEN_CHUNK, pick);
+
+export const preloadRouteScreens: typeof Phone.preloadRouteScreens = () => preloadAfterPaint(SCREEN_CHUNK.load);

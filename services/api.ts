@@ -44,7 +44,7 @@ export function formEncodeQuery(pairs: QueryPairs): string {
 // Digits and uuids are unchanged by the encoding. "." and ".." survive encodeURIComponent
 // and URL parsers resolve them (also as "%2E"), so their dots are escaped twice: the
 // request then names an item that does not exist instead of climbing up the path.
-function segment(id: string | number): string {
+export function segment(id: string | number): string {
   const text = toWellFormed(String(id));
   const encoded = encodeURIComponent(text);
   return encoded === '.' || encoded === '..' ? encoded.replace(/\./g, '%252E') : encoded;
@@ -144,6 +144,14 @@ function timeoutFor(body: ApiRequestOptions['body']): number {
   return body === undefined || typeof body === 'string' ? REQUEST_TIMEOUT_MS : UPLOAD_TIMEOUT_MS;
 }
 
+/** The access token of a request's "Authorization" header; null when it carries none. */
+function bearerOf(headers: ApiRequestOptions['headers']): string | null {
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    if (name.toLowerCase() === 'authorization' && value.startsWith('Bearer ')) return value.slice('Bearer '.length) || null;
+  }
+  return null;
+}
+
 async function exchange<T>(url: string, options: ApiRequestOptions, signal: AbortSignal): Promise<ApiResult<T>> {
   let response: Response;
   try {
@@ -159,7 +167,7 @@ async function exchange<T>(url: string, options: ApiRequestOptions, signal: Abor
   // A reply that arrives after the bound is no reply: it must not sign anyone out either.
   if (signal.aborted) return noReply();
   const status = response.status;
-  if (status === 401) emitAuthEvent({ type: 'unauthorized' });
+  if (status === 401) emitAuthEvent({ type: 'unauthorized', token: bearerOf(options.headers) });
   let data: T | null = null;
   const contentType = response.headers?.get('content-type') ?? '';
   if (contentType.includes('application/json')) {
@@ -176,7 +184,8 @@ async function exchange<T>(url: string, options: ApiRequestOptions, signal: Abor
  * Sends one request and answers an ApiResult; never throws. Adds no header and no retry. A
  * request whose reply has not fully arrived within its bound (`REQUEST_TIMEOUT_MS`, or
  * `UPLOAD_TIMEOUT_MS` for a multipart body) is cancelled and answers as no reply (status 0).
- * Every 401 reply raises an "authEvent" before the result is built.
+ * Every 401 reply raises an "authEvent", with the token the request carried, before the result
+ * is built.
  */
 export async function apiRequest<T = unknown>(url: string, options: ApiRequestOptions): Promise<ApiResult<T>> {
   const controller = new AbortController();

@@ -1,3 +1,5 @@
+import { segment } from './api';
+
 /**
  * A socket URL on the backend origin: the base without one trailing "/", its http(s) scheme
  * turned into ws(s) (any letter case), then the path.
@@ -16,6 +18,7 @@ export function inboxSocketPath(token: string): string {
   return `/ws/chat/users/me/?token=${encodeURIComponent(token)}`;
 }
 
+/** The room id is one path segment under the same rule as the REST paths: a link cannot steer it. */
 export function roomSocketPath(roomUuid: string, token: string): string {
-  return `/ws/chat/rooms/${encodeURIComponent(roomUuid)}/?token=${encodeURIComponent(token)}`;
+  return `/ws/chat/rooms/${segment(roomUuid)}/?token=${encodeURIComponent(token)}`;
 }

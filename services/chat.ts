@@ -9,7 +9,17 @@ import type {
   CreateChatRoomBody,
 } from '@/types/chat';
 
-import { API_ENDPOINTS, apiRequest, formEncodeQuery, getMimeType, itemUrl, jsonHeaders, withAuth, type ApiResult } from './api';
+import {
+  API_ENDPOINTS,
+  apiRequest,
+  formEncodeQuery,
+  getMimeType,
+  itemUrl,
+  jsonHeaders,
+  UPLOAD_TIMEOUT_MS,
+  withAuth,
+  type ApiResult,
+} from './api';
 import { appendFilePart } from './platform/formFile';
 
 export type {
@@ -86,17 +96,38 @@ export async function uploadChatImage(localUri: string, token?: string | null): 
   });
 }
 
+async function putBytes(uploadUrl: string, localUri: string, contentType: string | null | undefined, signal: AbortSignal): Promise<void> {
+  const file = await fetch(localUri, { signal });
+  const bytes = await file.blob();
+  const headers: Record<string, string> = {};
+  if (typeof contentType === 'string' && contentType.length > 0) headers['Content-Type'] = contentType;
+  const reply = await fetch(uploadUrl, { method: 'PUT', headers, body: bytes, signal });
+  if (!reply.ok) throw new Error(`Picture storage refused the upload (${reply.status})`);
+}
+
 /**
  * Puts a picture's bytes to the signed upload URL of an upload reply. Carries no sign-in: the URL
  * itself grants the write. Rejects when the local file cannot be read, the PUT cannot be
  * carried out, or the storage refuses it: a picture message whose bytes never arrived would
  * show the other side a broken picture while the sender's bubble said "sent".
+ *
+ * It goes around apiRequest, so it keeps the same upload bound itself: a stalled link would
+ * otherwise hold the picture, and the text of the same send, on "sending" for good. At the
+ * bound the reading and the PUT are cancelled and the transfer rejects; the race, not only the
+ * abort, ends the wait, for a network layer that ignores the signal.
  */
 export async function uploadToSignedUrl(uploadUrl: string, localUri: string, contentType?: string | null): Promise<void> {
-  const file = await fetch(localUri);
-  const bytes = await file.blob();
-  const headers: Record<string, string> = {};
-  if (typeof contentType === 'string' && contentType.length > 0) headers['Content-Type'] = contentType;
-  const reply = await fetch(uploadUrl, { method: 'PUT', headers, body: bytes });
-  if (!reply.ok) throw new Error(`Picture storage refused the upload (${reply.status})`);
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new Error('The picture transfer took too long'));
+    }, UPLOAD_TIMEOUT_MS);
+  });
+  try {
+    await Promise.race([putBytes(uploadUrl, localUri, contentType, controller.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
 }

@@ -1,6 +1,7 @@
 // services/controller.ts — the contract of every screen controller kept outside React and read
 // with useSyncExternalStore (home feed, favourites, inbox, chat room, seller products, category
-// list). subscribe and getSnapshot keep their identity (arrow properties), as React wants.
+// list, storefront). subscribe and getSnapshot keep their identity (arrow properties), as React
+// wants.
 export interface Controller<Snapshot> {
   /** Adds a listener; answers its remover. */
   readonly subscribe: (listener: () => void) => () => void;

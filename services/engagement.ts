@@ -2,6 +2,7 @@
 // removal, and recorded engagements (product views). Stateless; the caller reads the token just
 // before the call and passes it in.
 import type { ApiFavorite, Engagement, FavoriteStatus } from '@/types/product';
+
 import { API_ENDPOINTS, apiRequest, formEncodeQuery, jsonHeaders, withAuth, type ApiResult } from './api';
 
 /** The favourites list: a plain list, or a page envelope holding it under `results`. */

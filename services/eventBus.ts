@@ -3,6 +3,11 @@
 
 export interface AuthEvent {
   type: 'unauthorized';
+  /**
+   * The access token the refused request carried; null when it carried none. Only a refusal of
+   * the token held now says that the sign-in held now has expired.
+   */
+  token: string | null;
 }
 
 /** A frame of the inbox socket, or a chat room's own notice, as the inbox applies it. */

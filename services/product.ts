@@ -13,6 +13,7 @@ import type {
   ProductPayload,
 } from '@/types/product';
 import type { User } from '@/types/user';
+
 import {
   API_ENDPOINTS,
   apiRequest,
@@ -28,7 +29,7 @@ import {
 } from './api';
 import { appendFilePart } from './platform/formFile';
 import { DEFAULT_AVATAR_URL, DEFAULT_PRODUCT_IMAGE_URL } from './settings';
-import { isRecord } from './records';
+import { asText, isPresent, isRecord, textOrNumber } from './records';
 
 // ---------------------------------------------------------------------------------------------
 // Query strings
@@ -73,59 +74,38 @@ export function mapImages(value: unknown): string[] {
   return urls;
 }
 
-/** `value` unless it is absent or null (an empty text counts as a value). */
-function given<T>(value: T | null | undefined, fallback: T): T {
-  return value === undefined || value === null ? fallback : value;
-}
-
-function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-/**
- * A text field of the record: a text as it is (the empty text included), a number in decimal
- * text, anything else null. Screens draw, search and compare these as texts, so a record that
- * carries an object or a list there must not reach them as one.
- */
-function textValue(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
-}
-
-/** `textValue`, with a fallback in place of null. */
-export function textOf(value: unknown, fallback: string): string {
-  return textValue(value) ?? fallback;
-}
+// Text fields are read with `textOrNumber`: screens draw, search and compare them as texts, so
+// a record that carries an object or a list there must not reach them as one.
 
 function mapSeller(business: ApiBusiness | null): User {
   const account = business && isRecord(business.user) ? (business.user as ApiBusinessUser) : null;
-  const profile = business ? ensureAbsoluteUrl(textOrNull(business.profile)) : null;
+  const profile = business ? ensureAbsoluteUrl(asText(business.profile)) : null;
   const cover = business && typeof business.cover === 'string' && business.cover.length > 0 ? business.cover : null;
   return {
-    id: given(account?.id, given(business?.id, 0)),
-    username: textOf(account?.username, textOf(business?.business_name, 'Quarnel Seller')),
-    email: textOf(account?.email, ''),
-    first_name: textOf(account?.first_name, ''),
-    last_name: textOf(account?.last_name, ''),
+    id: account?.id ?? business?.id ?? 0,
+    username: textOrNumber(account?.username) ?? textOrNumber(business?.business_name) ?? 'Quarnel Seller',
+    email: textOrNumber(account?.email) ?? '',
+    first_name: textOrNumber(account?.first_name) ?? '',
+    last_name: textOrNumber(account?.last_name) ?? '',
     role: 'BUSINESS',
-    phone: textValue(business?.phone),
-    country: textValue(business?.country),
-    country_code: textValue(business?.country_code),
+    phone: textOrNumber(business?.phone),
+    country: textOrNumber(business?.country),
+    country_code: textOrNumber(business?.country_code),
     country_name: null,
-    address: textValue(business?.address),
-    business_name: textValue(business?.business_name),
-    business_id: business && business.id !== undefined && business.id !== null ? String(business.id) : null,
-    tagline: textValue(business?.tagline),
-    description: textValue(business?.description),
+    address: textOrNumber(business?.address),
+    business_name: textOrNumber(business?.business_name),
+    business_id: isPresent(business?.id) ? String(business.id) : null,
+    tagline: textOrNumber(business?.tagline),
+    description: textOrNumber(business?.description),
     // The nested currency record is deliberately not read for the seller itself.
-    currency_code: textValue(business?.currency_code),
-    currency_symbol: textValue(business?.currency_symbol),
-    currency_name: textValue(business?.currency_name),
+    currency_code: textOrNumber(business?.currency_code),
+    currency_symbol: textOrNumber(business?.currency_symbol),
+    currency_name: textOrNumber(business?.currency_name),
     decimal_places: isNumber(business?.decimal_places) ? business.decimal_places : null,
     profile: profile ?? DEFAULT_AVATAR_URL,
     cover: cover ? ensureAbsoluteUrl(cover) : null,
     is_verified: Boolean(business?.is_verified),
-    created_at: textOf(business?.created_at, new Date().toISOString()),
+    created_at: textOrNumber(business?.created_at) ?? new Date().toISOString(),
   };
 }
 
@@ -144,7 +124,7 @@ export function mapApiProductToProduct(record: ApiProduct): Product {
 
   const images = mapImages(source.images);
   const category = isRecord(source.category) ? source.category.name : undefined;
-  const currencyCode = textValue(business?.currency_code) ?? textValue(currency?.currency_code);
+  const currencyCode = textOrNumber(business?.currency_code) ?? textOrNumber(currency?.currency_code);
   const decimals = isNumber(business?.decimal_places)
     ? business.decimal_places
     : isNumber(currency?.decimal_places)
@@ -152,13 +132,13 @@ export function mapApiProductToProduct(record: ApiProduct): Product {
       : 2;
 
   const product: Product = {
-    id: source.id === undefined || source.id === null ? '0' : String(source.id),
-    title: textOf(source.title, 'Untitled product'),
-    description: textOf(source.description, 'No description available yet.'),
+    id: isPresent(source.id) ? String(source.id) : '0',
+    title: textOrNumber(source.title) ?? 'Untitled product',
+    description: textOrNumber(source.description) ?? 'No description available yet.',
     price,
     images: images.length > 0 ? images : [DEFAULT_PRODUCT_IMAGE_URL],
     category: typeof category === 'string' ? category : 'Uncategorized',
-    currencySymbol: textOf(business?.currency_symbol, textOf(currency?.currency_symbol, '$')),
+    currencySymbol: textOrNumber(business?.currency_symbol) ?? textOrNumber(currency?.currency_symbol) ?? '$',
     decimalPlaces: decimals,
     user: mapSeller(business),
   };

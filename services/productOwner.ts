@@ -1,9 +1,10 @@
 // Who a product belongs to, read from its nested business record. The product page shows its
 // owner's buttons by this rule and the product edit form turns everyone else away, so both
 // areas read it from here.
-import { isRecord } from './records';
 import type { ApiBusiness, ApiProduct } from '@/types/product';
 import type { User } from '@/types/user';
+
+import { isRecord } from './records';
 
 export function businessOf(product: ApiProduct): ApiBusiness | null {
   return isRecord(product.business) ? (product.business as ApiBusiness) : null;

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { startBackend } from './backend/server.mjs';
 import { startStaticServer } from './static-server.mjs';
 

@@ -1,10 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { getBrandingCached } from '@/services/config';
+import { nonEmptyText } from '@/services/records';
 
 import { FallbackImage } from './FallbackImage';
-import { COLORS } from './colors';
+import { SearchField } from './SearchField';
 
 export type SearchBarHeaderProps = {
   /** A logo URL that wins over the branding logo when non-empty. */
@@ -27,10 +28,6 @@ export type SearchBarHeaderProps = {
 };
 
 const SEARCH_PLACEHOLDER = 'Search parts, categories...';
-
-function nonEmpty(value: string | undefined | null): value is string {
-  return typeof value === 'string' && value.length > 0;
-}
 
 /**
  * The header band of the dashboards: the brand's logo (or a caption over a title), a search
@@ -59,7 +56,8 @@ export function SearchBarHeader({
     let gone = false;
     getBrandingCached()
       .then((branding) => {
-        if (!gone && branding && nonEmpty(branding.logo)) setBrandingLogo(branding.logo);
+        const brandLogo = branding ? nonEmptyText(branding.logo) : null;
+        if (!gone && brandLogo !== null) setBrandingLogo(brandLogo);
       })
       .catch(() => {
         // Without branding the caption and title stay; nothing to tell the user.
@@ -69,35 +67,29 @@ export function SearchBarHeader({
     };
   }, []);
 
-  const effectiveLogo = nonEmpty(logo) ? logo : brandingLogo;
-  const hasProfilePicture = nonEmpty(profileImageUri);
+  const effectiveLogo = nonEmptyText(logo) ?? brandingLogo;
+  const hasProfilePicture = nonEmptyText(profileImageUri) !== null;
   const hasProfileButton = hasProfilePicture || profileNode != null;
 
   let leftSide: ReactNode = null;
   if (showSearch) {
     leftSide = (
-      <View className="h-11 flex-row items-center rounded-xl border border-slate-200 bg-slate-50 px-3">
-        {searchIcon ? <View className="mr-2 justify-center">{searchIcon}</View> : null}
-        <TextInput
-          value={search}
-          onChangeText={(text) => onSearchChange?.(text)}
-          placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor={COLORS.muted}
-          accessibilityLabel={SEARCH_PLACEHOLDER}
-          autoCorrect={false}
-          // The browser's focus ring would draw a box inside the rounded field.
-          className="h-full flex-1 text-base text-slate-900 web:outline-hidden"
-        />
-      </View>
+      <SearchField
+        value={search}
+        onChangeText={(text) => onSearchChange?.(text)}
+        placeholder={SEARCH_PLACEHOLDER}
+        icon={searchIcon ?? null}
+        className="h-11 gap-2 rounded-xl border border-slate-200 bg-slate-50 px-3"
+      />
     );
   } else if (effectiveLogo) {
     leftSide = (
       <FallbackImage source={{ uri: effectiveLogo }} className="h-9 w-28" resizeMode="cover" testID="header-logo" />
     );
-  } else if (nonEmpty(headerText)) {
+  } else if (nonEmptyText(headerText) !== null) {
     leftSide = (
       <View>
-        {nonEmpty(label) ? (
+        {nonEmptyText(label) !== null ? (
           <Text className="text-xs font-bold uppercase tracking-widest text-blue-500">{label}</Text>
         ) : null}
         <Text className="text-2xl font-black text-slate-900" numberOfLines={1}>

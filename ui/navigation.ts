@@ -1,5 +1,7 @@
 import { router, type Href, type useRouter } from 'expo-router';
 
+import { productHref } from './appPaths';
+
 type Router = ReturnType<typeof useRouter>;
 
 /**
@@ -20,7 +22,7 @@ export function goBackInHistory(): void {
   goBack(router, null);
 }
 
-/** Opens a product page; the id is escaped because sample and stale ids need not be digits. */
+/** Opens a product page; sample and stale ids need not be digits. */
 export function openProductPage(id: string): void {
-  router.push(`/product/${encodeURIComponent(id)}` as Href);
+  router.push(productHref(id));
 }

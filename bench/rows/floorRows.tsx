@@ -1,15 +1,19 @@
 // The floors of every row kind: a row of the same shape as the app's, drawn from plain View, Text
-// and Image only. An icon, a spinner and a press area are one plain View each. Rows are memoised
-// on plain values, so an update redraws only the row whose values changed. Two floors share the
-// shapes: one puts the app's classes on the elements (it pays the styling engine, as the app's
-// rows do); the other hands the toolkit's own elements style objects resolved ahead of the
-// measurement (no styling engine at all). `selectFloor` picks the one the Floor lists draw.
+// and Image only. An icon and a spinner are one plain View each (`FloorIcon`), a press area and a
+// spring are a plain View. Rows are memoised on plain values, so an update redraws only the row
+// whose values changed. Two floors share the shapes: one puts the app's classes on the elements
+// (it pays the styling engine, as the app's rows do); the other hands the toolkit's own elements
+// style objects resolved ahead of the measurement (no styling engine at all). `selectFloor` picks
+// the one the Floor lists draw. The benchmark holds both floors against their app row before it
+// times anything (`checkFloors` in rows.bench.tsx): change a floor with its row.
 import { memo, useEffect, useState, type ComponentType } from 'react';
 import { Image as ClassImage, Text as ClassText, View as ClassView, type ImageProps, type TextProps, type ViewProps } from 'react-native';
 
 const uri = (url: string) => ({ uri: url });
 const AVATAR_ROUND = { borderRadius: 30 };
 const PICTURE_FRAME = { width: 200, height: 150 };
+// The storefront grid gives each cell its padding as a style, by its place in the grid.
+const STORE_CELL = { paddingLeft: 20, paddingRight: 6, paddingVertical: 6 };
 
 /** Toggles of the floor's explore cards by row index, so the benchmark can flip one heart. */
 export const floorHearts = new Map<number, () => void>();
@@ -52,6 +56,11 @@ const PlainText = require('react-native/Libraries/Text/Text').default as Compone
 const PlainImage = require('react-native/Libraries/Image/Image').default as ComponentType<ImageProps>;
 
 function makeFloor({ View, Text, Image, cls }: Kit) {
+  /** An icon or a spinner of the app's row: a plain View of its size. */
+  function FloorIcon({ className }: { className: string }) {
+    return <View {...cls(className)} />;
+  }
+
   function FloorTile({ url, className }: { url: string; className: string }) {
     return <Image source={uri(url)} {...cls(`rounded-2xl bg-slate-100 ${className}`)} resizeMode="cover" />;
   }
@@ -61,15 +70,15 @@ function makeFloor({ View, Text, Image, cls }: Kit) {
     if (count === 1) {
       return (
         <View {...cls('mt-3')}>
-          <FloorTile url={images[0]} {...cls('h-72 w-full')} />
+          <FloorTile url={images[0]} className="h-72 w-full" />
         </View>
       );
     }
     if (count === 2) {
       return (
         <View {...cls('mt-3 flex-row justify-between')}>
-          <FloorTile url={images[0]} {...cls('h-56 w-[49%]')} />
-          <FloorTile url={images[1]} {...cls('h-56 w-[49%]')} />
+          <FloorTile url={images[0]} className="h-56 w-[49%]" />
+          <FloorTile url={images[1]} className="h-56 w-[49%]" />
         </View>
       );
     }
@@ -77,11 +86,11 @@ function makeFloor({ View, Text, Image, cls }: Kit) {
       return (
         <>
           <View {...cls('mt-3')}>
-            <FloorTile url={images[0]} {...cls('h-48 w-full')} />
+            <FloorTile url={images[0]} className="h-48 w-full" />
           </View>
           <View {...cls('mt-2 flex-row justify-between')}>
-            <FloorTile url={images[1]} {...cls('h-40 w-[49%]')} />
-            <FloorTile url={images[2]} {...cls('h-40 w-[49%]')} />
+            <FloorTile url={images[1]} className="h-40 w-[49%]" />
+            <FloorTile url={images[2]} className="h-40 w-[49%]" />
           </View>
         </>
       );
@@ -89,7 +98,7 @@ function makeFloor({ View, Text, Image, cls }: Kit) {
     return (
       <View {...cls('mt-3 flex-row flex-wrap justify-between gap-y-2')}>
         {images.slice(0, 4).map((url) => (
-          <FloorTile key={url} url={url} {...cls('h-40 w-[48%]')} />
+          <FloorTile key={url} url={url} className="h-40 w-[48%]" />
         ))}
       </View>
     );
@@ -136,10 +145,13 @@ function makeFloor({ View, Text, Image, cls }: Kit) {
               </View>
             ) : null}
           </View>
+          {/* The press area, and the view its spring scales. */}
           <View>
-            <View {...cls('flex-row items-center justify-center self-start rounded-full bg-blue-400 px-4 py-2.5')}>
-              <View {...cls('h-4 w-4')} />
-              <Text {...cls('ml-1.5 text-sm font-bold text-white')}>Send Message</Text>
+            <View>
+              <View {...cls('flex-row items-center justify-center self-start rounded-full bg-blue-400 px-4 py-2.5')}>
+                <FloorIcon className="h-4 w-4" />
+                <Text {...cls('ml-1.5 text-sm font-bold text-white')}>Send Message</Text>
+              </View>
             </View>
           </View>
         </View>
@@ -168,7 +180,7 @@ function makeFloor({ View, Text, Image, cls }: Kit) {
             <Image source={uri(props.picture)} {...cls('h-full w-full')} resizeMode="cover" />
           </View>
           <View {...cls('absolute right-3 top-3 h-8 w-8 items-center justify-center rounded-full bg-white/80')}>
-            <View {...cls(favorite ? 'h-5 w-5 bg-red-300' : 'h-5 w-5')} />
+            <FloorIcon className={favorite ? 'h-5 w-5 bg-red-300' : 'h-5 w-5'} />
           </View>
         </View>
         <View {...cls('mt-3')}>
@@ -204,7 +216,7 @@ function makeFloor({ View, Text, Image, cls }: Kit) {
         <View {...cls('mt-1 flex-row items-center justify-between px-1 pb-1')}>
           <Text {...cls('text-sm font-bold text-slate-900')}>{props.price}</Text>
           <View {...cls('flex-row items-center rounded-full bg-white px-2 py-0.5')}>
-            <View {...cls('h-2.5 w-2.5')} />
+            <FloorIcon className="h-2.5 w-2.5" />
             <Text {...cls('ml-1 text-[10px] font-semibold text-slate-600')}>{props.count}</Text>
           </View>
         </View>
@@ -235,7 +247,7 @@ function makeFloor({ View, Text, Image, cls }: Kit) {
           </View>
         </View>
         <View {...cls('ml-2 h-10 w-10 items-center justify-center self-start rounded-xl bg-white shadow-sm')}>
-          <View {...cls('h-[18px] w-[18px]')} />
+          <FloorIcon className="h-[18px] w-[18px]" />
         </View>
       </View>
     );
@@ -249,8 +261,8 @@ function makeFloor({ View, Text, Image, cls }: Kit) {
     category: string;
   }) {
     return (
-      <View {...cls('p-1.5')}>
-        <View {...cls('overflow-hidden rounded-3xl bg-white shadow-sm')}>
+      <View {...cls(undefined, STORE_CELL)}>
+        <View {...cls('overflow-hidden rounded-3xl bg-white shadow-sm active:opacity-80')}>
           <View>
             <Image source={uri(props.picture)} {...cls('aspect-square w-full bg-slate-100')} resizeMode="cover" />
             <View {...cls('absolute left-2 top-2 rounded-full bg-white/90 px-2 py-0.5')}>
@@ -288,7 +300,7 @@ function makeFloor({ View, Text, Image, cls }: Kit) {
   }) {
     const { grid } = props;
     return (
-      <View {...cls(grid ? 'w-1/2 p-1.5' : 'px-1.5 pb-3')}>
+      <View {...cls(grid ? 'p-1.5' : 'px-1.5 pb-3')}>
         <View
           {...cls(grid
               ? 'overflow-hidden rounded-2xl border border-slate-100 bg-white'
@@ -328,7 +340,7 @@ function makeFloor({ View, Text, Image, cls }: Kit) {
   }) {
     const unread = props.unread > 0;
     return (
-      <View {...cls('flex-row items-center bg-white px-5 py-3')}>
+      <View {...cls('flex-row items-center bg-white px-5 py-3 active:bg-slate-50')}>
         <Image source={uri(props.avatar)} {...cls('h-16 w-16 rounded-full bg-slate-100')} resizeMode="cover" />
         <View {...cls('ml-4 flex-1 border-b border-slate-100 pb-3 pt-1')}>
           <View {...cls('flex-row items-center justify-between')}>
@@ -356,7 +368,7 @@ function makeFloor({ View, Text, Image, cls }: Kit) {
     return (
       <View {...cls(`mt-1 flex-row items-center gap-1 px-1 ${outgoing ? 'justify-end' : 'justify-start'}`)}>
         {time ? <Text {...cls('text-[10px] font-bold text-slate-400')}>{time}</Text> : null}
-        {outgoing && status === 'sending' ? <View {...cls('h-2.5 w-2.5')} /> : null}
+        {outgoing && status === 'sending' ? <FloorIcon className="h-2.5 w-2.5" /> : null}
         {outgoing && status === 'failed' ? (
           <View {...cls('flex-row items-center gap-1')}>
             <View {...cls('h-3.5 w-3.5 items-center justify-center rounded-full bg-red-500')}>
@@ -406,7 +418,7 @@ function makeFloor({ View, Text, Image, cls }: Kit) {
             {...cls(`h-full w-full rounded-b-2xl bg-slate-200 ${outgoing ? 'rounded-tl-2xl' : 'rounded-tr-2xl'}`)}
           />
           <View {...cls('absolute inset-0 items-center justify-center')}>
-            <View {...cls('h-4 w-4')} />
+            <FloorIcon className="h-4 w-4" />
           </View>
         </View>
         <FloorBubbleFooter time={props.time} outgoing={outgoing} status={status} />

@@ -2,11 +2,13 @@
 // walk over React's committed tree for which rows drew and what a mount is made of.
 import { act, render, type RenderResult } from '@testing-library/react-native';
 import { Profiler, type ProfilerOnRenderCallback, type ReactElement } from 'react';
+import { StyleSheet, type StyleProp } from 'react-native';
 
 /** The few fields of React's internal tree node that the benchmark reads. */
 interface Fiber {
   tag: number;
   flags: number;
+  memoizedProps?: unknown;
   type: unknown;
   elementType: unknown;
   child: Fiber | null;
@@ -55,6 +57,18 @@ function nameOf(fiber: Fiber): string {
   const type = (fiber.type ?? fiber.elementType) as { displayName?: string; name?: string; render?: { name?: string } } | null;
   if (!type || typeof type !== 'object' && typeof type !== 'function') return `(${fiber.tag})`;
   return type.displayName || type.name || type.render?.name || `(${fiber.tag})`;
+}
+
+/** A picture or an icon (a spinner too), each one piece of a row's outline; null for anything else. */
+function pieceOf(name: string): 'picture' | 'icon' | null {
+  if (PICTURE_ROOTS.has(name) || name === 'Image' || name === '<Image>') return 'picture';
+  if (name === 'FloorIcon' || name === '<ActivityIndicator>' || name.startsWith('<RNSVGSvgView')) return 'icon';
+  return null;
+}
+
+function classNameOf(fiber: Fiber): string | undefined {
+  const className = (fiber.memoizedProps as { className?: unknown } | null)?.className;
+  return typeof className === 'string' ? className : undefined;
 }
 
 /** One mounted list of rows under a Profiler, with what the benchmark asks of it. */
@@ -156,6 +170,56 @@ export class MountedRows {
       }
     }
     return { nodes, hosts };
+  }
+
+  /**
+   * Each row as the lines of its outline: every host element in tree order, indented by how many
+   * host elements hold it, with its classes (sorted). A picture and an icon are one line each,
+   * whatever they draw inside (the app's picture frame with its spinner, an SVG; the floor's
+   * Image, the plain View of `FloorIcon`), as a floor row draws them with one element.
+   */
+  outline(): string[][] {
+    return this.rowFibers().map((row) => {
+      const lines: string[] = [];
+      // The styling layer turns class names into styles on the way down, so an element's classes
+      // are those given to the components above it since the element above it.
+      const walk = (fiber: Fiber, depth: number, given: string | undefined) => {
+        const name = nameOf(fiber);
+        const unit = pieceOf(name);
+        const host = fiber.tag === HOST || fiber.tag === HOST_TEXT;
+        const className = classNameOf(fiber) ?? given;
+        if (unit || host) {
+          const classes = unit === 'icon' ? '' : (className ?? '').split(/\s+/).filter(Boolean).sort().join(' ');
+          lines.push(`${'  '.repeat(depth)}${unit ?? name}${classes ? ` ${classes}` : ''}`);
+          if (unit) return;
+        }
+        for (let c = fiber.child; c; c = c.sibling) walk(c, host ? depth + 1 : depth, host ? undefined : className);
+      };
+      walk(row, 0, undefined);
+      return lines;
+    });
+  }
+
+  /**
+   * Each row as the lines of its host elements in tree order, indented by how many host elements
+   * hold it, each with the style it was handed, flattened (keys sorted): what the elements draw
+   * once the classes, if any, have become styles.
+   */
+  styleOutline(): string[][] {
+    return this.rowFibers().map((row) => {
+      const lines: string[] = [];
+      const walk = (fiber: Fiber, depth: number) => {
+        const host = fiber.tag === HOST || fiber.tag === HOST_TEXT;
+        if (host) {
+          const style = StyleSheet.flatten((fiber.memoizedProps as { style?: StyleProp<object> } | null)?.style) ?? {};
+          const sorted = Object.fromEntries(Object.entries(style).sort(([a], [b]) => (a < b ? -1 : 1)));
+          lines.push(`${'  '.repeat(depth)}${nameOf(fiber)}${Object.keys(sorted).length ? ` ${JSON.stringify(sorted)}` : ''}`);
+        }
+        for (let c = fiber.child; c; c = c.sibling) walk(c, host ? depth + 1 : depth);
+      };
+      walk(row, 0);
+      return lines;
+    });
   }
 
   /** Render ms of the last render of each component, summed by component name over the rows. */

@@ -6,7 +6,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { cloneElement, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { stockDotClass } from '@/components/catalogue/inventory/ProductListAndGirdCard';
+import { inventoryStockState } from '@/components/catalogue/inventory/stockState';
 import type { StoreListItem } from '@/components/catalogue/inventory/sellerProducts';
 import { ProductCell } from '@/components/catalogue/inventory/ViewAllProductsScreen';
 import { ProductGrid } from '@/components/marketplace/discovery/DiscoveryCards';
@@ -216,7 +216,7 @@ function sellerKind(mode: 'list' | 'grid'): RowKind<StoreListItem> {
             category={item.category}
             price={`${item.symbol}${item.price}`}
             stock={`${item.stock_quantity} Left`}
-            dotClass={stockDotClass(item.stock_quantity)}
+            dotClass={inventoryStockState(item.stock_quantity).dotClass}
           />
         ))}
       </View>

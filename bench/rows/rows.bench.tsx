@@ -108,9 +108,15 @@ interface Sample {
 type Side = 'app' | 'floor' | 'resolved';
 const SIDES: Side[] = ['app', 'floor', 'resolved'];
 
+/** Makes the kind's Floor list draw the side's floor; answers the list that draws the side. */
+function listOf(kind: RowKind<never>, side: Side) {
+  if (side === 'app') return kind.App;
+  selectFloor(side === 'floor' ? 'classes' : 'resolved');
+  return kind.Floor;
+}
+
 async function measure(kind: RowKind<never>, side: Side, keep?: (rows: MountedRows) => void): Promise<Sample> {
-  if (side !== 'app') selectFloor(side === 'floor' ? 'classes' : 'resolved');
-  const List = side === 'app' ? kind.App : kind.Floor;
+  const List = listOf(kind, side);
   const data = kind.rows(ROWS);
   const index = changedRow(ROWS);
   collectGarbage();
@@ -152,6 +158,91 @@ function figure(values: number[]) {
   return { median: median(values), low: Math.min(...values), high: Math.max(...values) };
 }
 
+interface Outlines {
+  /** Host elements in their places, with their classes (`MountedRows.outline`). */
+  classes: string[][];
+  /** The same without the classes: the shape alone. */
+  shape: string[][];
+  /** Host elements in their places, with the style each was handed (`MountedRows.styleOutline`). */
+  styles: string[][];
+}
+
+/** The outlines of each row of `rows` drawn by one side of a kind. */
+async function outlineOf(kind: RowKind<never>, side: Side, rows: never[]): Promise<Outlines> {
+  const List = listOf(kind, side);
+  const { rows: mounted } = await MountedRows.mount(<List rows={rows} />, rows.length);
+  const classes = mounted.outline();
+  const styles = mounted.styleOutline();
+  mounted.unmount();
+  return { classes, shape: classes.map((row) => row.map((line) => line.replace(/^(\s*\S+).*$/, '$1'))), styles };
+}
+
+/** Host elements by kind (a picture and an icon as one each), counted over the lines of an outline. */
+function countsOf(outline: string[][]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const line of outline.flat()) {
+    const kind = line.trim().split(' ')[0];
+    counts[kind] = (counts[kind] ?? 0) + 1;
+  }
+  return counts;
+}
+
+/** Where the floor rows leave the app rows, in words; null where they have one shape. */
+function floorDifference(app: string[][], floor: string[][], names = ['app', 'floor']): string | null {
+  for (let row = 0; row < app.length; row += 1) {
+    const a = app[row];
+    const f = floor[row];
+    const line = a.findIndex((text, i) => text !== f[i]);
+    if (line === -1 && a.length === f.length) continue;
+    const at = line === -1 ? a.length : line;
+    const counts = (outline: string[][]) =>
+      Object.entries(countsOf(outline))
+        .map(([kind, n]) => `${kind} ${n}`)
+        .join(', ');
+    const [left, right] = names;
+    return (
+      `row ${row + 1}, element ${at + 1} (indented by depth): ${left} "${a[at] ?? '(none)'}", ${right} "${f[at] ?? '(none)'}"\n` +
+      `    host elements of all rows: ${left} ${counts(app)}\n` +
+      `                               ${right} ${counts(floor)}`
+    );
+  }
+  return null;
+}
+
+/**
+ * Holds both floor lists against their app list, as mounted and, for a kind whose change is new
+ * rows, after the change: the class floor has the same host elements in the same places with the
+ * same classes; the resolved floor, which has no classes, the same host elements in the same
+ * places, each handed the very style the class floor's gets from its classes. A floor that no
+ * longer has its app row's shape would measure the app against a row it does not draw, so the
+ * benchmark stops before timing anything. It holds this tree's rows: NativeWind's copy draws the
+ * app as it was, against the floors of today's rows.
+ */
+async function checkFloors(kinds: RowKind<never>[]): Promise<void> {
+  const stale: string[] = [];
+  for (const kind of kinds) {
+    const data = kind.rows(ROWS);
+    const states: [string, never[]][] = [['as mounted', data]];
+    if (kind.next) states.push([`after the change (${kind.change})`, kind.next(data, changedRow(ROWS))]);
+    for (const [state, rows] of states) {
+      const app = await outlineOf(kind, 'app', rows);
+      const floor = await outlineOf(kind, 'floor', rows);
+      const resolved = await outlineOf(kind, 'resolved', rows);
+      const differences = [
+        floorDifference(app.classes, floor.classes),
+        floorDifference(app.shape, resolved.shape, ['app', 'resolved floor']),
+        floorDifference(floor.styles, resolved.styles, ['class floor', 'resolved floor']),
+      ];
+      for (const difference of differences) if (difference) stale.push(`${kind.name}, ${state}: ${difference}`);
+    }
+  }
+  if (stale.length > 0) {
+    throw new Error(
+      `The floor rows no longer have the shape of the app rows; redraw them in bench/rows/floorRows.tsx:\n${stale.map((s) => `  ${s}`).join('\n')}`,
+    );
+  }
+}
+
 test('row render benchmark', async () => {
   if (process.env.BENCH_LIST_KINDS) {
     writeFileSync(process.env.BENCH_LIST_KINDS, JSON.stringify(ROW_KINDS.map((k) => k.name)));
@@ -159,6 +250,7 @@ test('row render benchmark', async () => {
   }
   const resolvedStyles = loadStyles();
   const kinds = ROW_KINDS.filter((k) => (!ONLY || k.name.includes(ONLY)) && (!KIND || k.name === KIND));
+  if (ENGINE !== 'nativewind') await checkFloors(kinds);
   const results = [];
   for (const kind of kinds) {
     type Shape = { nodes: number; hosts: number; profile: ReturnType<typeof topOf>; pieces: ReturnType<MountedRows['pieces']> };

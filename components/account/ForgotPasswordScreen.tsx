@@ -3,11 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 
 import { PrimaryButton } from '@/ui/PrimaryButton';
+import { goBack } from '@/ui/navigation';
 
 import { isValidEmail } from './emailValidation';
 import { AccountScreenHeader } from './kit/AccountScreenHeader';
 import { FormInput, FormInputWithActionButton } from './kit/FormInput';
-import { goBack } from '@/ui/navigation';
 import { StatusWarning } from './kit/StatusWarning';
 import { getRecoveryCode } from './recoveryCode';
 import { VerificationCodeInputWithCounter } from './kit/VerificationCodeInputWithCounter';

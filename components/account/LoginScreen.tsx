@@ -1,15 +1,16 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the sign-in fields lock while a login runs, take autofill hints and sit under a label row with "Forgot?": FormInput offers none of these.
 import { KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
+import { goBack } from '@/ui/navigation';
+import { useFieldScroller } from '@/ui/form/useFieldScroller';
 
 import { AccountScreenHeader } from './kit/AccountScreenHeader';
 import { FIELD_CLASS, FieldLabel, PLACEHOLDER_COLOR } from './kit/FormInput';
 import { PrimaryLoadingButton } from './kit/PrimaryLoadingButton';
-import { goBack } from '@/ui/navigation';
-import { useFieldScroller } from '@/ui/form/useFieldScroller';
 
 export const LOGIN_REQUIRED_MESSAGE = 'Email and Password fields are required.';
 

@@ -3,15 +3,15 @@ import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { usePushAlert } from '@/frame/PushAlertProvider';
-
 import type { CountryEntry } from '@/services/countries';
+import { goBack } from '@/ui/navigation';
+import { useFieldScroller } from '@/ui/form/useFieldScroller';
+
 import { isValidEmail } from './emailValidation';
 import { AccountScreenHeader } from './kit/AccountScreenHeader';
 import { AccountTypeToggle, type AccountType } from './kit/AccountTypeToggle';
 import { FormInput, FormInputWithActionButton, FormInputWithButton, type FormInputProps } from './kit/FormInput';
-import { goBack } from '@/ui/navigation';
 import { PrimaryLoadingButton } from './kit/PrimaryLoadingButton';
-import { useFieldScroller } from '@/ui/form/useFieldScroller';
 import { VerificationCodeInputWithCounter } from './kit/VerificationCodeInputWithCounter';
 import { CountryField } from './signup/CountryField';
 import { EMPTY_SIGNUP_FIELDS, SIGNUP_MESSAGES, type SignupFields } from './signup/signupForm';

@@ -1,4 +1,4 @@
-import { isRecord } from '@/services/records';
+import { isRecord, nonBlankText } from '@/services/records';
 
 export const GENERIC_SIGNUP_ERROR = 'Something went wrong. Please try again.';
 
@@ -14,17 +14,14 @@ const SIGNUP_FIELDS = [
   'phone',
 ] as const;
 
-function isNonBlankText(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
-}
-
 /**
  * The text shown for a failed signup or code reply: a non-blank `detail` alone, else one line
  * per invalid field ("first name: a, b"), else a non-blank `error`, else a fixed sentence.
  */
 export function parseSignupError(data: unknown): string {
   if (!isRecord(data)) return GENERIC_SIGNUP_ERROR;
-  if (isNonBlankText(data.detail)) return data.detail;
+  const detail = nonBlankText(data.detail);
+  if (detail !== null) return detail;
 
   const lines: string[] = [];
   for (const field of SIGNUP_FIELDS) {
@@ -35,6 +32,5 @@ export function parseSignupError(data: unknown): string {
   }
   if (lines.length > 0) return lines.join('\n');
 
-  if (isNonBlankText(data.error)) return data.error;
-  return GENERIC_SIGNUP_ERROR;
+  return nonBlankText(data.error) ?? GENERIC_SIGNUP_ERROR;
 }

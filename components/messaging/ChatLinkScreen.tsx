@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 
+import { chatRoomHref } from '@/ui/appPaths';
 import { useRouteParam } from '@/ui/routeParams';
 import { useAuth } from '@/frame/AuthProvider';
 
@@ -19,7 +20,7 @@ export function ChatLinkScreen() {
   useEffect(() => {
     if (isLoading) return;
     if (!authRef.current) router.replace('/account/login');
-    else if (id.length > 0) router.replace({ pathname: '/chat/rooms/[id]', params: { id } });
+    else if (id.length > 0) router.replace(chatRoomHref({ id }));
   }, [id, isLoading]);
 
   return (

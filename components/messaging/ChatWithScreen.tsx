@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
+import type { ChatWithParams } from '@/ui/appPaths';
 import { goBack } from '@/ui/navigation';
 import { MessageIcon } from '@/ui/icons';
 import { COLORS } from '@/ui/colors';
@@ -12,7 +13,7 @@ import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';
 import { createChatRoom } from '@/services/chat';
 
-import { chatTarget, createRoomBody, roomRoute, type ChatWithParams } from './chatStart';
+import { chatTarget, createRoomBody, roomRoute } from './chatStart';
 
 function PulsingBadge() {
   const [scale] = useState(() => new Animated.Value(1));
@@ -37,7 +38,8 @@ function PulsingBadge() {
 
 /** Asks the backend for the room with a seller or a customer, then opens it in its place. */
 export function ChatWithScreen() {
-  const params = useLocalSearchParams<ChatWithParams>();
+  // The counterpart in the path: a business id when userRole is "BUSINESS", else a user id.
+  const params = useLocalSearchParams<Partial<ChatWithParams>>();
   const target = chatTarget(firstParam(params.id));
   const userRole = firstParam(params.userRole);
   const { user, isAuthenticated, isLoading } = useAuth();

@@ -8,6 +8,7 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { CameraIcon, GlobeIcon, LockIcon, LogoutIcon, PlusIcon, UserIcon } from '@/ui/icons';
 import { FallbackImage } from '@/ui/FallbackImage';
 import { COLORS } from '@/ui/colors';
+import { storefrontHref } from '@/ui/appPaths';
 import { goBack } from '@/ui/navigation';
 import { useAuth } from '@/frame/AuthProvider';
 
@@ -137,7 +138,7 @@ export function settingsPathOf(key: SettingsItemKey, businessId: string | null |
     case 'settings-security':
       return '/settings/security';
     case 'seller-profile':
-      return `/seller?id=${encodeURIComponent(businessId ?? '')}` as Href;
+      return storefrontHref(businessId ?? '');
   }
 }
 

@@ -1,24 +1,21 @@
 // What the settings banner shows of the signed-in user. Only a missing value (null) falls
 // through to the next choice: an empty business name is still the name.
+import { isPresent } from '@/services/records';
 import { DEFAULT_AVATAR_URL } from '@/services/settings';
 import type { User } from '@/types/user';
 
 type BannerUser = Pick<User, 'business_name' | 'first_name' | 'last_name' | 'tagline' | 'email' | 'cover' | 'profile'>;
 
-function present<T>(value: T | null | undefined): value is T {
-  return value !== null && value !== undefined;
-}
-
 export function bannerName(user: BannerUser | null): string {
-  if (user && present(user.business_name)) return user.business_name;
-  const first = user && present(user.first_name) ? user.first_name : 'User';
-  const last = user && present(user.last_name) ? user.last_name : '';
+  if (user && isPresent(user.business_name)) return user.business_name;
+  const first = user && isPresent(user.first_name) ? user.first_name : 'User';
+  const last = user && isPresent(user.last_name) ? user.last_name : '';
   return `${first} ${last}`;
 }
 
 export function bannerSubtitle(user: BannerUser | null): string {
-  if (user && present(user.tagline)) return user.tagline;
-  if (user && present(user.email)) return user.email;
+  if (user && isPresent(user.tagline)) return user.tagline;
+  if (user && isPresent(user.email)) return user.email;
   return 'Not available';
 }
 

@@ -181,7 +181,10 @@ describe('offline overlay', () => {
     expect(shownTitle()).toBe('Under Maintenance');
   });
 
-  test('a retry while a probe runs waits for that probe', async () => {
+  test.each<[string, (notice: Probe, retry: Probe) => void, string | null]>([
+    ['the retry finds the backend down after the notice found it up', (notice, retry) => (notice.respond(200), retry.fail()), 'Under Maintenance'],
+    ['the retry finds the backend up after the notice found it down', (notice, retry) => (retry.respond(200), notice.fail()), null],
+  ])('a retry while a notice probe runs sends one of its own, which decides: %s', async (_, outcomes, title) => {
     netInfo.fetch.mockResolvedValue(ONLINE);
     render(<OfflineGuard />);
     notify(ONLINE);
@@ -191,9 +194,12 @@ describe('offline overlay', () => {
     notify(ONLINE);
     act(() => jest.advanceTimersByTime(1200));
     await settle();
-    expect(probes).toHaveLength(2);
-    probes[1].respond(200);
+    expect(probes).toHaveLength(3);
+    // A notice during the retry's probe shares it.
+    notify(ONLINE);
+    expect(probes).toHaveLength(3);
+    outcomes(probes[1], probes[2]);
     await settle();
-    expect(shownTitle()).toBeNull();
+    expect(shownTitle()).toBe(title);
   });
 });

@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { emitAuthEvent } from '@/services/eventBus';
+import { emitAuthEvent, type AuthEvent } from '@/services/eventBus';
 
 import { PushAlertProvider } from '../PushAlertProvider';
 import { UnauthorizedListener } from '../UnauthorizedListener';
 
-const mockAuth = { isAuthenticated: true, logout: jest.fn() };
+const HELD = 'held-access';
+const mockAuth = { isAuthenticated: true, logout: jest.fn(), holdsAccessToken: (token: string | null) => token === HELD };
 jest.mock('../AuthProvider', () => ({ useAuth: () => mockAuth }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -24,9 +25,10 @@ function renderListener() {
   return () => rerender(tree());
 }
 
-function unauthorizedAt(time: number) {
+/** A 401 at `time` to a request that carried `token` (the one held, unless told). */
+function unauthorizedAt(time: number, token: string | null = HELD) {
   now = time;
-  act(() => emitAuthEvent({ type: 'unauthorized' }));
+  act(() => emitAuthEvent({ type: 'unauthorized', token }));
 }
 
 beforeEach(() => {
@@ -56,7 +58,8 @@ describe('expiry listener', () => {
   test('a 401 while signed out moves the stamp and does nothing else', () => {
     mockAuth.isAuthenticated = false;
     const rerender = renderListener();
-    unauthorizedAt(10_000);
+    // A wrong password: the login request carries no token.
+    unauthorizedAt(10_000, null);
     expect(screen.queryByText('Session expired')).toBeNull();
 
     // Signed in since (a login after a wrong password): the window of that 401 still holds.
@@ -68,9 +71,22 @@ describe('expiry listener', () => {
     expect(mockAuth.logout).toHaveBeenCalledTimes(1);
   });
 
+  test.each<[string, string | null]>([
+    ['a token of an earlier sign-in', 'earlier-access'],
+    ['no token', null],
+  ])('a 401 to a request that carried %s signs nobody out and leaves the window closed', (_, token) => {
+    renderListener();
+    unauthorizedAt(10_000, token);
+    expect(mockAuth.logout).not.toHaveBeenCalled();
+    expect(screen.queryByText('Session expired')).toBeNull();
+    // The held sign-in's own expiry, right after, is handled.
+    unauthorizedAt(10_100);
+    expect(mockAuth.logout).toHaveBeenCalledTimes(1);
+  });
+
   test('events of other types are ignored and do not open a window', () => {
     renderListener();
-    act(() => emitAuthEvent({ type: 'other' } as unknown as { type: 'unauthorized' }));
+    act(() => emitAuthEvent({ type: 'other', token: HELD } as unknown as AuthEvent));
     unauthorizedAt(10_100);
     expect(mockAuth.logout).toHaveBeenCalledTimes(1);
   });

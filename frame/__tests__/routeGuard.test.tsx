@@ -3,7 +3,8 @@ import { router as appRouter, Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { decideRoute, isFullBleedPath } from '../appPaths';
+import { decideRoute, isFullBleedPath } from '@/ui/appPaths';
+
 import { AuthGate } from '../AuthGate';
 
 jest.mock('../AuthProvider', () => {

@@ -12,7 +12,7 @@ import { EventBus } from '@/services/eventBus';
 
 import { AuthGate } from '../AuthGate';
 import { AuthProvider, useAuth, type AuthContextValue } from '../AuthProvider';
-import { SettingsLayout } from '../SettingsLayout';
+import { SettingsLayout } from '../HeaderlessStackLayout';
 import { keepFocusedOnly, type HistoryState } from '../signOutHistory';
 import { TabLayout } from '../TabLayout';
 import { UnauthorizedListener } from '../UnauthorizedListener';
@@ -49,12 +49,17 @@ const auth = () => held.auth!;
 
 /** The screens now mounted, each as "<name> of <the account it was opened for>". */
 const mounted: string[] = [];
+/** Every mount, in order. */
+const mounts: string[] = [];
+/** Pages a guest may see. */
+const GUEST_PAGES = ['landing of guest', 'login of guest', 'home of guest', 'product of guest'];
 function page(name: string) {
   return function Page() {
     const { user } = useAuth();
     const [label] = useState(`${name} of ${user?.username ?? 'guest'}`);
     useEffect(() => {
       mounted.push(label);
+      mounts.push(label);
       return () => {
         mounted.splice(mounted.indexOf(label), 1);
       };
@@ -113,6 +118,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   secure.clear();
   mounted.length = 0;
+  mounts.length = 0;
   mocked.login.mockImplementation(async (username) => reply(200, { access: `${username}-access`, refresh: `${username}-refresh` }));
   mocked.fetchProfile.mockImplementation(async (token) => {
     const profile = PROFILES[token.replace(/-access$/, '')];
@@ -123,7 +129,8 @@ beforeEach(() => {
 
 type SignOut = [way: string, opens: string[], signOut: () => void, landsOn: string];
 const fromSettings = () => act(() => auth().logout());
-const expired = () => act(() => EventBus.emit('authEvent', { type: 'unauthorized' }));
+// A refusal of the token held now.
+const expired = () => act(() => EventBus.emit('authEvent', { type: 'unauthorized', token: JSON.parse(secure.get('auth.tokens') ?? '{}').access }));
 
 describe('after a sign-out', () => {
   test.each<SignOut>([
@@ -138,11 +145,14 @@ describe('after a sign-out', () => {
     for (const path of opens) await go(path as Parameters<typeof router.push>[0]);
     expect(ofAmara().length).toBeGreaterThan(0);
 
+    const before = mounts.length;
     signOut();
     await settle();
     expect(app.getPathname()).toBe(landsOn);
     expect(ofAmara()).toEqual([]);
     expect(router.canGoBack()).toBe(false);
+    // Nothing was drawn for the guest but pages open to guests, not even for a moment.
+    expect(mounts.slice(before).filter((label) => !GUEST_PAGES.includes(label))).toEqual([]);
 
     if (landsOn !== '/account/login') await go('/account/login');
     await signIn('dana');
@@ -167,8 +177,10 @@ describe('after a sign-out', () => {
     await go('/(tabs)/inbox');
     await go('/settings');
     await go('/product/42');
+    const before = mounts.length;
     expired();
     await settle();
+    expect(mounts.slice(before)).toEqual([]);
     expect(app.getPathname()).toBe('/product/42');
     expect(router.canGoBack()).toBe(false);
     expect(ofAmara()).toEqual(['product of amara']);

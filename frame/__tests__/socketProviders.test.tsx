@@ -4,10 +4,10 @@ import { Text } from 'react-native';
 
 import { getAccessToken } from '@/services/api';
 import { onChatEvent, type ChatEvent } from '@/services/eventBus';
+import { FakeWebSocket, installFakeWebSocket, lastSocket } from '@/testing/jest/fakeWebSocket';
 
 import { ChatSocketProvider, useChatSocket, type ChatSocketApi, type RoomSocketFrame } from '../ChatSocketProvider';
 import { UserInboxSocketProvider, useUserInboxSocket } from '../UserInboxSocketProvider';
-import { FakeWebSocket, installFakeWebSocket, lastSocket } from '@/testing/jest/fakeWebSocket';
 
 const mockAuth = { isAuthenticated: false };
 const mockPushAlert = jest.fn();

@@ -1,1 +1,1 @@
-export { SettingsLayout as default } from '@/frame/SettingsLayout';
+export { SettingsLayout as default } from '@/frame/HeaderlessStackLayout';

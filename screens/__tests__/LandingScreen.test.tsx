@@ -7,12 +7,12 @@ import { DEFAULT_BANNER_URL, DEFAULT_LOGO_URL } from '@/services/settings';
 import { pictureSource } from '@/testing/jest/pictures';
 
 import { BRANDING_WAIT_MS, LandingScreen } from '../LandingScreen';
-import { preloadRouteScreens } from '../screenChunk';
+import { preloadRouteScreens } from '../routeScreen';
 
 jest.mock('@/services/config', () => ({ getBrandingCached: jest.fn() }));
 const branding = getBrandingCached as jest.MockedFunction<typeof getBrandingCached>;
 const mockStopPreload = jest.fn();
-jest.mock('../screenChunk', () => ({ preloadRouteScreens: jest.fn(() => mockStopPreload) }));
+jest.mock('../routeScreen', () => ({ preloadRouteScreens: jest.fn(() => mockStopPreload) }));
 
 const BANNER = 'https://cdn.test/branding/banner.png';
 const LOGO = 'https://cdn.test/branding/logo.png';
@@ -112,14 +112,37 @@ describe('landing page actions', () => {
   });
 });
 
-test('the page starts fetching the other screens once, and stops the fetch when it goes away', async () => {
-  branding.mockResolvedValue(null);
-  const view = renderLanding();
-  await act(async () => {});
-  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-  act(() => router.back());
-  expect(preloadRouteScreens).toHaveBeenCalledTimes(1);
-  expect(mockStopPreload).not.toHaveBeenCalled();
-  view.unmount();
-  expect(mockStopPreload).toHaveBeenCalledTimes(1);
+describe('fetching the other screens ahead', () => {
+  test('waits until the page is drawn with its pictures: not while the branding is on its way', () => {
+    jest.useFakeTimers();
+    branding.mockReturnValue(new Promise(() => {}));
+    const view = renderLanding();
+    try {
+      act(() => jest.advanceTimersByTime(BRANDING_WAIT_MS - 1));
+      expect(preloadRouteScreens).not.toHaveBeenCalled();
+      // The branding gave way to the default pictures: the page is drawn.
+      act(() => jest.advanceTimersByTime(1));
+      expect(preloadRouteScreens).toHaveBeenCalledTimes(1);
+    } finally {
+      // Unmounted under the fake clock that its timers were set on.
+      view.unmount();
+      jest.useRealTimers();
+    }
+  });
+
+  test('starts once the branding has answered, once per showing, and stops when the page goes away', async () => {
+    let answer: (value: BrandingConfig | null) => void = () => {};
+    branding.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const view = renderLanding();
+    await act(async () => {});
+    expect(preloadRouteScreens).not.toHaveBeenCalled();
+    await act(async () => answer({ banner: BANNER, logo: LOGO } as BrandingConfig));
+    expect(preloadRouteScreens).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    act(() => router.back());
+    expect(preloadRouteScreens).toHaveBeenCalledTimes(1);
+    expect(mockStopPreload).not.toHaveBeenCalled();
+    view.unmount();
+    expect(mockStopPreload).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyModule, lazyRouteOf, preloadWhenIdle } from '../lazyModule';
+import { lazyModule, lazyRouteOf, preloadAfterPaint } from '../lazyModule';
 
 const pages = {
   LoginScreen: () => <Text>login</Text>,
@@ -66,32 +66,55 @@ describe('a route on a lazy module (the web)', () => {
   });
 });
 
-describe('preloadWhenIdle', () => {
+describe('preloadAfterPaint', () => {
+  const frames: (() => void)[] = [];
   const idle: (() => void)[] = [];
-  const original = globalThis.requestIdleCallback;
+  const originalFrame = globalThis.requestAnimationFrame;
+  const originalIdle = globalThis.requestIdleCallback;
   beforeEach(() => {
+    jest.useFakeTimers();
+    frames.length = 0;
     idle.length = 0;
+    globalThis.requestAnimationFrame = ((callback: () => void) => frames.push(callback)) as typeof requestAnimationFrame;
     globalThis.requestIdleCallback = ((callback: () => void) => idle.push(callback)) as typeof requestIdleCallback;
   });
   afterEach(() => {
-    globalThis.requestIdleCallback = original;
+    globalThis.requestAnimationFrame = originalFrame;
+    globalThis.requestIdleCallback = originalIdle;
+    jest.useRealTimers();
   });
 
-  test('loads once the app is idle, and a failed load is left to the visit', async () => {
+  /** The frame being drawn runs, its paint follows (the task queued from the frame). */
+  const paint = () => {
+    frames.splice(0).forEach((frame) => frame());
+    jest.runOnlyPendingTimers();
+  };
+
+  test('loads once the frame being drawn has been painted and the page is idle; a failed load is left to the visit', async () => {
     const load = jest.fn(async () => {
       throw new Error('offline');
     });
-    preloadWhenIdle(load);
+    preloadAfterPaint(load);
+    // Nothing before the paint: not even a wait for idle time, which can come before it.
+    expect(idle).toHaveLength(0);
+    frames.splice(0).forEach((frame) => frame());
+    expect(idle).toHaveLength(0);
+    jest.runOnlyPendingTimers();
     expect(load).not.toHaveBeenCalled();
     await act(async () => idle.shift()?.());
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  test('stopped before the app is idle, it loads nothing', async () => {
+  test.each([
+    ['before the frame is drawn', () => {}],
+    ['after the paint, before the page is idle', paint],
+  ])('stopped %s, it loads nothing', async (_when, reach) => {
     const load = jest.fn(async () => {});
-    const stop = preloadWhenIdle(load);
+    const stop = preloadAfterPaint(load);
+    reach();
     stop();
-    await act(async () => idle.shift()?.());
+    paint();
+    await act(async () => idle.splice(0).forEach((callback) => callback()));
     expect(load).not.toHaveBeenCalled();
   });
 });

@@ -8,7 +8,6 @@ import { DiscoveryScreen } from '@/components/marketplace/discovery/DiscoveryScr
 import { InboxScreen } from '@/components/messaging/inbox/InboxScreen';
 import { SecuritySettings } from '@/components/settings/security/SecuritySettings';
 import { withTestBackend } from '@/testing/jest/testBackend';
-
 import { AuthProvider } from '@/frame/AuthProvider';
 import { CurrencyProvider } from '@/frame/CurrencyProvider';
 

@@ -11,7 +11,6 @@ import { AuthProvider } from '@/frame/AuthProvider';
 import { CurrencyProvider } from '@/frame/CurrencyProvider';
 import { PushAlertProvider } from '@/frame/PushAlertProvider';
 import { WarningDialogProvider } from '@/frame/WarningDialogProvider';
-import { REQUEST_TIMEOUT_MS } from '@/services/api';
 import { withTestBackend } from '@/testing/jest/testBackend';
 
 jest.mock('expo-router', () => {
@@ -72,6 +71,8 @@ async function untilAbandoned(path: string) {
   throw new Error(`the app did not give up its requests to ${path}`);
 }
 
+// The documented request bound, written out rather than read from the module under test.
+const REQUEST_BOUND_MS = 30_000;
 const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function signIn(username: string, password: string) {
@@ -137,7 +138,7 @@ test.each(cases.map((c) => [c.name, c] as const))('%s ends at the request bound 
   c.start?.();
   await untilHeld(c.path, c.held);
 
-  await elapse(REQUEST_TIMEOUT_MS - 1);
+  await elapse(REQUEST_BOUND_MS - 1);
   expect(c.waiting()).toBe(true);
   expect(toastTexts()).toEqual([]);
 
@@ -154,7 +155,7 @@ test('a login reply let through after the bound signs nobody in', async () => {
   render(app(<LoginForm />));
   cases[0].start?.();
   await untilHeld('/api/login/', 1);
-  await elapse(REQUEST_TIMEOUT_MS);
+  await elapse(REQUEST_BOUND_MS);
   await untilAbandoned('/api/login/');
 
   await expect(act(() => backend.control('/release', {}))).resolves.toEqual({ released: 1 });

@@ -5,8 +5,6 @@ import {
   apiRequest,
   ensureAbsoluteUrl,
   getAccessToken,
-  REQUEST_TIMEOUT_MS,
-  UPLOAD_TIMEOUT_MS,
   getMimeType,
   itemUrl,
   normalizeImageUrl,
@@ -54,7 +52,17 @@ describe('apiRequest', () => {
   ])('%s', async (_name, reply, expected, eventCount) => {
     fakeFetch(reply);
     await expect(apiRequest('https://x.test/api/a/', { method: 'GET' })).resolves.toEqual(expected);
-    expect(events).toEqual(Array(eventCount).fill({ type: 'unauthorized' }));
+    expect(events).toEqual(Array(eventCount).fill({ type: 'unauthorized', token: null }));
+  });
+
+  test("a 401's event names the token the refused request carried", async () => {
+    fakeFetch({ status: 401 });
+    await apiRequest('https://x.test/api/a/', { method: 'GET', headers: withAuth('held-token') });
+    await apiRequest('https://x.test/api/a/', { method: 'POST', headers: { 'Content-Type': 'application/json', authorization: 'Bearer t2' }, body: '{}' });
+    expect(events).toEqual([
+      { type: 'unauthorized', token: 'held-token' },
+      { type: 'unauthorized', token: 't2' },
+    ]);
   });
 
   test('a transport failure answers status 0 and raises no event', async () => {
@@ -112,9 +120,10 @@ describe('apiRequest on a request that never answers', () => {
   }
 
   test.each<[string, HttpMethod, () => string | FormData | undefined, number]>([
-    ['a GET', 'GET', () => undefined, REQUEST_TIMEOUT_MS],
-    ['a JSON POST', 'POST', () => '{"username":"amara"}', REQUEST_TIMEOUT_MS],
-    ['a multipart upload', 'PUT', () => new FormData(), UPLOAD_TIMEOUT_MS],
+    // The documented bounds, written out: a changed constant must fail here.
+    ['a GET', 'GET', () => undefined, 30_000],
+    ['a JSON POST', 'POST', () => '{"username":"amara"}', 30_000],
+    ['a multipart upload', 'PUT', () => new FormData(), 120_000],
   ])('%s is cancelled at its bound and answers as no reply', async (_name, method, body, bound) => {
     const pending = stalledFetch();
     const request = apiRequest('https://x.test/api/a/', { method, body: body() });
@@ -131,7 +140,8 @@ describe('apiRequest on a request that never answers', () => {
       return new Response(never, { status: 200, headers: { 'content-type': 'application/json' } });
     }) as unknown as typeof fetch;
     const request = apiRequest('https://x.test/api/a/', { method: 'GET' });
-    expect(await answeredAfter(request, REQUEST_TIMEOUT_MS)).toBe(true);
+    expect(await answeredAfter(request, 30_000 - 1)).toBe(false);
+    expect(await answeredAfter(request, 1)).toBe(true);
     await expect(request).resolves.toEqual({ ok: false, status: 0, data: null });
   });
 
@@ -139,14 +149,14 @@ describe('apiRequest on a request that never answers', () => {
     const pending = stalledFetch();
     const late = apiRequest('https://x.test/api/late/', { method: 'GET' });
     const early = apiRequest('https://x.test/api/early/', { method: 'GET' });
-    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    await jest.advanceTimersByTimeAsync(30_000 - 1);
     pending[1].answer(new Response('{"detail":"expired"}', { status: 401, headers: { 'content-type': 'application/json' } }));
     await expect(early).resolves.toEqual({ ok: false, status: 401, data: { detail: 'expired' } });
     await jest.advanceTimersByTimeAsync(1);
     pending[0].answer(new Response('', { status: 401 }));
     await expect(late).resolves.toEqual({ ok: false, status: 0, data: null });
     await jest.advanceTimersByTimeAsync(0);
-    expect(events).toEqual([{ type: 'unauthorized' }]);
+    expect(events).toEqual([{ type: 'unauthorized', token: null }]);
     // The answered request's timer was cleared: it never cancels after the fact.
     expect(pending[1].signal.aborted).toBe(false);
   });

@@ -8,4 +8,18 @@ describe('socket URLs', () => {
   ])('%s', (base, path, expected) => {
     expect(buildWsUrl(base, path)).toBe(expected);
   });
+
+  // A room id comes from a link: it must stay one segment under /ws/chat/rooms/, as the REST
+  // paths keep theirs.
+  test.each([
+    ['..', '/ws/chat/rooms/%252E%252E/'],
+    ['.', '/ws/chat/rooms/%252E/'],
+    ['../users/me', '/ws/chat/rooms/..%2Fusers%2Fme/'],
+    ['r-1?token=other#x', '/ws/chat/rooms/r-1%3Ftoken%3Dother%23x/'],
+    ['half \ud83d emoji', '/ws/chat/rooms/half%20%EF%BF%BD%20emoji/'],
+  ])('the room id %j cannot leave its room path', (roomUuid, pathname) => {
+    const url = new URL(buildWsUrl('https://api.example.com', roomSocketPath(roomUuid, 'tok')));
+    expect(url.pathname).toBe(pathname);
+    expect(url.search).toBe('?token=tok');
+  });
 });

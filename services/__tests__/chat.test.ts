@@ -7,6 +7,7 @@ import {
   uploadChatImage,
   uploadToSignedUrl,
 } from '../chat';
+import { UPLOAD_TIMEOUT_MS } from '../api';
 import { emitChatEvent, onChatEvent, type ChatEvent } from '../eventBus';
 import { expectOneCall, recordFetch } from './recordFetch';
 
@@ -139,6 +140,57 @@ describe('uploadToSignedUrl', () => {
     const puts = fakeFetch(status);
     await expect(uploadToSignedUrl('https://bucket.example/put?sig=1', 'file:///a.png', 'image/png')).rejects.toThrow();
     expect(puts).toHaveLength(1);
+  });
+
+  describe('on a stalled link', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** Reads answer at once unless `readStalls`; every PUT waits for ever (or until aborted). */
+    function stalledPut(readStalls = false) {
+      const signals: { url: string; signal: AbortSignal | undefined }[] = [];
+      global.fetch = jest.fn((url: string | URL | Request, init?: RequestInit) => {
+        signals.push({ url: String(url), signal: init?.signal ?? undefined });
+        if (!init?.method && !readStalls) return Promise.resolve(new Response(new Blob(['bytes'])));
+        return new Promise<Response>(() => undefined);
+      }) as typeof fetch;
+      return signals;
+    }
+
+    async function settledAfter(transfer: Promise<unknown>, ms: number): Promise<boolean> {
+      let settled = false;
+      transfer.then(
+        () => (settled = true),
+        () => (settled = true),
+      );
+      await jest.advanceTimersByTimeAsync(ms);
+      return settled;
+    }
+
+    test.each([
+      ['the PUT never answers', false, 2],
+      ['the local file never comes', true, 1],
+    ])('the transfer fails at the upload bound when %s, and what was asked is cancelled', async (_name, readStalls, requests) => {
+      const signals = stalledPut(readStalls);
+      const transfer = uploadToSignedUrl('https://bucket.example/put?sig=1', 'file:///a.png', 'image/png');
+      expect(await settledAfter(transfer, UPLOAD_TIMEOUT_MS - 1)).toBe(false);
+      expect(signals.some(({ signal }) => signal?.aborted === true)).toBe(false);
+      expect(await settledAfter(transfer, 1)).toBe(true);
+      await expect(transfer).rejects.toThrow();
+      expect(signals).toHaveLength(requests);
+      expect(signals.every(({ signal }) => signal?.aborted === true)).toBe(true);
+    });
+
+    test('a transfer that ends in time is not cancelled afterwards', async () => {
+      const signals: AbortSignal[] = [];
+      global.fetch = jest.fn(async (_url: string | URL | Request, init?: RequestInit) => {
+        if (init?.signal) signals.push(init.signal);
+        return init?.method ? new Response(null, { status: 200 }) : new Response(new Blob(['bytes']));
+      }) as typeof fetch;
+      await expect(uploadToSignedUrl('https://bucket.example/put', 'file:///a.png')).resolves.toBeUndefined();
+      await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS * 2);
+      expect(signals.some((signal) => signal.aborted)).toBe(false);
+    });
   });
 
   test('rejects when the local file cannot be read, and sends nothing', async () => {

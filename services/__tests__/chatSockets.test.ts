@@ -1,5 +1,6 @@
-import { InboxSocket, parseFrame, PING_INTERVAL_MS, RoomSocket, type SocketFrame, type SocketStatus } from '../chatSockets';
 import { installFakeWebSocket, lastSocket } from '@/testing/jest/fakeWebSocket';
+
+import { InboxSocket, parseFrame, PING_INTERVAL_MS, RoomSocket, type SocketFrame, type SocketStatus } from '../chatSockets';
 
 installFakeWebSocket();
 

@@ -1,5 +1,4 @@
 import { createEngagement, fetchFavorites, fetchFavoriteStatus, removeFavorite, toggleFavorite } from '../engagement';
-
 import { expectOneCall, recordFetch } from './recordFetch';
 
 const BASE = 'http://127.0.0.1:8000';

@@ -1,4 +1,5 @@
 import type { ApiProduct, Product } from '@/types/product';
+
 import {
   buildExploreUrl,
   buildFeedUrl,
@@ -23,7 +24,6 @@ import {
   uploadProductImage,
 } from '../product';
 import { DEFAULT_AVATAR_URL, DEFAULT_PRODUCT_IMAGE_URL } from '../settings';
-
 import { expectOneCall, recordFetch } from './recordFetch';
 
 const BASE = 'http://127.0.0.1:8000';

@@ -1,15 +1,12 @@
 // The one reader and writer of the stored sign-in tokens ("auth.tokens" in the secure store).
 // Values are read anew on every call, never cached, and never logged or shown.
+import { nonEmptyText } from '@/services/records';
 import type { AuthTokens } from '@/types/user';
 
 import { getItem, removeItem } from './keyValueStore';
 import { getSecureItem, removeSecureItem, setSecureItem } from './secureStore';
 
 const TOKENS_KEY = 'auth.tokens';
-
-function isNonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
-}
 
 /** The stored record's fields, or null when the text is not a JSON record. */
 function parseRecord(text: string): Partial<Record<keyof AuthTokens, unknown>> | null {
@@ -22,8 +19,7 @@ async function readTokenField(field: keyof AuthTokens): Promise<string | null> {
   try {
     const text = await getSecureItem(TOKENS_KEY);
     if (!text) return null;
-    const value = parseRecord(text)?.[field];
-    return isNonEmptyText(value) ? value : null;
+    return nonEmptyText(parseRecord(text)?.[field]);
   } catch {
     return null;
   }
@@ -75,8 +71,10 @@ export async function readStoredTokens({ mayMove = () => true, runWrites = (task
   } catch {
     return { state: 'unreadable' };
   }
-  if (!stored || !isNonEmptyText(stored.access) || !isNonEmptyText(stored.refresh)) return { state: 'unreadable' };
-  return { state: 'ok', tokens: { access: stored.access, refresh: stored.refresh } };
+  const access = nonEmptyText(stored?.access);
+  const refresh = nonEmptyText(stored?.refresh);
+  if (access === null || refresh === null) return { state: 'unreadable' };
+  return { state: 'ok', tokens: { access, refresh } };
 }
 
 export async function writeTokens(tokens: AuthTokens): Promise<void> {

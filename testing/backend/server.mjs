@@ -2,7 +2,9 @@
 // that register them, WebSockets) on 127.0.0.1. Tests drive it through the object that
 // startBackend() answers, browser tests through the /__control/ routes.
 import { createServer } from 'node:http';
+
 import { WebSocketServer } from 'ws';
+
 import { HttpError, matchPath, parseMultipart, readBody, TOKEN_INVALID } from './http.mjs';
 import { accountForAccess, createState } from './state.mjs';
 import { AREAS } from './areas/index.mjs';
@@ -174,6 +176,12 @@ export async function startBackend({ port = 0, host = '127.0.0.1', quiet = true,
     });
 
     const fault = faults.find((f) => faultMatches(f, method, path));
+    // A fault with `holdReply` lets the route run at once and keeps back only its answer.
+    const holdReply = async () => {
+      if (!fault?.holdReply) return;
+      entry.held = true;
+      await new Promise((resume) => held.push(resume));
+    };
     if (fault) {
       if (fault.times !== undefined && --fault.times <= 0) faults = faults.filter((f) => f !== fault);
       if (fault.hold) {
@@ -271,6 +279,7 @@ export async function startBackend({ port = 0, host = '127.0.0.1', quiet = true,
         },
       };
       const result = await route.handler(ctx);
+      await holdReply();
       const status = result?.status ?? 200;
       entry.status = status;
       if (result?.raw !== undefined) {
@@ -282,6 +291,7 @@ export async function startBackend({ port = 0, host = '127.0.0.1', quiet = true,
       return sendJson(res, status, status === 204 ? undefined : result?.json);
     } catch (error) {
       if (error instanceof HttpError) {
+        await holdReply();
         entry.status = error.status;
         return sendJson(res, error.status, error.body);
       }
@@ -338,7 +348,7 @@ export async function startBackend({ port = 0, host = '127.0.0.1', quiet = true,
     clearLog() {
       log = [];
     },
-    /** { path, method?, status?, body?, delayMs?, hold?, drop?, malformed?, times? } */
+    /** { path, method?, status?, body?, delayMs?, hold?, holdReply?, drop?, malformed?, times? } */
     fault(options) {
       faults.push({ ...options });
     },

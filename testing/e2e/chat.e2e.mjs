@@ -3,14 +3,15 @@
 // and the seller's answer arriving live.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+
 import WebSocket from 'ws';
+
 import { setupBrowserTests, waitFor } from './harness.mjs';
 import { holdRoomEchoes } from './roomSocketGate.mjs';
 
 const t = setupBrowserTests();
 
 const SEED_ROOM = '5b0e3c1a-7d42-4f6b-9a8e-1c2d3e4f5a60';
-const CHAT_START = '/chat/with/101?userId=2&businessId=101&userRole=BUSINESS';
 
 async function roomFrames(username) {
   return (await t.control('GET', `/chat/frames?username=${username}&channel=room`)).frames.map((f) => f.frame);
@@ -32,30 +33,23 @@ async function sellerRoomSocket(roomUuid) {
   return { send: (frame) => ws.send(JSON.stringify(frame)), close: () => ws.close() };
 }
 
-/** Opens the chat with Northgear the way a buyer does: from one of its products, when the page offers it. */
+/** Opens the chat with Northgear the way a buyer does: "Contact With Seller" on one of its products. */
 async function contactNorthgear() {
   const product = t.backend.state.catalogue.products.find((p) => p.business_id === 101 && p.status === 'PUBLISHED');
   await t.open(`/product/${product.id}`);
-  const contact = t.page.getByText('Contact With Seller');
-  try {
-    await contact.first().waitFor({ timeout: 8000 });
-  } catch {
-    // The product page may not offer the button yet: open the chat start the way it would.
-    await t.open(CHAT_START);
-    return 'direct';
-  }
-  await contact.first().click();
-  return 'product';
+  const contact = t.page.getByRole('button', { name: 'Contact With Seller' });
+  await contact.waitFor({ timeout: 20000 });
+  await contact.click();
+  await t.waitForPath('/chat/with/101', 'the chat start with Northgear');
 }
 
-test('a buyer contacts a seller: history, a text sending then sent, a picture, and a live answer', async (ctx) => {
+test('a buyer contacts a seller: history, a text sending then sent, a picture, and a live answer', async () => {
   await t.storeSignIn('amara');
   const gate = await holdRoomEchoes(t.page);
   t.backend.fault({ path: '/api/chat-messages/', delayMs: 1500, times: 1 });
   t.backend.fault({ path: '/api/chat-rooms/', method: 'POST', delayMs: 1200, times: 1 });
 
-  const road = await contactNorthgear();
-  ctx.diagnostic(`chat opened ${road === 'product' ? 'from the product page' : 'through the chat start path'}`);
+  await contactNorthgear();
   await t.page.getByTestId('chat-start-badge').waitFor({ timeout: 20000 });
   await t.screenshot('chat-start');
 

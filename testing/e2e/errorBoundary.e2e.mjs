@@ -3,6 +3,7 @@
 // device's last activity with the browser's date formatting, which the test makes throw.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+
 import { setupBrowserTests } from './harness.mjs';
 
 const t = setupBrowserTests();

@@ -2,6 +2,7 @@
 // favourites list with removal, and the discovery tab's recommendations.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+
 import { setupBrowserTests } from './harness.mjs';
 
 const t = setupBrowserTests();

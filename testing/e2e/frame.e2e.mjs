@@ -1,5 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+
 import { setupBrowserTests, waitFor } from './harness.mjs';
 
 const t = setupBrowserTests();
@@ -157,15 +158,18 @@ test('every route path opens for a signed-in user', async () => {
   });
   await t.storeSignIn('northgear');
   const product = t.backend.state.catalogue.products.find((p) => p.status === 'PUBLISHED');
+  // Each path with a text of its own screen's body: a path that keeps its URL but draws nothing fails.
   const paths = [
-    ['/account/forgot'],
-    ['/account/inventory'],
-    ['/dashboard'],
-    ['/discovery'],
-    ['/discovery/all'],
-    ['/favorite'],
+    ['/account/forgot', 'Enter your email to recover account'],
+    ['/account/inventory', 'New Inquiries'],
+    ['/dashboard', 'Discover Feed'],
+    // A seller's recommendations read is refused; the screen shows why.
+    ['/discovery', 'Only personal users can access recommendations.'],
+    ['/discovery/all', 'Premium Brake Pad Set'],
+    ['/favorite', 'Your wishlist is empty'],
     ['/inbox', 'Messages'],
-    ['/inventory', 'Inventory'],
+    // Not "Inventory": the tab bar's own label would match while the screen drew nothing.
+    ['/inventory', 'Preview Your Public Store'],
     // A fixed segment outranks the product id: this is the upload tab.
     ['/product/upload', 'Post New Item'],
     [`/product/${product.id}`, product.title],
@@ -184,7 +188,7 @@ test('every route path opens for a signed-in user', async () => {
   ];
   for (const [path, text] of paths) {
     await t.open(path);
-    if (text) await t.page.getByText(text, { exact: true }).first().waitFor();
+    await t.page.getByText(text, { exact: true }).first().waitFor();
     await new Promise((r) => setTimeout(r, 150));
     assert.equal(pathname(), path, `${path} did not stay open`);
     if (path === '/settings' || path === '/inventory') await t.screenshot(`frame-route${path.replace('/', '-')}`);

@@ -6,7 +6,9 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, afterEach, before, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
+
 import { chromium } from 'playwright-core';
+
 import { startBackend } from '../backend/server.mjs';
 import { startStaticServer } from '../static-server.mjs';
 

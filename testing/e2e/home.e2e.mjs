@@ -2,6 +2,7 @@
 // buyer whose currency differs from the sellers'.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+
 import { setupBrowserTests } from './harness.mjs';
 
 const t = setupBrowserTests();

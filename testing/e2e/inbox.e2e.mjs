@@ -2,6 +2,7 @@
 // socket, the "New message" toast elsewhere in the app, and the empty inbox.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+
 import { setupBrowserTests, waitFor } from './harness.mjs';
 
 const t = setupBrowserTests();

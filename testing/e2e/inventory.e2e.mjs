@@ -3,6 +3,7 @@
 // opening a product from there.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+
 import { setupBrowserTests } from './harness.mjs';
 
 const t = setupBrowserTests();

@@ -1,6 +1,7 @@
 // The first screen and the not-found page in the web rendering.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+
 import { setupBrowserTests } from './harness.mjs';
 
 const t = setupBrowserTests();
@@ -63,6 +64,9 @@ test('"Continue as a guest" opens the home dashboard, and back returns to the la
   await t.open('/');
   await t.page.getByRole('button', { name: 'Continue as a guest' }).click();
   await t.page.waitForURL((url) => ['/dashboard', '/(tabs)/dashboard'].includes(url.pathname), { timeout: 10000 });
+  // The home feed itself, not only its address: the guest's feed shows its first posts.
+  await t.page.getByText('Discover Feed').waitFor();
+  await t.page.getByTestId('feed-post').first().waitFor();
   await t.page.goBack();
   await t.page.waitForURL((url) => url.pathname === '/', { timeout: 10000 });
   await t.page.getByRole('button', { name: 'Login' }).waitFor();

@@ -2,6 +2,7 @@
 // the screen only (and asks for their pictures only), and still reaches its last row.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+
 import { setupBrowserTests, waitFor } from './harness.mjs';
 
 const t = setupBrowserTests();

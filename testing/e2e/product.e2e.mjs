@@ -1,6 +1,7 @@
 // The product details page in the web rendering: guests, a buyer in another currency, the owner.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+
 import { setupBrowserTests, waitFor } from './harness.mjs';
 
 const t = setupBrowserTests();

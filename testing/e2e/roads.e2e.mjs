@@ -4,6 +4,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
+
 import { ARTIFACTS, PHONE, setupBrowserTests, waitFor } from './harness.mjs';
 import { holdRoomEchoes } from './roomSocketGate.mjs';
 import { encodePng } from '../tools/png.mjs';
@@ -49,10 +50,13 @@ async function waitInView(locator, what, margin = 0) {
   );
 }
 
-function picture(name, [r, g, b]) {
-  const buffer = encodePng(96, 128, (x, y) => [r, Math.min(255, g + ((x + y) % 64)), b]);
-  return { name, mimeType: 'image/png', buffer };
+function picture(name, [r, g, b], width = 96) {
+  const buffer = encodePng(width, 128, (x, y) => [r, Math.min(255, g + ((x + y) % 64)), b]);
+  return { name, mimeType: 'image/png', buffer, width };
 }
+
+// The width in a PNG file's header (pictures go out as fresh copies, so not byte for byte).
+const pngWidth = (bytes) => (bytes.subarray(1, 4).toString('latin1') === 'PNG' ? bytes.readUInt32BE(16) : null);
 
 test('a guest browses, signs in from a product, writes to its seller, and the seller\'s inbox hears of it', async () => {
   const ui = on(t.page);
@@ -257,7 +261,8 @@ test('a seller signs in, lists a product with three pictures, lands on its page 
   await ui.field('Base Price').fill('189.00');
   await ui.field('Stock Quantity').fill('6');
   await t.page.getByRole('radio', { name: 'NEW', exact: true }).filter({ visible: true }).click();
-  const pictures = [picture('kit-box.png', [200, 60, 40]), picture('kit-belt.png', [30, 140, 90]), picture('kit-pump.png', [60, 60, 190])];
+  // Told apart by their widths.
+  const pictures = [picture('kit-box.png', [200, 60, 40], 96), picture('kit-belt.png', [30, 140, 90], 112), picture('kit-pump.png', [60, 60, 190], 128)];
   const [chooser] = await Promise.all([t.page.waitForEvent('filechooser'), ui.button('Add Photos').click()]);
   await chooser.setFiles(pictures);
   await ui.text('(3/4)').waitFor();
@@ -281,14 +286,13 @@ test('a seller signs in, lists a product with three pictures, lands on its page 
     assert.match(upload.headers['content-type'] ?? '', /^multipart\/form-data/);
     assert.ok(upload.at >= (i === 0 ? create.at : uploads[i - 1].at));
     assert.deepEqual(upload.body.fields, { product: String(productId), is_primary: i === 0 ? 'true' : 'false' });
-    assert.equal(upload.body.files.image.size, pictures[i].buffer.length, `picture ${i + 1} went out of order`);
   });
   // The stored pictures, in the order they went up, are the picked ones in the picked order.
   const stored = t.backend.state.catalogue.products.find((p) => p.id === productId);
   assert.deepEqual(stored.images.map((img) => img.is_primary), [true, false, false]);
   for (const [i, img] of stored.images.entries()) {
     const bytes = Buffer.from(await (await fetch(`${t.backend.url}${img.image}`)).arrayBuffer());
-    assert.ok(bytes.equals(pictures[i].buffer), `stored picture ${i + 1} is not picked picture ${i + 1}`);
+    assert.equal(pngWidth(bytes), pictures[i].width, `stored picture ${i + 1} is not picked picture ${i + 1}`);
   }
   await t.page.getByRole('heading', { name: 'Timing Belt Kit with Water Pump' }).waitFor({ timeout: 15000 });
   await t.page.waitForTimeout(400);

@@ -2,6 +2,7 @@
 // picture, the password change, the signed-in devices, sign-out, and the two static screens.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+
 import { setupBrowserTests } from './harness.mjs';
 
 const t = setupBrowserTests();

@@ -6,6 +6,7 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import { ARTIFACTS, setupBrowserTests } from './harness.mjs';
 
 const t = setupBrowserTests();

@@ -1,6 +1,7 @@
 // The seller storefront and the seller's own categories in the web rendering.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+
 import { setupBrowserTests, waitFor } from './harness.mjs';
 
 const t = setupBrowserTests();

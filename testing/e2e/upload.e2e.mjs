@@ -1,6 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
+
 import { setupBrowserTests } from './harness.mjs';
+import { exifBlock, jpegFacts, withExif } from '../tools/jpegExif.mjs';
 import { encodePng } from '../tools/png.mjs';
 
 const t = setupBrowserTests();
@@ -164,6 +166,46 @@ test('an upload whose second picture the backend refuses says so, never "Success
   );
   const stored = t.backend.state.catalogue.products.find((p) => p.id === productId);
   assert.equal(stored.images.length, 2);
+});
+
+// A photo as a phone camera saves it: 96 by 128 as stored, tagged to be turned a quarter (so it
+// shows 128 wide and 96 high), with the place where it was taken.
+async function cameraPhoto() {
+  const base64 = await t.page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 96;
+    canvas.height = 128;
+    const paint = canvas.getContext('2d');
+    paint.fillStyle = '#284ea0';
+    paint.fillRect(0, 0, 96, 128);
+    paint.fillStyle = '#f0a020';
+    paint.fillRect(0, 0, 96, 24);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  const tagged = withExif(Buffer.from(base64, 'base64'), exifBlock({ orientation: 6, latitude: 51.4545, longitude: -2.5879 }));
+  assert.deepEqual(jpegFacts(tagged), { width: 96, height: 128, exif: true });
+  return { name: 'IMG_2041.jpg', mimeType: 'image/jpeg', buffer: tagged };
+}
+
+test("a photo's position tag stays on the phone: the stored picture has no metadata and stands the way it was shown", async () => {
+  await logInAsSeller();
+  await openUploadTab();
+  await field('Product Title').fill('Brake Caliper, Front Left');
+  await option('Brakes').click();
+  await field('Description').fill('Reconditioned caliper, new seals and pistons.');
+  await field('Base Price').fill('74');
+  await pickPictures([await cameraPhoto()]);
+  await text('(1/4)').waitFor();
+
+  await button('Confirm & List Item').click();
+  await text('Product created successfully.').waitFor({ timeout: 15000 });
+  await t.waitForPath(/^\/product\/\d+$/, 'the new product page did not open');
+  const productId = Number(new URL(t.page.url()).pathname.split('/').pop());
+  const [upload] = t.backend.requests('/api/product-images/');
+  assert.equal(upload.body.files.image.type, 'image/jpeg');
+  const stored = t.backend.state.catalogue.products.find((p) => p.id === productId);
+  const served = Buffer.from(await (await fetch(`${t.backend.url}${stored.images[0].image}`)).arrayBuffer());
+  assert.deepEqual(jpegFacts(served), { width: 128, height: 96, exif: false });
 });
 
 test("a seller opening another seller's edit path is sent back with a notice before any field shows", async () => {

@@ -19,6 +19,32 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The picture copier: a copy's name follows its source's ("…/cover.jpg" becomes
+// "file:///cache/ImageManipulator/cover.jpg"); `__saved` records every copy with its options.
+jest.mock('expo-image-manipulator', () => {
+  const saved = [];
+  const SaveFormat = { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' };
+  const copyName = (source, format) =>
+    `file:///cache/ImageManipulator/${String(source).split('/').pop().replace(/\.[^.]*$/, '')}.${format === 'png' ? 'png' : 'jpg'}`;
+  return {
+    __saved: saved,
+    SaveFormat,
+    ImageManipulator: {
+      manipulate: jest.fn((source) => ({
+        renderAsync: async () => ({
+          saveAsync: async (options = {}) => {
+            const uri = copyName(source, options.format);
+            saved.push({ source, ...options, uri });
+            return { uri, width: 1, height: 1 };
+          },
+          release: () => {},
+        }),
+        release: () => {},
+      })),
+    },
+  };
+});
+
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );

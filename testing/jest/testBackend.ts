@@ -11,6 +11,8 @@ export interface LoggedRequest {
   method: string;
   path: string;
   status: number;
+  /** The request's headers that the backend keeps, each null when absent. */
+  headers: { authorization: string | null };
   /** Set while a { hold: true } fault keeps the reply back. */
   held?: boolean;
   /** Set when the client closed the request before its answer went out. */

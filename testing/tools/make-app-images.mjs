@@ -1,5 +1,6 @@
 // Draws the app icon, splash and favicon: a blue rounded square with a white gear-like ring.
 import { writeFileSync } from 'node:fs';
+
 import { encodePng, mix } from './png.mjs';
 
 const BLUE = [37, 99, 235];

@@ -2,6 +2,7 @@
 // fails to load: a soft grey ground with a framed landscape glyph (sun and two hills) in its
 // middle, quiet enough to sit in a card, an avatar circle or a full-width banner.
 import { writeFileSync } from 'node:fs';
+
 import { encodePng, mix } from './png.mjs';
 
 const SIZE = 600;

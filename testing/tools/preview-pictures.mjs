@@ -5,6 +5,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { Canvas, drawCanvas, partFor } from '../backend/pictures.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');

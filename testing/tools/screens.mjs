@@ -6,7 +6,9 @@
 //   node testing/tools/screens.mjs DIST OUTDIR [PORT]   (PORT: the export's backend port, 18700)
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+
 import { chromium } from 'playwright-core';
+
 import { startBackend } from '../backend/server.mjs';
 import { startStaticServer } from '../static-server.mjs';
 import { CHROMIUM_ARGS, findChromium, PHONE } from '../e2e/harness.mjs';

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+
 import defaultColors from 'tailwindcss/colors';
 
 import { COLORS } from '../colors';

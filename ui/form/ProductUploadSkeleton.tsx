@@ -1,6 +1,6 @@
 import { Dimensions, ScrollView, View } from 'react-native';
 
-import { SkeletonBlock } from '@/ui';
+import { SkeletonBlock } from '@/ui/SkeletonBlock';
 
 // Read once, the first time a placeholder is drawn; later window changes leave it alone.
 let squareSide: number | null = null;

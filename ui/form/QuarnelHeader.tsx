@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
-import { IconButton } from '../IconButton';
+import { IconButton } from '@/ui/IconButton';
 
 export interface QuarnelHeaderProps {
   title: string;

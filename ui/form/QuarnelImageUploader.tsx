@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { PlusIcon, TrashIcon } from '@/ui/icons';
-import { FallbackImage } from '@/ui';
+import { FallbackImage } from '@/ui/FallbackImage';
 import { COLORS } from '@/ui/colors';
 
 export interface QuarnelImageUploaderProps {

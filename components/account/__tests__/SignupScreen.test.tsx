@@ -4,13 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PushAlertProvider } from '@/frame/PushAlertProvider';
 import * as account from '@/services/account';
 import type { ApiResult } from '@/services/api';
-
 import { fetchCountries } from '@/services/countries';
+
 import { SignupScreen } from '../SignupScreen';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
+  useNavigation: () => ({ isFocused: () => true }),
 }));
 jest.mock('@/services/account');
 jest.mock('@/services/countries');

@@ -1,5 +1,6 @@
 import { StrictMode, type ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
 import { VerificationCodeInputWithCounter } from '../kit/VerificationCodeInputWithCounter';
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+
+import { useFieldScroller } from '@/ui/form/useFieldScroller';
+
 import { FormInputWithActionButton, FormInputWithButton } from '../kit/FormInput';
 import { PrimaryLoadingButton } from '../kit/PrimaryLoadingButton';
 import { StatusWarning } from '../kit/StatusWarning';
 import { AccountTypeToggle } from '../kit/AccountTypeToggle';
-import { useFieldScroller } from '@/ui/form/useFieldScroller';
 
 describe('field scroller', () => {
   beforeEach(() => jest.useFakeTimers());

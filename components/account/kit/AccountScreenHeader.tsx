@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+
 import { BackButton } from '@/ui/BackButton';
 import { COLORS } from '@/ui/colors';
 

@@ -1,4 +1,5 @@
 import { Text, View } from 'react-native';
+
 import { CheckCircleIcon, CircleExclamationIcon } from '@/ui/icons';
 import { COLORS } from '@/ui/colors';
 

@@ -1,8 +1,8 @@
 // The signup form's rules outside React: the fields it holds, the first failing check of each
 // account type, the request bodies and the country list. Pure, so each rule is tested alone.
 import type { BusinessSignupRequest, PersonalSignupRequest } from '@/services/account';
-
 import type { CountryEntry } from '@/services/countries';
+
 import { isValidEmail } from '../emailValidation';
 import type { AccountType } from '../kit/AccountTypeToggle';
 

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { useMounted } from '@/ui/useMounted';
 import { fetchCountries, type CountryEntry } from '@/services/countries';
+
 import { filterCountries, toCountryList } from './signupForm';
 
 // On the web a press on a list line first blurs the search field; closing at once would remove

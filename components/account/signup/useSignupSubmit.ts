@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useMounted } from '@/ui/useMounted';
+import { useOnScreen } from '@/ui/useOnScreen';
 import { signupBusiness, signupPersonal } from '@/services/account';
 
 import type { AccountType } from '../kit/AccountTypeToggle';
@@ -28,7 +28,7 @@ interface SignupSubmitOptions {
 export function useSignupSubmit(options: SignupSubmitOptions) {
   const { fields, accountType, otpVerified, clearMessages, showError, showCreated, onCreated, moveToLogin } = options;
   const [signupPending, setSignupPending] = useState(false);
-  const mounted = useMounted();
+  const onScreen = useOnScreen();
   const moveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -46,7 +46,13 @@ export function useSignupSubmit(options: SignupSubmitOptions) {
       else {
         showCreated(createdMessage);
         onCreated(accountType);
-        if (mounted.current) moveTimer.current = setTimeout(moveToLogin, MOVE_TO_LOGIN_MS);
+        // Only from the page on view, then and when the moment comes: a user who went to the
+        // login page meanwhile would get a second one over what they typed there.
+        if (onScreen()) {
+          moveTimer.current = setTimeout(() => {
+            if (onScreen()) moveToLogin();
+          }, MOVE_TO_LOGIN_MS);
+        }
       }
     } catch {
       showError(SIGNUP_MESSAGES.network);

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { CatalogTextHeader } from '@/components/catalogue/inventory/CatalogHeader';
-import { FloatingActionButton } from '@/ui/form';
+import { FloatingActionButton } from '@/ui/form/FloatingActionButton';
 import { CircleInfoIcon, PlusIcon } from '@/ui/icons';
 import { COLORS } from '@/ui/colors';
 import { goBack } from '@/ui/navigation';
@@ -22,6 +22,10 @@ const ADD_TEXTS: CategorySaveTexts = {
   successMessage: 'Category created successfully.',
   failureTitle: 'Create failed',
   failureFallback: 'Unable to create category. Please try again.',
+  noReply: {
+    title: 'No reply from the server',
+    message: 'The category may have been created. Check your categories before trying again.',
+  },
 };
 
 /** The form that creates one category of the signed-in business. */

@@ -3,9 +3,13 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
 import { CatalogTextHeader } from '@/components/catalogue/inventory/CatalogHeader';
-import { FloatingActionButton, ProductUploadSkeleton, QuarnelSectionCard } from '@/ui/form';
+import { FloatingActionButton } from '@/ui/form/FloatingActionButton';
+import { ProductUploadSkeleton } from '@/ui/form/ProductUploadSkeleton';
+import { QuarnelSectionCard } from '@/ui/form/QuarnelSectionCard';
 import { AlertIcon } from '@/ui/icons';
-import { PrimaryButton, ScreenState, SeconderyButtonBgWhite } from '@/ui';
+import { PrimaryButton } from '@/ui/PrimaryButton';
+import { ScreenState } from '@/ui/ScreenState';
+import { SeconderyButtonBgWhite } from '@/ui/SeconderyButtonBgWhite';
 import { goBack } from '@/ui/navigation';
 import { firstParam } from '@/ui/routeParams';
 import { useLatest } from '@/ui/useLatest';

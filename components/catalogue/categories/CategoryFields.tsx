@@ -1,4 +1,6 @@
-import { QuarnelInput, QuarnelSectionCard, QuarnelSegmentedControl } from '@/ui/form';
+import { QuarnelInput } from '@/ui/form/QuarnelInput';
+import { QuarnelSectionCard } from '@/ui/form/QuarnelSectionCard';
+import { QuarnelSegmentedControl } from '@/ui/form/QuarnelSegmentedControl';
 
 export type CategoryChoice = 'Active' | 'Inactive';
 export const CATEGORY_CHOICES: readonly CategoryChoice[] = ['Active', 'Inactive'];

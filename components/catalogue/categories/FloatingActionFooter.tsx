@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TAILWIND_COLOR_CLASS } from '@/ui';
+import { TAILWIND_COLOR_CLASS } from '@/ui/theme';
 
 export interface FloatingActionFooterProps {
   label: string;

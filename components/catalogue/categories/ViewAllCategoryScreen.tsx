@@ -4,10 +4,11 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ownProfilePath } from '@/components/catalogue/inventory/catalogPaths';
+import { ownProfileHref } from '@/components/catalogue/inventory/catalogPaths';
 import { CatalogHeader } from '@/components/catalogue/inventory/CatalogHeader';
+import { categoryAddHref, categoryEditHref } from '@/ui/appPaths';
 import { AlertIcon, BoxIcon, PlusIcon } from '@/ui/icons';
-import { TAILWIND_COLOR_CLASS } from '@/ui';
+import { TAILWIND_COLOR_CLASS } from '@/ui/theme';
 import { COLORS } from '@/ui/colors';
 import { goBack } from '@/ui/navigation';
 import { useController } from '@/ui/useController';
@@ -17,6 +18,7 @@ import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { useWarningDialog } from '@/frame/WarningDialogProvider';
 import { getAccessToken } from '@/services/api';
 import { deleteCategory, fetchCategories } from '@/services/product';
+import { stringOf } from '@/services/records';
 
 import {
   deleteFailureMessage,
@@ -38,11 +40,7 @@ export interface ViewAllCategoryProps {
   onAdd: () => void;
 }
 
-function idTextOf(category: CategoryRecord): string {
-  return category.id === undefined || category.id === null ? '' : String(category.id);
-}
-
-const tileKey = (category: CategoryRecord, index: number) => idTextOf(category) || (category.name ?? `unnamed-${index}`);
+const tileKey = (category: CategoryRecord, index: number) => stringOf(category.id) || (category.name ?? `unnamed-${index}`);
 
 function hasId(category: CategoryRecord): boolean {
   const id = category.id;
@@ -122,7 +120,7 @@ export function ViewAllCategory({ onBack, onEdit, onAdd }: ViewAllCategoryProps)
             colorClass={colors.background}
             sizeClass="h-16 w-16"
             progress={shareOf(category, total)}
-            onPress={() => onEdit(idTextOf(category))}
+            onPress={() => onEdit(stringOf(category.id) ?? '')}
             onEdit={() => handleDelete(category)}
           />
         </View>
@@ -183,14 +181,14 @@ export function ViewAllCategoryScreen() {
   const onBack = useCallback(() => goBack(router, '/(tabs)/inventory'), []);
   const onEdit = useCallback(
     (categoryId: string) => {
-      const path = ownProfilePath(user, `/category/edit/${encodeURIComponent(categoryId)}`);
-      if (path) router.push(path as never);
+      const href = ownProfileHref(user, (userId) => categoryEditHref(userId, categoryId));
+      if (href) router.push(href);
     },
     [user],
   );
   const onAdd = useCallback(() => {
-    const path = ownProfilePath(user, '/category/add');
-    if (path) router.push(path as never);
+    const href = ownProfileHref(user, categoryAddHref);
+    if (href) router.push(href);
   }, [user]);
   return <ViewAllCategory onBack={onBack} onEdit={onEdit} onAdd={onAdd} />;
 }

@@ -1,7 +1,7 @@
 // The category screens' rules, outside React: the name filter, the unit figures, the tile
 // colours, the edit route's id and the toast texts chosen from a reply.
 import { CATEGORY_TINTS } from '@/ui/colors';
-import { isRecord } from '@/services/records';
+import { countOf, isRecord } from '@/services/records';
 import type { Category } from '@/types/product';
 
 /** A category as the backend may send it: every field can be missing. */
@@ -29,8 +29,7 @@ export function filterCategories<T extends CategoryRecord>(categories: readonly 
 }
 
 export function unitsOf(category: CategoryRecord): number {
-  const count = category.products_count;
-  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+  return countOf(category.products_count);
 }
 
 /** All units of all held categories, shown or not. */

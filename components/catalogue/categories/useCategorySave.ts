@@ -14,6 +14,11 @@ export interface CategorySaveTexts {
   successMessage: string;
   failureTitle: string;
   failureFallback: string;
+  /**
+   * Said instead of the failure when a create got no reply: the backend may have stored the
+   * category, so the user looks before trying again. Updates keep their failure text.
+   */
+  noReply?: { title: string; message: string };
 }
 
 /**
@@ -31,7 +36,7 @@ export function useCategorySave(
   const [sending, setSending] = useState(false);
   // The button is disabled only after the next render; the ref stops a second press before it.
   const sendingRef = useRef(false);
-  const { signInMessage, successMessage, failureTitle, failureFallback } = texts;
+  const { signInMessage, successMessage, failureTitle, failureFallback, noReply } = texts;
 
   const submit = useCallback(async () => {
     if (sendingRef.current || !send) return;
@@ -54,10 +59,12 @@ export function useCategorySave(
     if (reply.ok && reply.data !== null) {
       pushAlert({ title: 'Success', message: successMessage, type: 'success' });
       onSaved();
+    } else if (reply.status === 0 && noReply) {
+      pushAlert({ ...noReply, type: 'warning' });
     } else {
       pushAlert({ title: failureTitle, message: refusalMessage(reply.data, failureFallback), type: 'error' });
     }
-  }, [send, name, choice, pushAlert, onSaved, signInMessage, successMessage, failureTitle, failureFallback]);
+  }, [send, name, choice, pushAlert, onSaved, signInMessage, successMessage, failureTitle, failureFallback, noReply]);
 
   return { name, setName, choice, setChoice, sending, submit };
 }

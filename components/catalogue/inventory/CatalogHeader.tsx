@@ -2,10 +2,10 @@
 // same row above a large heading (the category forms), or above a search field and a row of
 // pills (the category list and the product list). They hold no state: the screen owns the
 // search text and the active pill and hears every change at once.
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
-import { SearchIcon } from '@/ui/icons';
 import { BackButton } from '@/ui/BackButton';
+import { SearchField } from '@/ui/SearchField';
 import { COLORS } from '@/ui/colors';
 
 import { PillCard } from './PillCard';
@@ -86,19 +86,12 @@ export function CatalogHeader<T extends CatalogPillEntry>({
   return (
     <View className="border-b border-slate-100 bg-white px-4 pb-3 pt-3">
       <CatalogScreenHeader title={title} subtitle={subTitle} onBack={onBack} />
-      <View className="mt-4 h-12 flex-row items-center rounded-2xl border border-slate-200 bg-slate-50 px-3">
-        <SearchIcon size={20} color={COLORS.muted} />
-        <TextInput
-          value={searchQuery}
-          onChangeText={onSearchChange}
-          placeholder={SEARCH_PLACEHOLDER}
-          placeholderTextColor={COLORS.muted}
-          accessibilityLabel={SEARCH_PLACEHOLDER}
-          autoCorrect={false}
-          // The browser's focus ring would draw a box inside the rounded field.
-          className="ml-2 h-full flex-1 text-base text-slate-900 web:outline-hidden"
-        />
-      </View>
+      <SearchField
+        value={searchQuery}
+        onChangeText={onSearchChange}
+        placeholder={SEARCH_PLACEHOLDER}
+        className="mt-4 h-12 gap-2 rounded-2xl border border-slate-200 bg-slate-50 px-3"
+      />
       {categories && onCategoryChange ? (
         <ScrollView
           horizontal

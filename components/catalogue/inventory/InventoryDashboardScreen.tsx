@@ -3,6 +3,7 @@ import { router, type Href } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
+import { categoryListHref, productHref, sellerProductsHref } from '@/ui/appPaths';
 import { ExternalLinkIcon, MessageIcon, SearchIcon } from '@/ui/icons';
 import { SearchBarHeader } from '@/ui/SearchBarHeader';
 import { COLORS } from '@/ui/colors';
@@ -12,9 +13,10 @@ import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
 import { fetchChatRoomStats } from '@/services/chat';
 import { fetchUserProducts } from '@/services/product';
+import { countOf } from '@/services/records';
 
 import { ActionCard } from './ActionCard';
-import { categoryListPath, productListPath, productPath, storefrontPath, UPLOAD_PATH } from './catalogPaths';
+import { ownProfileHref, ownStorefrontHref } from './catalogPaths';
 import { InfoCard } from './InfoCard';
 import { InventorySectionHeader } from './InventorySectionHeader';
 import {
@@ -29,20 +31,28 @@ import { MostVisitedList } from './MostVisitedList';
 import { ProductCard } from './ProductCard';
 import { SummaryGrid } from './SummaryGrid';
 
-function countOrZero(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+function open(href: Href | null) {
+  if (href) router.push(href);
 }
 
-function open(path: string | null) {
-  if (path) router.push(path as Href);
-}
+const itemKey = (item: InventoryItem, index: number) => (item.id === '' ? `item-${index}` : item.id);
 
 /** One product of the list; it keeps its press action while its product stays. */
-const InventoryRow = memo(function InventoryRow({ item, onOpen }: { item: InventoryItem; onOpen: (id: string) => void }) {
+const InventoryRow = memo(function InventoryRow({
+  item,
+  rowKey,
+  onOpen,
+}: {
+  item: InventoryItem;
+  /** The row's list key, which its picture is reset by when the cell is recycled. */
+  rowKey: string;
+  onOpen: (id: string) => void;
+}) {
   const onPress = useCallback(() => onOpen(item.id), [onOpen, item.id]);
   return (
     <View className="px-4">
       <ProductCard
+        recyclingKey={rowKey}
         title={item.title}
         category={item.category}
         image={item.images[0]}
@@ -54,7 +64,6 @@ const InventoryRow = memo(function InventoryRow({ item, onOpen }: { item: Invent
   );
 });
 
-const itemKey = (item: InventoryItem, index: number) => (item.id === '' ? `item-${index}` : item.id);
 const LIST_PADDING = { paddingTop: 16, paddingBottom: 40 };
 
 /**
@@ -92,8 +101,8 @@ export function InventoryDashboardScreen() {
     if (!mounted.current) return;
 
     const stats = statsReply.ok && statsReply.data ? (statsReply.data as unknown as Record<string, unknown>) : null;
-    setNewInquiries(countOrZero(stats?.new_messages));
-    setTodayInquiries(countOrZero(stats?.today_new_messages));
+    setNewInquiries(countOf(stats?.new_messages));
+    setTodayInquiries(countOf(stats?.today_new_messages));
 
     if (productsReply.ok && Array.isArray(productsReply.data)) {
       setItems(productsReply.data.map(toInventoryItem));
@@ -129,12 +138,12 @@ export function InventoryDashboardScreen() {
   const searchResults = useMemo(() => filterInventory(items, search), [items, search]);
 
   const onToggleSearch = useCallback(() => setShowSearch((shown) => !shown), []);
-  const onOpenProduct = useCallback((id: string) => open(id === '' ? null : productPath(id)), []);
+  const onOpenProduct = useCallback((id: string) => open(id === '' ? null : productHref(id)), []);
 
   const listActions = useMemo(
     () => [
-      { label: 'Categories', onPress: () => open(categoryListPath(user)) },
-      { label: 'View All', variant: 'primary', onPress: () => open(productListPath(user)) },
+      { label: 'Categories', onPress: () => open(ownProfileHref(user, categoryListHref)) },
+      { label: 'View All', variant: 'primary', onPress: () => open(ownProfileHref(user, sellerProductsHref)) },
     ],
     [user],
   );
@@ -145,7 +154,7 @@ export function InventoryDashboardScreen() {
     [refreshing, handleRefresh],
   );
   const renderRow = useCallback<ListRenderItem<InventoryItem>>(
-    ({ item }) => <InventoryRow item={item} onOpen={onOpenProduct} />,
+    ({ item, index }) => <InventoryRow item={item} rowKey={itemKey(item, index)} onOpen={onOpenProduct} />,
     [onOpenProduct],
   );
   const sectionHeader = (
@@ -205,7 +214,7 @@ export function InventoryDashboardScreen() {
                 total={stats.total}
                 lowStock={stats.lowStock}
                 outOfStock={stats.outOfStock}
-                onAddNew={() => open(UPLOAD_PATH)}
+                onAddNew={() => open('/product/upload')}
               />
             </View>
             <ActionCard
@@ -213,14 +222,14 @@ export function InventoryDashboardScreen() {
               label="Storefront"
               title="Preview Your Public Store"
               icon={<ExternalLinkIcon color="white" />}
-              onPress={() => open(storefrontPath(user))}
+              onPress={() => open(ownStorefrontHref(user))}
             />
             <InventorySectionHeader className="mb-3 mt-7" title="Most Visited" actions={popularPill} />
           </View>
           <MostVisitedList products={topViewed} onPressProduct={onOpenProduct} />
           {sectionHeader}
           {newest.map((item, index) => (
-            <InventoryRow key={itemKey(item, index)} item={item} onOpen={onOpenProduct} />
+            <InventoryRow key={itemKey(item, index)} rowKey={itemKey(item, index)} item={item} onOpen={onOpenProduct} />
           ))}
         </ScrollView>
       )}

@@ -12,10 +12,12 @@ export interface ProductCardProps {
   /** Shown as passed: it already carries the seller's symbol. */
   price: string;
   onPress: () => void;
+  /** The product's key in a recycling list: a recycled row drops the previous product's picture. */
+  recyclingKey?: string;
 }
 
 /** One product of the dashboard's list, pressable as a whole. */
-export function ProductCard({ image, title, category, stockQty, price, onPress }: ProductCardProps) {
+export function ProductCard({ image, title, category, stockQty, price, onPress, recyclingKey }: ProductCardProps) {
   const stock = inventoryStockState(stockQty);
   return (
     <Pressable
@@ -26,7 +28,7 @@ export function ProductCard({ image, title, category, stockQty, price, onPress }
       className="mb-3 flex-row items-center rounded-2xl border border-slate-100 bg-white p-3"
     >
       <View className="h-16 w-16 overflow-hidden rounded-xl bg-slate-100">
-        <FallbackImage source={{ uri: image }} className="h-full w-full" resizeMode="cover" />
+        <FallbackImage source={{ uri: image }} recyclingKey={recyclingKey} className="h-full w-full" resizeMode="cover" />
       </View>
       <View className="ml-3 flex-1">
         <Text numberOfLines={1} className="text-sm font-bold text-slate-900">

@@ -5,18 +5,12 @@ import { FallbackImage } from '@/ui/FallbackImage';
 
 import { plainAmount } from './inventoryItems';
 import type { LayoutMode, StoreListItem } from './sellerProducts';
+import { inventoryStockState } from './stockState';
 
 export interface ProductListAndGirdCardProps {
   item: StoreListItem;
   mode: LayoutMode;
   onPress: () => void;
-}
-
-/** The stock badge's dot: none left, few left, enough. */
-export function stockDotClass(stock: number): string {
-  if (stock === 0) return 'bg-red-500';
-  if (stock > 0 && stock < 5) return 'bg-amber-400';
-  return 'bg-green-500';
 }
 
 /** One product of the seller's list, as a row with a thumbnail or as a grid tile. */
@@ -43,7 +37,7 @@ export const ProductListAndGirdCard = memo(function ProductListAndGirdCard({
           {price}
         </Text>
         <View className="flex-row items-center rounded-full bg-slate-50 px-2 py-0.5">
-          <View className={`h-1.5 w-1.5 rounded-full ${stockDotClass(item.stock_quantity)}`} testID="stock-dot" />
+          <View className={`h-1.5 w-1.5 rounded-full ${inventoryStockState(item.stock_quantity).dotClass}`} testID="stock-dot" />
           <Text className="ml-1 text-[11px] font-semibold text-slate-500">{stock}</Text>
         </View>
       </View>

@@ -1,8 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { productHref } from '@/ui/appPaths';
 import { BoxIcon, GridIcon, ListIcon, PlusIcon } from '@/ui/icons';
 import { COLORS } from '@/ui/colors';
 import { goBack } from '@/ui/navigation';
@@ -13,7 +14,6 @@ import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
 import { fetchCategories, fetchUserProducts, searchProducts } from '@/services/product';
 
-import { productPath, TAB_UPLOAD_PATH } from './catalogPaths';
 import { CatalogHeader } from './CatalogHeader';
 import { ProductListAndGirdCard } from './ProductListAndGirdCard';
 import { SellerProductsController, shownItems, type LayoutMode, type StoreListItem } from './sellerProducts';
@@ -155,10 +155,10 @@ export function ViewAllProducts({ onBack, onEdit, onAdd }: ViewAllProductsProps)
 
 /** "/profile/<id>/product/all": the signed-in seller's products; the id in the path is not read. */
 export function ViewAllProductsScreen() {
-  const onBack = useCallback(() => goBack(router, '/(tabs)/inventory' as Href), []);
+  const onBack = useCallback(() => goBack(router, '/(tabs)/inventory'), []);
   const onEdit = useCallback((productId: string) => {
-    if (productId !== '') router.push(productPath(productId) as Href);
+    if (productId !== '') router.push(productHref(productId));
   }, []);
-  const onAdd = useCallback(() => router.push(TAB_UPLOAD_PATH as Href), []);
+  const onAdd = useCallback(() => router.push('/(tabs)/product/upload'), []);
   return <ViewAllProducts onBack={onBack} onEdit={onEdit} onAdd={onAdd} />;
 }

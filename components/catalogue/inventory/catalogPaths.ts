@@ -1,30 +1,20 @@
-// The paths the seller's catalogue screens open. Ids come from the backend and the sign-in, so
-// each goes in as one encoded segment or query value: an id can never reshape the path.
+// Where the seller's catalogue screens go. Paths under the seller's own profile are built from
+// the signed-in user's id, never from the current route; without the id there is no path.
+import type { Href } from 'expo-router';
+
+import { isNonEmpty } from '@/services/records';
+import { storefrontHref } from '@/ui/appPaths';
 import type { User } from '@/types/user';
 
-export const UPLOAD_PATH = '/product/upload';
-export const TAB_UPLOAD_PATH = '/(tabs)/product/upload';
-
-function present(value: string | number | null | undefined): value is string | number {
-  return value !== undefined && value !== null && String(value) !== '';
-}
-
-export function productPath(productId: string | number): string {
-  return `/product/${encodeURIComponent(String(productId))}`;
-}
-
 /** The seller's public storefront, or null without a business id. */
-export function storefrontPath(user: Pick<User, 'business_id'> | null | undefined): string | null {
-  return present(user?.business_id) ? `/seller?id=${encodeURIComponent(user.business_id)}` : null;
+export function ownStorefrontHref(user: Pick<User, 'business_id'> | null | undefined): Href | null {
+  return isNonEmpty(user?.business_id) ? storefrontHref(user.business_id) : null;
 }
 
 /**
- * A path under the signed-in user's own profile ("/profile/" + id + rest), built from the
- * user's id and never from the current route; null while no user id is known.
+ * `build` (one of the catalogue's builders) given the signed-in user's id; null while no user
+ * id is known.
  */
-export function ownProfilePath(user: Pick<User, 'id'> | null | undefined, rest: string): string | null {
-  return present(user?.id) ? `/profile/${encodeURIComponent(String(user.id))}${rest}` : null;
+export function ownProfileHref(user: Pick<User, 'id'> | null | undefined, build: (userId: string) => Href): Href | null {
+  return isNonEmpty(user?.id) ? build(String(user.id)) : null;
 }
-
-export const categoryListPath = (user: Pick<User, 'id'> | null | undefined) => ownProfilePath(user, '/category/all');
-export const productListPath = (user: Pick<User, 'id'> | null | undefined) => ownProfilePath(user, '/product/all');

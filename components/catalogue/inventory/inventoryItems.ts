@@ -1,9 +1,11 @@
 // The dashboard's view of the seller's products: one item per backend record, the summary
 // figures, the two top-five strips and the search. Pure, so every rule is table-tested.
 import { mapImages } from '@/services/product';
-import { isRecord } from '@/services/records';
+import { countOf, isRecord, stringOf } from '@/services/records';
 import { DEFAULT_PRODUCT_IMAGE_URL } from '@/services/settings';
 import type { ApiProduct } from '@/types/product';
+
+import { LOW_STOCK_BELOW } from './stockState';
 
 export interface InventoryItem {
   id: string;
@@ -26,7 +28,6 @@ export interface InventoryStats {
 }
 
 const TOP_COUNT = 5;
-export const LOW_STOCK_BELOW = 5;
 
 function isFiniteNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
@@ -66,18 +67,18 @@ export function toInventoryItem(record: ApiProduct): InventoryItem {
   const category = isRecord(source.category) ? source.category.name : undefined;
   const images = mapImages(source.images);
   return {
-    id: source.id === undefined || source.id === null ? '' : String(source.id),
+    id: stringOf(source.id) ?? '',
     title: typeof source.title === 'string' ? source.title : 'Untitled product',
     category: typeof category === 'string' ? category : 'Uncategorized',
     price: `${sellerSymbol(source)}${plainAmount(listingAmount(source))}`,
     images: images.length > 0 ? images : [DEFAULT_PRODUCT_IMAGE_URL],
-    stock_quantity: isFiniteNumber(source.stock_quantity) ? source.stock_quantity : 0,
-    views_count: isFiniteNumber(source.views_count) ? source.views_count : 0,
+    stock_quantity: countOf(source.stock_quantity),
+    views_count: countOf(source.views_count),
     created_at: typeof source.created_at === 'string' ? source.created_at : '',
   };
 }
 
-/** Figures over every item; the search never narrows them. */
+/** Figures over every item; the search never narrows them. A negative stock counts in neither. */
 export function computeInventoryStats(items: readonly InventoryItem[], newInquiries: number): InventoryStats {
   let lowStock = 0;
   let outOfStock = 0;

@@ -2,21 +2,18 @@
 // outside React so that its timer and its races can be driven by fake timers without a render.
 // The screen subscribes with useSyncExternalStore; every change publishes a new snapshot.
 import type { CategoryFilterOption } from '@/services/categories';
-import { appendUnseen, planSearch, SEARCH_DELAY_MS, searchResultsOf } from '@/services/searchSteps';
+import { SEARCH_PAGE_SIZE, SearchRunner, type SearchOutcome } from '@/services/searchSteps';
 import type { PushAlertOptions } from '@/frame/PushAlertProvider';
 import type { ApiResult } from '@/services/api';
 import type { Controller } from '@/services/controller';
 import { createLatest } from '@/services/latest';
 import { ListenerSet } from '@/services/listenerSet';
 import { mapImages } from '@/services/product';
-import { isRecord } from '@/services/records';
+import { asText, isNonEmpty, isRecord, stringOf } from '@/services/records';
 import { DEFAULT_PRODUCT_IMAGE_URL } from '@/services/settings';
 import type { ApiProduct, Category } from '@/types/product';
 
 import { listingAmount, sellerSymbol } from './inventoryItems';
-
-export { SEARCH_DELAY_MS };
-const SEARCH_PAGE_SIZE = 20;
 
 export type LayoutMode = 'list' | 'grid';
 
@@ -55,21 +52,13 @@ export interface SellerProductsDeps {
 
 export const ALL_OPTION_TEMPLATE: CategoryFilterOption = Object.freeze({ id: 'all', name: 'All', label: 'all' });
 
-function textOf(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
-
 /** "All" first, then one pill per category in the order received. */
 export function buildCategoryOptions(categories: readonly Category[], random = Math.random): CategoryFilterOption[] {
   const options: CategoryFilterOption[] = [{ ...ALL_OPTION_TEMPLATE }];
   for (const category of categories) {
     const record: Partial<Category> = isRecord(category) ? category : {};
-    const name = textOf(record.name);
-    const id = present(record.id) ? String(record.id) : name ? name : String(random());
+    const name = asText(record.name);
+    const id = isNonEmpty(record.id) ? String(record.id) : name ? name : String(random());
     options.push({ id, name: name ?? 'Unnamed', label: name ? name.toLowerCase() : '' });
   }
   return options;
@@ -77,12 +66,12 @@ export function buildCategoryOptions(categories: readonly Category[], random = M
 
 export function toStoreListItem(record: ApiProduct): StoreListItem {
   const source: ApiProduct = isRecord(record) ? record : {};
-  const category = isRecord(source.category) ? textOf(source.category.name) : null;
+  const category = isRecord(source.category) ? asText(source.category.name) : null;
   const images = mapImages(source.images);
   return {
-    id: present(source.id) ? String(source.id) : '',
-    title: textOf(source.title) ?? 'Untitled product',
-    description: textOf(source.description) ?? '',
+    id: stringOf(source.id) ?? '',
+    title: asText(source.title) ?? 'Untitled product',
+    description: asText(source.description) ?? '',
     category: category ?? 'Uncategorized',
     price: listingAmount(source),
     symbol: sellerSymbol(source),
@@ -135,16 +124,12 @@ export function shownItems(
 function localMatches(products: readonly ApiProduct[], lowerQuery: string, active: CategoryFilterOption | null) {
   return products.filter((record) => {
     const source: ApiProduct = isRecord(record) ? record : {};
-    const category = (isRecord(source.category) && textOf(source.category.name)) || '';
+    const category = (isRecord(source.category) && asText(source.category.name)) || '';
     return (
       passesPill(category, active) &&
-      containsQuery(lowerQuery, textOf(source.title) ?? '', textOf(source.description) ?? '', category)
+      containsQuery(lowerQuery, asText(source.title) ?? '', asText(source.description) ?? '', category)
     );
   });
-}
-
-function idText(record: ApiProduct): string {
-  return isRecord(record) && present(record.id) ? String(record.id) : '';
 }
 
 export function initialSellerProductsState(): SellerProductsState {
@@ -165,12 +150,19 @@ export class SellerProductsController implements Controller<SellerProductsState>
   private readonly listeners = new ListenerSet();
   private deps: SellerProductsDeps;
   private disposed = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  // Only the reply of the newest server search, and of the newest load, may apply.
-  private readonly searches = createLatest();
+  // Only the reply of the newest load may apply.
   private readonly loads = createLatest();
-  private lastQuery = '';
   private sellerId: string | null = null;
+  // Limited to the seller's own products; a seller without an id finds nothing.
+  private readonly searchRunner = new SearchRunner<ApiProduct>({
+    text: () => this.state.searchText,
+    matchLoaded: (lowerQuery) => localMatches(this.state.products, lowerQuery, this.state.activeOption),
+    loaded: () => this.state.products,
+    keyOf: (record) => (isRecord(record) ? (stringOf(record.id) ?? '') : ''),
+    ask: (text) => (this.sellerId ? this.deps.searchProducts(text, 1, SEARCH_PAGE_SIZE, this.sellerId) : null),
+    toItems: (results) => results as ApiProduct[],
+    apply: (outcome) => this.applySearch(outcome),
+  });
 
   constructor(deps: SellerProductsDeps) {
     this.deps = deps;
@@ -183,27 +175,25 @@ export class SellerProductsController implements Controller<SellerProductsState>
   /** Mounting: the one load, and the first search step. Calling it again after dispose revives it. */
   start(): void {
     this.disposed = false;
-    this.scheduleSearch();
+    this.searchRunner.start();
     void this.load();
   }
 
   dispose(): void {
     this.disposed = true;
     // A reply still under way belongs to nobody now.
-    this.searches.invalidate();
+    this.searchRunner.dispose();
     this.loads.invalidate();
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
   }
 
   setSearchText = (searchText: string): void => {
     this.update({ searchText });
-    this.scheduleSearch();
+    this.searchRunner.schedule();
   };
 
   setActiveOption = (activeOption: CategoryFilterOption): void => {
     this.update({ activeOption });
-    this.scheduleSearch();
+    this.searchRunner.schedule();
   };
 
   setMode = (mode: LayoutMode): void => {
@@ -212,10 +202,10 @@ export class SellerProductsController implements Controller<SellerProductsState>
 
   /** The signed-in seller: the business id, else the account id, limits the server search. */
   setSeller(businessId: string | null | undefined, userId: number | string | null | undefined): void {
-    const next = present(businessId) ? String(businessId) : present(userId) ? String(userId) : null;
+    const next = isNonEmpty(businessId) ? String(businessId) : isNonEmpty(userId) ? String(userId) : null;
     if (next === this.sellerId) return;
     this.sellerId = next;
-    this.scheduleSearch();
+    this.searchRunner.schedule();
   }
 
   async load(): Promise<void> {
@@ -247,64 +237,27 @@ export class SellerProductsController implements Controller<SellerProductsState>
     if (!productsOk) {
       this.deps.pushAlert({ title: 'Unable to load products', message: 'Please try again later.', type: 'error' });
     }
-    this.scheduleSearch();
+    this.searchRunner.schedule();
   }
 
-  private scheduleSearch(): void {
-    if (this.disposed) return;
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void this.runSearchStep();
-    }, SEARCH_DELAY_MS);
-  }
-
-  private async runSearchStep(): Promise<void> {
-    const plan = planSearch(this.state.searchText, this.lastQuery, (lowerQuery) =>
-      localMatches(this.state.products, lowerQuery, this.state.activeOption),
-    );
-    if (plan.step === 'clear') {
-      this.lastQuery = '';
-      this.update({ searchResults: null, searching: false });
-      return;
-    }
-    if (plan.step === 'local') {
-      this.lastQuery = plan.query;
-      this.update({ searchResults: plan.hits, searching: false });
-      return;
-    }
-    if (plan.step === 'unchanged') {
-      this.update({ searching: false });
-      return;
-    }
-
-    const lowerQuery = plan.query;
-    const current = this.searches.begin();
-    const sellerId = this.sellerId;
-    if (!sellerId) {
-      this.update({ searchResults: [], searching: false });
-      return;
-    }
-    this.update({ searching: true });
-    const reply = await this.deps.searchProducts(plan.text, 1, SEARCH_PAGE_SIZE, sellerId);
-    // Dropped whole when a newer request went out, or when the field no longer holds this
-    // query (it was cleared or now matches loaded products): those states are newer than it.
-    if (!current()) return;
-    if (this.state.searchText.trim().toLowerCase() !== lowerQuery) return;
-
-    const hits = (searchResultsOf(reply.data) ?? []) as ApiProduct[];
-    if (reply.ok) {
-      const products = appendUnseen(this.state.products, hits, idText);
-      this.lastQuery = lowerQuery;
-      if (products.length > this.state.products.length) {
-        this.update({ products, searchResults: hits, searching: false });
+  private applySearch(outcome: SearchOutcome<ApiProduct>): void {
+    switch (outcome.step) {
+      case 'idle':
+      case 'unchanged':
+        return this.update({ searching: false });
+      case 'clear':
+        return this.update({ searchResults: null, searching: false });
+      case 'local':
+        return this.update({ searchResults: outcome.hits, searching: false });
+      case 'asking':
+        return this.update({ searching: true });
+      case 'failed':
+        return this.update({ searchResults: [], searching: false });
+      case 'answered':
+        if (!outcome.grew) return this.update({ searchResults: outcome.hits, searching: false });
+        this.update({ products: outcome.joined, searchResults: outcome.hits, searching: false });
         // The products changed: the next step finds the hits among them, or stops at the same query.
-        this.scheduleSearch();
-      } else {
-        this.update({ searchResults: hits, searching: false });
-      }
-    } else {
-      this.update({ searchResults: [], searching: false });
+        return this.searchRunner.schedule();
     }
   }
 

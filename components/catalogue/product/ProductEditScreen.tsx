@@ -6,13 +6,11 @@ import { goBack } from '@/ui/navigation';
 import { useRouteParam } from '@/ui/routeParams';
 import { useLatest } from '@/ui/useLatest';
 import { useOnScreen } from '@/ui/useOnScreen';
-import {
-  FloatingActionButton,
-  ProductUploadScreenWrapper,
-  ProductUploadSkeleton,
-  QuarnelHeader,
-  QuarnelSectionCard,
-} from '@/ui/form';
+import { FloatingActionButton } from '@/ui/form/FloatingActionButton';
+import { ProductUploadScreenWrapper } from '@/ui/form/ProductUploadScreenWrapper';
+import { ProductUploadSkeleton } from '@/ui/form/ProductUploadSkeleton';
+import { QuarnelHeader } from '@/ui/form/QuarnelHeader';
+import { QuarnelSectionCard } from '@/ui/form/QuarnelSectionCard';
 import { ChevronLeft } from '@/ui/icons';
 import { COLORS } from '@/ui/colors';
 import { ScreenState } from '@/ui/ScreenState';

@@ -1,18 +1,16 @@
 import type { ReactNode, RefObject } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import {
-  QuarnelImageUploader,
-  QuarnelInput,
-  QuarnelSectionCard,
-  QuarnelSegmentedControl,
-  QuarnelTextArea,
-} from '@/ui/form';
+import { QuarnelImageUploader } from '@/ui/form/QuarnelImageUploader';
+import { QuarnelInput } from '@/ui/form/QuarnelInput';
+import { QuarnelSectionCard } from '@/ui/form/QuarnelSectionCard';
+import { QuarnelSegmentedControl } from '@/ui/form/QuarnelSegmentedControl';
+import { QuarnelTextArea } from '@/ui/form/QuarnelTextArea';
 import { PlusIcon } from '@/ui/icons';
 import { COLORS } from '@/ui/colors';
 import type { Category, Condition, Status } from '@/types/product';
-
 import { FieldSlot } from '@/ui/form/FieldSlot';
+
 import {
   categoryIdForName,
   categoryNames,

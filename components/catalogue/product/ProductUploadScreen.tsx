@@ -1,16 +1,15 @@
-import { useFocusEffect, useRouter, type Href } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { categoryAddHref, productHref } from '@/ui/appPaths';
 import { useFieldScroller } from '@/ui/form/useFieldScroller';
 import { useLatest } from '@/ui/useLatest';
 import { useOnScreen } from '@/ui/useOnScreen';
-import {
-  FloatingActionButton,
-  ProductUploadScreenWrapper,
-  ProductUploadSkeleton,
-  QuarnelHeader,
-} from '@/ui/form';
+import { FloatingActionButton } from '@/ui/form/FloatingActionButton';
+import { ProductUploadScreenWrapper } from '@/ui/form/ProductUploadScreenWrapper';
+import { ProductUploadSkeleton } from '@/ui/form/ProductUploadSkeleton';
+import { QuarnelHeader } from '@/ui/form/QuarnelHeader';
 import { CameraIcon, HomeIcon } from '@/ui/icons';
 import { COLORS } from '@/ui/colors';
 import { ScreenState } from '@/ui/ScreenState';
@@ -29,6 +28,7 @@ import {
   CATEGORIES_UNAVAILABLE,
   createdProductId,
   createOutcome,
+  CREATE_NO_REPLY,
   CREATE_UNCONFIRMED,
   EMPTY_DRAFT,
   MAX_PICTURES,
@@ -134,6 +134,8 @@ export function ProductUploadScreen() {
       signInNotice,
       send: async (token) => {
         const reply = await createProduct(buildUploadPayload(draft), token);
+        // No reply is not a refusal: the product may exist, and a second press would list it twice.
+        if (reply.status === 0) return { failure: { ...CREATE_NO_REPLY, type: 'warning' } };
         if (!reply.ok) return { failure: { title: 'Upload failed', message: uploadErrorMessage(reply.data), type: 'error' } };
         // A 2xx without an id the pictures could go to: the product may well exist, so nothing
         // more is sent and the form keeps everything for the seller to check and retry.
@@ -148,13 +150,13 @@ export function ProductUploadScreen() {
       // unasked, so then the toast alone tells.
       onSaved: (id) => {
         setDraft(EMPTY_DRAFT);
-        if (onScreen()) router.push(`/product/${encodeURIComponent(String(id))}` as Href);
+        if (onScreen()) router.push(productHref(id));
       },
     });
   }, [draft, isAuthenticated, router, save, onScreen]);
 
   const openCategoryForm = () => {
-    router.push(`/profile/${encodeURIComponent(String(user?.id ?? ''))}/category/add` as Href);
+    router.push(categoryAddHref(user?.id ?? ''));
   };
 
   const showCategoryGrid = categories.length > 0 || categoriesLoading;

@@ -1,18 +1,23 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { copiesWithoutMetadata } from '@/services/platform/pictureCopy';
+
 /**
- * Opens the device's picture library for up to `limit` pictures and answers their local file
- * URIs in the picker's order (on the web, blob: URIs of the chosen files), or null when the
- * user cancels. The system photo picker needs no library permission.
+ * Opens the device's picture library for up to `limit` pictures and answers, in the picker's
+ * order, local copies of them without their metadata (on the web, blob: URIs), or null when the
+ * user cancels. Rejects when a picture cannot be read. The system photo picker needs no library
+ * permission.
  */
 export async function pickPictures(limit: number): Promise<string[] | null> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: true,
     selectionLimit: limit,
-    quality: 0.8,
+    // The picture is encoded once, by the copy at the form's quality of 0.8; a picker that
+    // encoded it first would also copy its metadata onto the file.
+    quality: 1,
     allowsEditing: false,
   });
   if (result.canceled) return null;
-  return (result.assets ?? []).map((asset) => asset.uri).filter((uri) => typeof uri === 'string' && uri.length > 0);
+  return copiesWithoutMetadata(result.assets ?? [], 0.8);
 }

@@ -2,7 +2,7 @@
 // messages, the request bodies, the create error text, and filling the edit form from the
 // backend's record. Pure, so each rule is tested on its own.
 import { normalizeImageUrl } from '@/services/api';
-import { isRecord } from '@/services/records';
+import { isNonZeroOrText, isRecord } from '@/services/records';
 import type { ApiProduct, Category, Condition, ProductPayload, Status } from '@/types/product';
 
 export const MAX_PICTURES = 4;
@@ -187,6 +187,15 @@ export const CREATE_UNCONFIRMED: FormNotice = {
   message: 'The product may not have been created. Check your inventory before trying again.',
 };
 
+/**
+ * A create that got no reply (a dropped link, or a reply after the request bound): the backend
+ * may have stored the product all the same, so the seller looks before pressing again.
+ */
+export const CREATE_NO_REPLY: FormNotice = {
+  title: 'No reply from the server',
+  message: 'The product may have been created. Check your inventory before trying again.',
+};
+
 function savedCount(saved: number, total: number, noun: string): string {
   return `${saved} of ${total} ${noun}${total === 1 ? ' was' : 's were'} saved`;
 }
@@ -277,12 +286,6 @@ export function parseProductId(text: string): number | null {
   return Number.isSafeInteger(value) && value > 0 ? value : null;
 }
 
-// Numbers become their shortest decimal form; texts stay as they came.
-function present(value: unknown): value is number | string {
-  if (typeof value === 'number') return value !== 0 && Number.isFinite(value);
-  return typeof value === 'string' && value !== '';
-}
-
 function isCondition(value: unknown): value is Condition {
   return typeof value === 'string' && (CONDITION_OPTIONS as string[]).includes(value);
 }
@@ -298,13 +301,14 @@ export function editFormFromProduct(product: ApiProduct): ProductEditForm {
       : product.category && typeof product.category.id === 'number'
         ? product.category.id
         : null;
+  // Numbers become their shortest decimal form; texts stay as they came.
   return {
     title: typeof product.title === 'string' ? product.title : '',
     category_id: categoryId,
     description: typeof product.description === 'string' ? product.description : '',
-    price: present(product.price) ? String(product.price) : '',
-    discount_price: present(product.discount_price) ? String(product.discount_price) : '',
-    stock_quantity: present(product.stock_quantity) ? String(product.stock_quantity) : '0',
+    price: isNonZeroOrText(product.price) ? String(product.price) : '',
+    discount_price: isNonZeroOrText(product.discount_price) ? String(product.discount_price) : '',
+    stock_quantity: isNonZeroOrText(product.stock_quantity) ? String(product.stock_quantity) : '0',
     condition: isCondition(product.condition) ? product.condition : 'NEW',
     status: isStatus(product.status) ? product.status : 'DRAFT',
   };

@@ -54,9 +54,10 @@ export function FeaturedHeroCard({ product, onPress }: { product: RecommendedPro
         <Text className="mt-1 text-2xl font-bold text-white">{product.title}</Text>
         <View className="mt-3 flex-row items-center justify-between">
           <Text className="text-lg font-bold text-white">{recommendedPriceText(product)}</Text>
-          <Pressable accessibilityRole="button" className="rounded-full bg-white px-4 py-2">
+          {/* Part of the card's one control: a button inside a button is out of a screen reader's reach. */}
+          <View className="rounded-full bg-white px-4 py-2">
             <Text className="text-[10px] font-bold uppercase tracking-widest text-slate-900">View Deal</Text>
-          </Pressable>
+          </View>
         </View>
       </View>
     </Pressable>

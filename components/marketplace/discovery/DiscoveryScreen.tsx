@@ -9,7 +9,6 @@ import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
 import { fetchRecentRecommendations } from '@/services/recommendations';
-
 import { goBackInHistory, openProductPage } from '@/ui/navigation';
 
 import { DiscoveryPromoCard, DiscoverySectionHeader, FeaturedHeroCard, ProductGrid } from './DiscoveryCards';

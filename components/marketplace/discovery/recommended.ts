@@ -4,9 +4,9 @@
 import type { ConversionRequest, ConversionResult } from '@/frame/CurrencyProvider';
 import type { PushAlertOptions } from '@/frame/PushAlertProvider';
 import type { ApiResult } from '@/services/api';
-import { formatCurrency, mapImages, textOf, toNumber } from '@/services/product';
+import { formatCurrency, mapImages, toNumber } from '@/services/product';
 import type { RecommendationsReply } from '@/services/recommendations';
-import { isRecord } from '@/services/records';
+import { isPresent, isRecord, textOrNumber } from '@/services/records';
 import { DEFAULT_PRODUCT_IMAGE_URL } from '@/services/settings';
 import type { ApiBusiness, ApiCurrency, ApiProduct } from '@/types/product';
 import type { User } from '@/types/user';
@@ -44,10 +44,6 @@ export interface Viewer {
 }
 
 export type Convert = (request: ConversionRequest) => Promise<ConversionResult | null>;
-
-function present<T>(value: T | null | undefined): value is T {
-  return value !== undefined && value !== null;
-}
 
 // The list price the card starts from: a numeric current price, else a numeric list price, else
 // the list price read from its text; a current price given as text is not read.
@@ -106,13 +102,13 @@ export async function mapProduct(record: ApiProduct, viewer: Viewer, convert: Co
   }
 
   const images = mapImages(product.images);
-  const category = isRecord(product.category) && present(product.category.name) ? String(product.category.name) : null;
+  const category = isRecord(product.category) && isPresent(product.category.name) ? String(product.category.name) : null;
   // The cards draw these as text: a record or list in their place would stop the whole tab.
   const views = toNumber(product.views_count, 0);
   const condition = typeof product.condition === 'string' ? product.condition : null;
   return {
-    id: present(product.id) ? String(product.id) : '',
-    title: textOf(product.title, 'Untitled product'),
+    id: isPresent(product.id) ? String(product.id) : '',
+    title: textOrNumber(product.title) ?? 'Untitled product',
     image: images[0] ?? DEFAULT_PRODUCT_IMAGE_URL,
     price: amount,
     currencySymbol: symbol,

@@ -1,4 +1,4 @@
-import { router, useFocusEffect, type Href } from 'expo-router';
+import { router, useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
@@ -10,7 +10,6 @@ import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
 import { fetchFavorites, removeFavorite } from '@/services/engagement';
 import { fetchProductDetails, mapApiProductToProduct } from '@/services/product';
-
 import { goBackInHistory, openProductPage } from '@/ui/navigation';
 
 import { FavoriteCard } from './FavoriteCard';
@@ -118,7 +117,7 @@ export function FavoritesScreen() {
   );
 
   const onNavigateToDiscovery = useCallback(() => {
-    router.push('/(tabs)/dashboard' as Href);
+    router.push('/(tabs)/dashboard');
   }, []);
 
   return (

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { RefreshControl, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { useController } from '@/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';
 import { useCurrency } from '@/frame/CurrencyProvider';
 import { fetchExploreProducts, fetchFeedProducts, mapApiProductToProduct, searchProducts } from '@/services/product';
+import { SEARCH_PAGE_SIZE } from '@/services/searchSteps';
 import { DEFAULT_AVATAR_URL } from '@/services/settings';
 
 import { CategorySection } from './CategorySection';
@@ -29,7 +30,7 @@ export function DashboardSection() {
     () => ({
       fetchFeed: (page) => fetchFeedProducts(page, 0),
       fetchExplore: () => fetchExploreProducts(EXPLORE_LABELS, 1, 0),
-      searchServer: (query) => searchProducts(query, 1, 20),
+      searchServer: (query) => searchProducts(query, 1, SEARCH_PAGE_SIZE),
       toProduct: (record) => convertProductPrice(mapApiProductToProduct(record), { isAuthenticated, user, convert }),
     }),
     [isAuthenticated, user, convert],
@@ -61,7 +62,7 @@ export function DashboardSection() {
   const onRefresh = useCallback(() => void controller.refresh(), [controller]);
   const resetSearch = useCallback(() => controller.setSearch(''), [controller]);
   const onProfilePress = useCallback(() => {
-    router.push((isAuthenticated ? '/settings' : '/') as Href);
+    router.push(isAuthenticated ? '/settings' : '/');
   }, [isAuthenticated]);
 
   const chips = useMemo(

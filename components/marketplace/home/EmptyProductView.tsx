@@ -1,10 +1,10 @@
 import { Text, View } from 'react-native';
 
 import { BoxIcon, SearchIcon } from '@/ui/icons';
-
-import { SeconderyButton } from './SeconderyButton';
 import { COLORS } from '@/ui/colors';
 import { textSizeClass } from '@/ui/textSize';
+
+import { SeconderyButton } from './SeconderyButton';
 
 export interface EmptyProductViewProps {
   title?: string;

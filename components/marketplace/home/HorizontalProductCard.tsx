@@ -1,10 +1,10 @@
-import { router, type Href } from 'expo-router';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { HeartIcon } from '@/ui/icons';
 import { FallbackImage } from '@/ui/FallbackImage';
 import { COLORS } from '@/ui/colors';
+import { openProductPage } from '@/ui/navigation';
 import { useLatest } from '@/ui/useLatest';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
@@ -109,7 +109,7 @@ export const HorizontalProductCard = memo(function HorizontalProductCard({ produ
   }, [mayFavorite, number, pushAlert, requests]);
 
   const open = useCallback(() => {
-    if (number !== undefined) router.push(`/product/${number}` as Href);
+    if (number !== undefined) openProductPage(String(number));
   }, [number]);
 
   return (
@@ -122,6 +122,9 @@ export const HorizontalProductCard = memo(function HorizontalProductCard({ produ
           <View
             className="absolute right-3 top-3 h-8 w-8 items-center justify-center rounded-full bg-white/80"
             onStartShouldSetResponder={CLAIM_TOUCH}
+            accessible
+            accessibilityLabel="Favorite"
+            accessibilityState={{ selected: favorite }}
             testID={favorite ? 'favorite-on' : 'favorite-off'}
           >
             <HeartIcon size={20} color={HEART} fill={favorite ? HEART : 'none'} />

@@ -2,7 +2,6 @@ import { memo, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { MessageIcon } from '@/ui/icons';
-
 import { COLORS } from '@/ui/colors';
 import { textSizeClass } from '@/ui/textSize';
 import { SpringPressable } from '@/ui/SpringPressable';

@@ -1,4 +1,4 @@
-import { router, type Href } from 'expo-router';
+import { router } from 'expo-router';
 import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -7,10 +7,9 @@ import { FallbackImage } from '@/ui/FallbackImage';
 import { COLORS } from '@/ui/colors';
 import { useAuth } from '@/frame/AuthProvider';
 import type { Product } from '@/types/product';
-
 import { openProductPage } from '@/ui/navigation';
 
-import { chatWithSellerPath } from './chatWithSeller';
+import { chatWithSellerHref } from './chatWithSeller';
 import { feedPostPrice } from './feedPostPrice';
 import { PrimaryCustomIconButton, PrimaryIconButton } from './PrimaryIconButton';
 
@@ -118,8 +117,8 @@ export const SocialProductPost = memo(function SocialProductPost({ product }: { 
   }, [product]);
   const openProduct = useCallback(() => openProductPage(shown.current.id), []);
   const sendMessage = useCallback(() => {
-    const path = chatWithSellerPath(shown.current.user);
-    if (path) router.push(path as Href);
+    const href = chatWithSellerHref(shown.current.user);
+    if (href) router.push(href);
   }, []);
   const avatar = useMemo(() => ({ uri: seller.profile }), [seller.profile]);
   const sellerName = seller.business_name ?? seller.username;

@@ -2,7 +2,7 @@
 // late search replies, the placeholder minimum) can be driven by fake timers without a render.
 // The screen subscribes with useSyncExternalStore; every change publishes a new snapshot.
 import type { CategoryFilterOption } from '@/services/categories';
-import { appendUnseen, planSearch, SEARCH_DELAY_MS, searchResultsOf } from '@/services/searchSteps';
+import { SearchRunner, type SearchOutcome } from '@/services/searchSteps';
 import type { ApiResult } from '@/services/api';
 import type { Controller } from '@/services/controller';
 import { createLatest } from '@/services/latest';
@@ -12,7 +12,6 @@ import type { ApiProduct, Product } from '@/types/product';
 
 /** Placeholders stay up at least this long on every explore and feed load, failures included. */
 export const MIN_LOAD_MS = 2000;
-export { SEARCH_DELAY_MS };
 
 export const EXPLORE_ERROR = "We couldn't load explore products right now. Please try again shortly.";
 export const FEED_ERROR = "We couldn't load the feed right now. Check your connection and try again.";
@@ -109,14 +108,28 @@ export class HomeFeedController implements Controller<HomeFeedState> {
   private readonly listeners = new ListenerSet();
   private deps: HomeFeedDeps;
   private disposed = false;
-  private searchTimer: ReturnType<typeof setTimeout> | null = null;
   // Only the newest load of each kind may apply its reply.
   private readonly exploreLoads = createLatest();
   private readonly feedLoads = createLatest(); // replacing (first-page) loads
   private readonly moreLoads = createLatest(); // next-page loads
   private readonly refreshes = createLatest();
-  private readonly searches = createLatest(); // every search run, local or server
-  private readonly allLoads = [this.exploreLoads, this.feedLoads, this.moreLoads, this.refreshes, this.searches];
+  private readonly allLoads = [this.exploreLoads, this.feedLoads, this.moreLoads, this.refreshes];
+  // The search runs on the "All" chip only; an ok reply without a results list is a failure.
+  private readonly searchRunner = new SearchRunner<Product>({
+    active: () => this.chipLabel === 'all',
+    text: () => this.state.search,
+    matchLoaded: (q) => filterLoaded(this.state.feedItems, q),
+    loaded: () => this.state.feedItems,
+    keyOf: (p) => p.id,
+    ask: (text) => this.deps.searchServer(text),
+    toItems: async (results) => {
+      const { toProduct } = this.deps;
+      const seen = this.conversionSeq;
+      return this.catchUp(await Promise.all(results.map((r) => toProduct(r as ApiProduct))), seen);
+    },
+    apply: (outcome) => this.applySearch(outcome),
+    listlessReplyFails: true,
+  });
   /** Whether the replacing feed load begun last is still the newest; a next page belongs to it. */
   private feedCurrent = this.feedLoads.begin();
   // A viewer's conversion that arrived after loads had begun (the sign-in restore ended with a
@@ -163,16 +176,16 @@ export class HomeFeedController implements Controller<HomeFeedState> {
   start(): void {
     this.disposed = false;
     for (const loads of this.allLoads) loads.invalidate();
+    this.searchRunner.dispose(); // a search under way from before the restart is dropped too
     void this.loadExplore();
     void this.loadFeed(1, false);
-    this.scheduleSearch();
+    this.searchRunner.start();
   }
 
   dispose(): void {
     this.disposed = true;
     for (const loads of this.allLoads) loads.invalidate();
-    if (this.searchTimer) clearTimeout(this.searchTimer);
-    this.searchTimer = null;
+    this.searchRunner.dispose();
   }
 
   setSearch(search: string): void {
@@ -337,52 +350,28 @@ export class HomeFeedController implements Controller<HomeFeedState> {
 
   // ---- search ----
 
-  private scheduleSearch(): void {
-    if (this.disposed) return;
-    if (this.searchTimer) clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => {
-      this.searchTimer = null;
-      void this.runSearch();
-    }, SEARCH_DELAY_MS);
-  }
-
-  async runSearch(): Promise<void> {
-    // Local runs begin one too, so a late server reply can never overwrite a newer answer.
-    const current = this.searches.begin();
-    const s = this.state;
-    if (this.chipLabel !== 'all') {
-      this.update({ serverSearching: false });
-      return;
+  private applySearch(outcome: SearchOutcome<Product>): void {
+    switch (outcome.step) {
+      case 'idle':
+      case 'unchanged':
+        return this.update({ serverSearching: false });
+      case 'clear':
+        return this.update({ searchResults: this.state.feedItems, serverSearching: false, lastQuery: '' });
+      case 'local':
+        return this.update({ searchResults: outcome.hits, serverSearching: false, lastQuery: this.searchRunner.lastQuery });
+      case 'asking':
+        return this.update({ serverSearching: true });
+      case 'failed':
+        return this.update({ searchResults: [], serverSearching: false });
+      case 'answered':
+        // A new list even when no hit was new: it counts as a feed change and runs the search again.
+        return this.update({
+          feedItems: outcome.joined,
+          searchResults: outcome.hits,
+          serverSearching: false,
+          lastQuery: this.searchRunner.lastQuery,
+        });
     }
-    const plan = planSearch(s.search, s.lastQuery, (q) => filterLoaded(s.feedItems, q));
-    if (plan.step === 'clear') {
-      this.update({ searchResults: s.feedItems, serverSearching: false, lastQuery: '' });
-      return;
-    }
-    if (plan.step === 'local') {
-      this.update({ searchResults: plan.hits, serverSearching: false, lastQuery: plan.query });
-      return;
-    }
-    if (plan.step === 'unchanged') {
-      this.update({ serverSearching: false });
-      return;
-    }
-
-    this.update({ serverSearching: true });
-    const reply = await settle(this.deps.searchServer(plan.text));
-    if (!current()) return;
-    const results = reply.ok ? searchResultsOf(reply.data) : null;
-    if (!results) {
-      this.update({ searchResults: [], serverSearching: false });
-      return;
-    }
-    const { toProduct } = this.deps;
-    const seen = this.conversionSeq;
-    const hits = await this.catchUp(await Promise.all(results.map((r) => toProduct(r as ApiProduct))), seen);
-    if (!current()) return;
-    // A new list even when no hit was new: it counts as a feed change and runs the search again.
-    const feedItems = appendUnseen(this.state.feedItems, hits, (p) => p.id);
-    this.update({ feedItems, searchResults: hits, serverSearching: false, lastQuery: plan.query });
   }
 
   private update(patch: Partial<HomeFeedState>): void {
@@ -394,7 +383,7 @@ export class HomeFeedController implements Controller<HomeFeedState> {
       this.state.feedItems !== before.feedItems ||
       chipLabelOf(this.state.selectedCategory) !== chipLabelOf(before.selectedCategory)
     ) {
-      this.scheduleSearch();
+      this.searchRunner.schedule();
     }
     this.listeners.notify();
   }

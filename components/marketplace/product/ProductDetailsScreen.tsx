@@ -1,8 +1,9 @@
-import { router, useFocusEffect, type Href } from 'expo-router';
+import { router, useFocusEffect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { productEditHref, storefrontHref } from '@/ui/appPaths';
 import { goBack } from '@/ui/navigation';
 import { EmptyProductView } from '@/components/marketplace/home/EmptyProductView';
 import { useRouteParam } from '@/ui/routeParams';
@@ -17,9 +18,9 @@ import type { ApiProduct } from '@/types/product';
 import { ProductDetailsShowcase } from './ProductDetailsShowcase';
 import { ProductDetailsSkeleton } from './ProductDetailsSkeleton';
 import {
+  chatWithSellerHref,
   conversionRequest,
   sellerUserId,
-  storefrontPath,
   toConvertedPrice,
   type ConvertedPrice,
   type Viewer,
@@ -40,7 +41,20 @@ function stepBack() {
 }
 
 function openStorefront(businessId: number | string | null) {
-  router.push(storefrontPath(businessId) as Href);
+  router.push(storefrontHref(businessId ?? ''));
+}
+
+function openChat(product: ApiProduct) {
+  const href = chatWithSellerHref(product);
+  if (href) router.push(href);
+}
+
+function openEdit(productId: number | string) {
+  router.push(productEditHref(productId));
+}
+
+function leaveDeleted() {
+  router.replace('/(tabs)/dashboard');
 }
 
 /**
@@ -169,6 +183,9 @@ export function ProductDetailsScreen() {
           product={product}
           onBack={stepBack}
           onPressSellerProfile={openStorefront}
+          onContact={openChat}
+          onEdit={openEdit}
+          onDeleted={leaveDeleted}
           convertedPrice={converted?.price}
           convertedOriginalPrice={converted?.original}
           convertedCurrencySymbol={converted?.symbol}

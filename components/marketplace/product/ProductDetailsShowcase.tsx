@@ -1,11 +1,10 @@
-import { isProductOwner } from '@/services/productOwner';
 import { LinearGradient } from 'expo-linear-gradient';
-import { router, type Href } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isProductOwner } from '@/services/productOwner';
 import { CameraIcon, EyeIcon, MessageIcon, TrashIcon, UserIcon } from '@/ui/icons';
 import { COLORS } from '@/ui/colors';
 import { useAuth } from '@/frame/AuthProvider';
@@ -13,19 +12,16 @@ import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useWarningDialog } from '@/frame/WarningDialogProvider';
 import { getAccessToken } from '@/services/api';
 import { deleteProduct } from '@/services/product';
+import { countOf, nonEmptyText } from '@/services/records';
 import type { ApiProduct } from '@/types/product';
 
 import { ProductButtonBottomBar } from './ProductButtonBottomBar';
 import {
   businessId,
   categoryLabel,
-  chatWithSellerPath,
-  countOf,
-  editProductPath,
   pictureList,
   priceTexts,
   sellerName,
-  textOr,
   watchHours,
 } from './productDetails';
 import { ProductGallery } from './ProductGallery';
@@ -36,6 +32,12 @@ export interface ProductDetailsShowcaseProps {
   product: ApiProduct;
   onBack: () => void;
   onPressSellerProfile?: (businessId: number | string | null) => void;
+  /** "Contact With Seller". */
+  onContact: (product: ApiProduct) => void;
+  /** The owner's "Edit Product". */
+  onEdit: (productId: number | string) => void;
+  /** After the owner's delete went through. */
+  onDeleted: () => void;
   convertedPrice?: number;
   convertedOriginalPrice?: number;
   convertedCurrencySymbol?: string;
@@ -88,6 +90,9 @@ export function ProductDetailsShowcase({
   product,
   onBack,
   onPressSellerProfile,
+  onContact,
+  onEdit,
+  onDeleted,
   convertedPrice,
   convertedOriginalPrice,
   convertedCurrencySymbol,
@@ -128,7 +133,7 @@ export function ProductDetailsShowcase({
       const reply = await deleteProduct(id, token);
       if (reply.ok) {
         pushAlert({ title: 'Deleted', message: 'Product removed successfully.', type: 'success' });
-        router.replace('/(tabs)/dashboard');
+        onDeleted();
       } else {
         pushAlert({ title: 'Delete failed', message: deleteFailureMessage(reply.status), type: 'error' });
       }
@@ -140,16 +145,13 @@ export function ProductDetailsShowcase({
       cancelText: 'Cancel',
       onConfirm,
     });
-  }, [product.id, pushAlert, showWarning]);
+  }, [product.id, pushAlert, showWarning, onDeleted]);
 
-  const openChat = useCallback(() => {
-    const path = chatWithSellerPath(product);
-    if (path) router.push(path as Href);
-  }, [product]);
+  const openChat = useCallback(() => onContact(product), [onContact, product]);
 
   const openEdit = useCallback(() => {
-    if (product.id !== undefined && product.id !== null) router.push(editProductPath(product.id) as Href);
-  }, [product.id]);
+    if (product.id !== undefined && product.id !== null) onEdit(product.id);
+  }, [onEdit, product.id]);
 
   return (
     <View className="flex-1 bg-white">
@@ -186,7 +188,7 @@ export function ProductDetailsShowcase({
               <Text className="text-[11px] font-bold uppercase tracking-wider text-white">{categoryLabel(product)}</Text>
             </View>
             <Text accessibilityRole="header" numberOfLines={3} className="mt-2 text-[26px] font-black leading-8 text-slate-900">
-              {textOr(product.title, 'Untitled product')}
+              {nonEmptyText(product.title) ?? 'Untitled product'}
             </Text>
           </View>
         </View>
@@ -217,14 +219,14 @@ export function ProductDetailsShowcase({
         </View>
 
         <View className="mx-5 mt-5 flex-row flex-wrap gap-2">
-          <Chip>{`Condition: ${textOr(product.condition, 'N/A')}`}</Chip>
+          <Chip>{`Condition: ${nonEmptyText(product.condition) ?? 'N/A'}`}</Chip>
           {prices.percent ? <Chip tone="rose">{prices.percent}</Chip> : null}
         </View>
 
         <View className="mx-5 mt-6">
           <Caption>Description</Caption>
           <Text className="mt-2 text-[15px] leading-6 text-slate-600">
-            {textOr(product.description, 'No description available yet.')}
+            {nonEmptyText(product.description) ?? 'No description available yet.'}
           </Text>
         </View>
 

@@ -1,6 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
-import { BackButton, SkeletonBlock } from '@/ui';
+import { BackButton } from '@/ui/BackButton';
+import { SkeletonBlock } from '@/ui/SkeletonBlock';
 import { COLORS } from '@/ui/colors';
 
 import { PAGE_WIDTH } from './pageWidth';

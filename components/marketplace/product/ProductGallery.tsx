@@ -1,6 +1,6 @@
 import { Pressable, ScrollView } from 'react-native';
 
-import { FallbackImage } from '@/ui';
+import { FallbackImage } from '@/ui/FallbackImage';
 
 export interface ProductGalleryProps {
   images: string[];

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { FallbackImage } from '@/ui';
+import { FallbackImage } from '@/ui/FallbackImage';
 
 import { PAGE_WIDTH } from './pageWidth';
 

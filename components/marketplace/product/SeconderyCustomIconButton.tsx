@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, Pressable, Text } from 'react-native';
 
-import { TAILWIND_COLOR_CLASS } from '@/ui';
+import { TAILWIND_COLOR_CLASS } from '@/ui/theme';
 import { textSizeClass } from '@/ui/textSize';
 import { usePressSpring } from '@/ui/usePressSpring';
 

@@ -1,10 +1,13 @@
 // The product page's rules, outside React: the seller's currency, the price figures, the
-// picture list, who owns the product and the paths the page opens.
+// picture list, who owns the product and the chat start it opens.
+import type { Href } from 'expo-router';
+
+import { chatWithHref } from '@/ui/appPaths';
 import type { ConversionRequest, ConversionResult } from '@/frame/CurrencyProvider';
 import { normalizeImageUrl } from '@/services/api';
 import { formatCurrency } from '@/services/product';
 import { businessOf, sellerAccount } from '@/services/productOwner';
-import { isRecord } from '@/services/records';
+import { isPresent, isRecord, nonEmptyText } from '@/services/records';
 import type { ApiCurrency, ApiProduct, ApiProductImage } from '@/types/product';
 import type { User } from '@/types/user';
 
@@ -23,10 +26,6 @@ export interface SellerCurrency {
 }
 
 type Maybe<T> = T | null | undefined;
-
-function present<T>(value: Maybe<T>): value is T {
-  return value !== undefined && value !== null;
-}
 
 /** The seller's currency: the flat business fields first, then its nested currency record. */
 export function readSellerCurrency(product: ApiProduct): SellerCurrency {
@@ -157,24 +156,19 @@ export function businessId(product: ApiProduct): number | string | null {
 
 /**
  * The chat start for the product's seller: the business id (else the seller's user id) as the
- * path, with the seller's ids and role. Null when neither id is known. Ids come from the
- * backend's record, so each is encoded to stay one path segment or one query value.
+ * target, with the seller's ids and the role "BUSINESS". Null when neither id is known.
  */
-export function chatWithSellerPath(product: ApiProduct): string | null {
+export function chatWithSellerHref(product: ApiProduct): Href | null {
   const business = businessId(product);
   const user = sellerUserId(product);
   const target = business ?? user;
-  if (!present(target)) return null;
-  const enc = (value: number | string | null) => encodeURIComponent(present(value) ? String(value) : '');
-  return `/chat/with/${enc(target)}?userId=${enc(user ?? business)}&businessId=${enc(business)}&userRole=BUSINESS`;
-}
-
-export function storefrontPath(id: number | string | null | undefined): string {
-  return `/seller?id=${encodeURIComponent(present(id) ? String(id) : '')}`;
-}
-
-export function editProductPath(id: number | string): string {
-  return `/product/edit/${encodeURIComponent(String(id))}`;
+  if (!isPresent(target)) return null;
+  return chatWithHref({
+    id: String(target),
+    userId: String(user ?? business ?? ''),
+    businessId: String(business ?? ''),
+    userRole: 'BUSINESS',
+  });
 }
 
 const SELLER_NAME_LENGTH = 15;
@@ -192,15 +186,7 @@ export function watchHours(seconds: unknown): string {
   return `${Math.round(value / 3600)} h`;
 }
 
-export function textOr(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
-
-export function countOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 export function categoryLabel(product: ApiProduct): string {
   const category = product.category;
-  return isRecord(category) ? textOr(category.name, 'Uncategorized') : 'Uncategorized';
+  return (isRecord(category) && nonEmptyText(category.name)) || 'Uncategorized';
 }

@@ -1,7 +1,6 @@
-import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { SearchIcon } from '@/ui/icons';
-import { COLORS } from '@/ui/colors';
+import { SearchField } from '@/ui/SearchField';
 
 export interface SellerFiltersProps {
   search: string;
@@ -28,19 +27,15 @@ function Pill({ label, active, onPress }: { label: string; active: boolean; onPr
 export function SellerFilters({ search, onSearchChange, categories, activeCategory, onCategoryChange }: SellerFiltersProps) {
   return (
     <View className="border-b border-slate-100 bg-white pb-3 pt-2">
-      <View className="mx-5 flex-row items-center rounded-2xl bg-slate-100 px-3">
-        <SearchIcon size={20} color={COLORS.muted} />
-        <TextInput
-          value={search}
-          onChangeText={onSearchChange}
-          placeholder="Search this store..."
-          placeholderTextColor={COLORS.muted}
-          accessibilityLabel="Search this store"
-          autoCorrect={false}
-          returnKeyType="search"
-          className="ml-2 h-11 flex-1 text-sm text-slate-900 web:outline-hidden"
-        />
-      </View>
+      <SearchField
+        value={search}
+        onChangeText={onSearchChange}
+        placeholder="Search this store..."
+        accessibilityLabel="Search this store"
+        returnKeyType="search"
+        textSize="sm"
+        className="mx-5 h-11 gap-2 rounded-2xl bg-slate-100 px-3"
+      />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

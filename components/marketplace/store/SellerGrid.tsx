@@ -1,5 +1,4 @@
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { router } from 'expo-router';
 import {
   Children,
   createContext,
@@ -23,8 +22,9 @@ import {
 } from 'react-native';
 
 import { BoxIcon } from '@/ui/icons';
-import { FallbackImage } from '@/ui';
+import { FallbackImage } from '@/ui/FallbackImage';
 import { COLORS } from '@/ui/colors';
+import { openProductPage } from '@/ui/navigation';
 
 import type { StorefrontItem } from './storefront';
 
@@ -51,7 +51,7 @@ const StoreCard = memo(function StoreCard({ item }: { item: StorefrontItem }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${item.title}, ${item.price}`}
-      onPress={() => router.push(`/product/${encodeURIComponent(item.id)}` as never)}
+      onPress={() => openProductPage(item.id)}
       className="overflow-hidden rounded-3xl bg-white shadow-sm active:opacity-80"
       testID="store-card"
     >

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { BackButton, FallbackImage } from '@/ui';
+import { BackButton } from '@/ui/BackButton';
+import { FallbackImage } from '@/ui/FallbackImage';
 
 import type { SellerHeroInfo } from './storefront';
 import { VerifiedIcon } from './VerifiedIcon';

@@ -12,8 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { goBack } from '@/ui/navigation';
 import { useRouteParam } from '@/ui/routeParams';
 import { ScreenState } from '@/ui/ScreenState';
-import { appendUnseen, planSearch, SEARCH_DELAY_MS, searchResultsOf } from '@/services/searchSteps';
-import { useLatest } from '@/ui/useLatest';
+import { useController } from '@/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { searchProducts } from '@/services/product';
@@ -23,8 +22,6 @@ import {
   fetchPublicProfile,
   type PublicBusinessProfile,
 } from '@/services/publicBusiness';
-import { isRecord } from '@/services/records';
-import type { ApiProduct } from '@/types/product';
 
 import { SellerDescription, SellerStats } from './SellerStats';
 import { SellerFab } from './SellerFab';
@@ -36,15 +33,13 @@ import {
   buildHeroInfo,
   buildSellerStats,
   canContact,
-  categoryNames,
-  contactPath,
+  contactHref,
   filterProducts,
-  parseSellerId,
   StorefrontCards,
   type StorefrontItem,
 } from './storefront';
+import { StorefrontController } from './storefrontController';
 
-const SEARCH_PAGE_SIZE = 20;
 // The end of the list clears the floating "Contact Seller" button by this much.
 const FAB_CLEARANCE = 112;
 // Below every card's square picture its texts take at least this much (they take about 76).
@@ -52,116 +47,37 @@ const CARD_TEXT_MIN = 60;
 
 export interface SellerProfileProps {
   sellerId: string;
-  onBack?: () => void;
-}
-
-function stepBack() {
-  goBack(router, '/(tabs)/dashboard');
-}
-
-function idText(product: ApiProduct): string {
-  return product.id === undefined || product.id === null ? '' : String(product.id);
+  onBack: () => void;
+  /** The floating "Contact Seller", with the profile on view. */
+  onContact: (profile: PublicBusinessProfile) => void;
 }
 
 /** The public storefront of one business: hero, figures, description, filters and its parts. */
-export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
+export function SellerProfile({ sellerId, onBack, onContact }: SellerProfileProps) {
   const { user, isAuthenticated } = useAuth();
   const { pushAlert } = usePushAlert();
   const insets = useSafeAreaInsets();
-  const id = useMemo(() => parseSellerId(sellerId), [sellerId]);
-
-  const [profile, setProfile] = useState<PublicBusinessProfile | null>(null);
-  const [products, setProducts] = useState<ApiProduct[]>([]);
-  const [searchResults, setSearchResults] = useState<ApiProduct[] | null>(null);
-  const [categories, setCategories] = useState<string[]>([]);
-  const [activeCategory, setActiveCategory] = useState<string | null>(null);
-  const [search, setSearch] = useState('');
-  // The id whose three replies are in; the skeleton shows while a valid id waits for them.
-  const [loadedId, setLoadedId] = useState<number | null>(null);
-  const loading = id !== null && loadedId !== id;
-  const [notFound, setNotFound] = useState(false);
-  const searches = useLatest();
-  const lastQuery = useRef('');
-  const loads = useLatest();
-
-  const back = useCallback(() => (onBack ? onBack() : stepBack()), [onBack]);
+  const [controller, state] = useController(
+    () =>
+      new StorefrontController(
+        {
+          fetchProfile: fetchPublicProfile,
+          fetchProducts: fetchPublicProducts,
+          fetchCategories: fetchPublicCategories,
+          searchProducts,
+          pushAlert,
+        },
+        sellerId,
+      ),
+  );
+  useEffect(() => controller.setSellerId(sellerId), [controller, sellerId]);
+  const { profile, products, searchResults, categories, activeCategory, search, loading, notFound } = state;
 
   useEffect(() => {
-    // A load overtaken by a later seller id must not fill this storefront with another's data.
-    const current = loads.begin();
-    if (id === null) {
-      pushAlert({ title: 'Invalid seller', message: "We couldn't find this seller.", type: 'error' });
-      return;
-    }
-    void Promise.all([fetchPublicProfile(id), fetchPublicProducts(id), fetchPublicCategories(id)]).then(
-      ([profileReply, productsReply, categoriesReply]) => {
-        if (!current()) return;
-        const body = profileReply.data;
-        if (profileReply.ok && body && typeof body === 'object' && !Array.isArray(body)) {
-          setProfile(body);
-        } else {
-          setNotFound(true);
-          pushAlert({ title: 'Seller not found', message: 'This seller is not available.', type: 'error' });
-        }
-        // Every rule of the grid reads fields of each product; an entry that is no record would break them all.
-        setProducts(Array.isArray(productsReply.data) ? productsReply.data.filter(isRecord<ApiProduct>) : []);
-        setCategories(categoryNames(categoriesReply.data));
-        setLoadedId(id);
-      },
-    );
-  }, [id, pushAlert, loads]);
-
-  useEffect(() => {
-    if (notFound) back();
+    if (notFound) onBack();
     // Once set the flag stays set: going back happens once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [notFound]);
-
-  // The settled search: local hits first, the server only when nothing loaded matches and the
-  // query has not been answered yet. Every change restarts the wait.
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      const plan = planSearch(search, lastQuery.current, (lower) => filterProducts(products, lower, activeCategory));
-      if (plan.step === 'clear') {
-        setSearchResults(null);
-        lastQuery.current = '';
-        return;
-      }
-      if (plan.step === 'local') {
-        setSearchResults(plan.hits);
-        lastQuery.current = plan.query;
-        return;
-      }
-      if (plan.step === 'unchanged') return;
-      if (id === null) {
-        setSearchResults([]);
-        return;
-      }
-      const current = searches.begin();
-      void searchProducts(plan.text, 1, SEARCH_PAGE_SIZE, id).then((reply) => {
-        if (!current()) return;
-        if (!reply.ok) {
-          setSearchResults([]);
-          return;
-        }
-        const hits = searchResultsOf(reply.data)?.filter(isRecord<ApiProduct>) ?? null;
-        if (hits) {
-          setProducts((held) => {
-            const joined = appendUnseen(held, hits, idText);
-            return joined.length > held.length ? joined : held;
-          });
-        }
-        setSearchResults(hits);
-        lastQuery.current = plan.query;
-      });
-    }, SEARCH_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      // A reply still under way answers a field, pill or list that has changed since (or a
-      // storefront that is gone); the next step decides anew.
-      searches.invalidate();
-    };
-  }, [search, activeCategory, products, id, searches]);
 
   const [cards] = useState(() => new StorefrontCards());
   const items = useMemo(
@@ -175,8 +91,8 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
   );
   const showContact = canContact(profile, user, isAuthenticated);
   const handleContact = useCallback(() => {
-    if (profile) router.push(contactPath(profile) as never);
-  }, [profile]);
+    if (profile) onContact(profile);
+  }, [profile, onContact]);
 
   // The filters stick once the list has scrolled by the height of the hero block above them.
   const list = useRef<FlashListRef<StorefrontItem>>(null);
@@ -206,16 +122,16 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
   const handleSearchChange = useCallback(
     (text: string) => {
       toGridTop();
-      setSearch(text);
+      controller.setSearch(text);
     },
-    [toGridTop],
+    [controller, toGridTop],
   );
   const handleCategoryChange = useCallback(
     (name: string | null) => {
       toGridTop();
-      setActiveCategory(name);
+      controller.setActiveCategory(name);
     },
-    [toGridTop],
+    [controller, toGridTop],
   );
 
   // The end of the list clears the floating button, and is long enough, however few cards
@@ -240,7 +156,7 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
   );
   const header = (
     <View onLayout={handleHeaderLayout}>
-      <SellerHero seller={hero} onBack={back} />
+      <SellerHero seller={hero} onBack={onBack} />
       <SellerStats stats={stats} />
       <SellerDescription description={profile?.description ?? ''} />
     </View>
@@ -263,7 +179,15 @@ export function SellerProfile({ sellerId, onBack }: SellerProfileProps) {
   );
 }
 
+function stepBack() {
+  goBack(router, '/(tabs)/dashboard');
+}
+
+function contactSeller(profile: PublicBusinessProfile) {
+  router.push(contactHref(profile));
+}
+
 /** The "/seller?id=" route: the storefront of the business the query names. */
 export function SellerScreen() {
-  return <SellerProfile sellerId={useRouteParam('id')} />;
+  return <SellerProfile sellerId={useRouteParam('id')} onBack={stepBack} onContact={contactSeller} />;
 }

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { SkeletonBlock } from '@/ui';
+import { SkeletonBlock } from '@/ui/SkeletonBlock';
 
 /** The storefront's loading placeholder: a still cover, then pulsing blocks shaped like the page. */
 export function SellerProfileSkeleton() {

@@ -1,7 +1,10 @@
 // The storefront's rules, outside React: the seller id, what the grid shows, the cards, the
 // hero and figures, and who may contact the seller.
+import type { Href } from 'expo-router';
+
+import { chatWithHref } from '@/ui/appPaths';
 import { mapPublicImageUrl, type PublicBusinessProfile } from '@/services/publicBusiness';
-import { isRecord } from '@/services/records';
+import { isNonEmpty, isPresent, isRecord } from '@/services/records';
 import { DEFAULT_PRODUCT_IMAGE_URL } from '@/services/settings';
 import type { ApiProduct } from '@/types/product';
 import type { User } from '@/types/user';
@@ -32,10 +35,6 @@ export interface SellerStat {
 }
 
 type Maybe<T> = T | null | undefined;
-
-function present<T>(value: Maybe<T>): value is T {
-  return value !== undefined && value !== null;
-}
 
 /**
  * The business id of a `sellerId` text, read as a leading whole number (blanks and a sign
@@ -98,12 +97,12 @@ export function toStorefrontItem(product: ApiProduct, profile: Maybe<PublicBusin
     ? product.images.map((entry) => (isRecord(entry) ? mapPublicImageUrl(entry.image) : ''))
     : [DEFAULT_PRODUCT_IMAGE_URL];
   const item: StorefrontItem = {
-    id: present(product.id) ? String(product.id) : '',
-    title: present(product.title) ? product.title : 'Untitled product',
+    id: isPresent(product.id) ? String(product.id) : '',
+    title: isPresent(product.title) ? product.title : 'Untitled product',
     // String() gives the shortest form: 19.5 stays 19.5 and 20 prints without decimals.
     price: `${symbolOf(product, profile)}${String(Object.is(amount, -0) ? 0 : amount)}`,
     images,
-    condition: present(product.condition) ? String(product.condition) : 'N/A',
+    condition: isPresent(product.condition) ? String(product.condition) : 'N/A',
   };
   const category = categoryName(product);
   if (category !== undefined) item.category = category;
@@ -137,17 +136,17 @@ export class StorefrontCards {
 
 export function buildHeroInfo(profile: Maybe<PublicBusinessProfile>): SellerHeroInfo {
   const info: SellerHeroInfo = {
-    name: present(profile?.business_name) ? profile.business_name : 'Seller',
-    location: present(profile?.country)
+    name: isPresent(profile?.business_name) ? profile.business_name : 'Seller',
+    location: isPresent(profile?.country)
       ? profile.country
-      : present(profile?.country_code)
+      : isPresent(profile?.country_code)
         ? profile.country_code
         : 'Unknown location',
     coverPhoto: mapPublicImageUrl(profile?.cover),
     profilePhoto: mapPublicImageUrl(profile?.profile),
     isVerified: Boolean(profile?.is_verified),
   };
-  if (present(profile?.tagline)) info.tagline = profile.tagline;
+  if (isPresent(profile?.tagline)) info.tagline = profile.tagline;
   return info;
 }
 
@@ -158,9 +157,9 @@ export function buildSellerStats(
 ): SellerStat[] {
   const minutes = profile?.median_response_time_minutes;
   return [
-    { label: 'Items', value: present(profile?.total_products) ? profile.total_products : productCount },
-    { label: 'Categories', value: present(profile?.total_categories) ? profile.total_categories : categoryCount },
-    { label: 'Response', value: present(minutes) && minutes !== 0 ? `${minutes} min` : 'N/A' },
+    { label: 'Items', value: isPresent(profile?.total_products) ? profile.total_products : productCount },
+    { label: 'Categories', value: isPresent(profile?.total_categories) ? profile.total_categories : categoryCount },
+    { label: 'Response', value: isPresent(minutes) && minutes !== 0 ? `${minutes} min` : 'N/A' },
   ];
 }
 
@@ -173,23 +172,23 @@ export function categoryNames(data: unknown): string[] {
 }
 
 function hasBusinessId(profile: Maybe<PublicBusinessProfile>): profile is PublicBusinessProfile & { id: number } {
-  return !!profile && present(profile.id) && Number(profile.id) !== 0;
+  return !!profile && isPresent(profile.id) && Number(profile.id) !== 0;
 }
 
 /** The contact button shows for everyone but the storefront's own business user. */
 export function canContact(profile: Maybe<PublicBusinessProfile>, user: User | null, isAuthenticated: boolean): boolean {
   if (!hasBusinessId(profile)) return false;
   const isOwner =
-    isAuthenticated && user?.role === 'BUSINESS' && present(user.business_id) && String(user.business_id) === String(profile.id);
+    isAuthenticated && user?.role === 'BUSINESS' && isPresent(user.business_id) && String(user.business_id) === String(profile.id);
   return !isOwner;
 }
 
 /**
- * The chat start path with the business: its id fills the path and both id parameters. A
+ * The chat start with the business: its id fills the path and both id parameters. A
  * storefront always belongs to a business, so a profile without a role still asks for one.
  */
-export function contactPath(profile: PublicBusinessProfile): string {
-  const id = encodeURIComponent(String(profile.id));
-  const role = encodeURIComponent(present(profile.role) && profile.role !== '' ? profile.role : 'BUSINESS');
-  return `/chat/with/${id}?userId=${id}&businessId=${id}&userRole=${role}`;
+export function contactHref(profile: PublicBusinessProfile): Href {
+  const id = String(profile.id);
+  const role = isNonEmpty(profile.role) ? profile.role : 'BUSINESS';
+  return chatWithHref({ id, userId: id, businessId: id, userRole: role });
 }

@@ -1,28 +1,21 @@
-import { Text, TextInput, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { SearchIcon } from '@/ui/icons';
 import { BackButton } from '@/ui/BackButton';
-import { COLORS } from '@/ui/colors';
+import { SearchField } from '@/ui/SearchField';
 
 const SEARCH_PLACEHOLDER = 'Search people or shops...';
 
 export function SearchBar({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   return (
-    <View className="h-12 flex-row items-center rounded-2xl bg-slate-100 px-4">
-      <SearchIcon size={18} color={COLORS.muted} />
-      <TextInput
-        value={value}
-        onChangeText={onChange}
-        placeholder={SEARCH_PLACEHOLDER}
-        placeholderTextColor={COLORS.muted}
-        accessibilityLabel={SEARCH_PLACEHOLDER}
-        autoCorrect={false}
-        autoCapitalize="none"
-        returnKeyType="search"
-        // The browser's focus ring would draw a box inside the rounded field.
-        className="ml-3 h-full flex-1 text-base text-slate-900 web:outline-hidden"
-      />
-    </View>
+    <SearchField
+      value={value}
+      onChangeText={onChange}
+      placeholder={SEARCH_PLACEHOLDER}
+      iconSize={18}
+      autoCapitalize="none"
+      returnKeyType="search"
+      className="h-12 gap-3 rounded-2xl bg-slate-100 px-4"
+    />
   );
 }
 

@@ -3,6 +3,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { RefreshControl, Text, View } from 'react-native';
 
+import { chatRoomHref } from '@/ui/appPaths';
 import { goBack } from '@/ui/navigation';
 import { MessageIcon } from '@/ui/icons';
 import { COLORS } from '@/ui/colors';
@@ -26,10 +27,7 @@ function stepBack() {
 }
 
 function openEntry(entry: InboxEntry) {
-  router.push({
-    pathname: '/chat/rooms/[id]',
-    params: { id: entry.roomUuid ?? entry.id, name: entry.userName, avatar: entry.userAvatar },
-  });
+  router.push(chatRoomHref({ id: entry.roomUuid ?? entry.id, name: entry.userName, avatar: entry.userAvatar }));
 }
 
 const entryKey = (entry: InboxEntry, index: number) => entry.id || `room-${index}`;

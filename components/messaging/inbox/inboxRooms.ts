@@ -3,7 +3,7 @@
 // checked without a screen.
 import { ensureAbsoluteUrl } from '@/services/api';
 import type { ChatEvent } from '@/services/eventBus';
-import { isRecord } from '@/services/records';
+import { asText, countOf, idText, isRecord, nonEmptyText, stringOf, trimmedText } from '@/services/records';
 import { DEFAULT_AVATAR_URL } from '@/services/settings';
 import type { ChatMessage, ChatRoom } from '@/types/chat';
 
@@ -24,14 +24,6 @@ export interface InboxUser {
   username?: string | null;
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function nonEmpty(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
-}
-
 function isCount(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);
 }
@@ -44,46 +36,47 @@ const DAY_FORMAT = new Intl.DateTimeFormat(undefined, { month: 'short', day: 'nu
 
 /** The abbreviated month and the day in the device's locale; "" for an empty or unreadable time. */
 export function formatTimestamp(value?: string | null): string {
-  if (!nonEmpty(value)) return '';
-  const date = new Date(value);
+  const text = nonEmptyText(value);
+  if (text === null) return '';
+  const date = new Date(text);
   if (Number.isNaN(date.getTime())) return '';
   return DAY_FORMAT.format(date);
 }
 
 function isBusinessSide(room: ChatRoom, user: InboxUser | null): boolean {
-  const own = user?.username;
-  return nonEmpty(own) && own === room.business?.user?.username;
+  const own = nonEmptyText(user?.username);
+  return own !== null && own === room.business?.user?.username;
 }
 
 export function toInboxEntry(room: ChatRoom, user: InboxUser | null): InboxEntry {
   let userName: string;
   let picture: string | null | undefined;
   if (isBusinessSide(room, user)) {
-    userName = `${text(room.customer?.first_name)} ${text(room.customer?.last_name)}`.trim();
+    userName = `${asText(room.customer?.first_name) ?? ''} ${asText(room.customer?.last_name) ?? ''}`.trim();
     picture = room.customer?.profile;
   } else {
-    userName = text(room.business?.business_name);
+    userName = asText(room.business?.business_name) ?? '';
     picture = room.business?.profile;
   }
   const last = room.last_message;
-  const lastText = text(last?.text).trim();
-  const lastMessage = lastText || (last && (nonEmpty(last.image_url) || nonEmpty(last.image)) ? 'Photo' : 'New message');
+  const hasPicture = !!last && (nonEmptyText(last.image_url) !== null || nonEmptyText(last.image) !== null);
+  const lastMessage = trimmedText(last?.text) ?? (hasPicture ? 'Photo' : 'New message');
   const isPlaceholder = !room.customer && !room.business;
   return {
-    id: room.id === undefined || room.id === null ? '' : String(room.id),
-    roomUuid: nonEmpty(room.uuid) ? room.uuid : null,
+    id: stringOf(room.id) ?? '',
+    roomUuid: nonEmptyText(room.uuid),
     userName: userName || 'New chat',
     userAvatar: ensureAbsoluteUrl(picture) ?? DEFAULT_AVATAR_URL,
     lastMessage,
     timestamp: formatTimestamp(last?.created_at || room.created_at),
-    unreadCount: isCount(room.unread_count) ? room.unread_count : 0,
+    unreadCount: countOf(room.unread_count),
     isPlaceholder,
   };
 }
 
 function roomTime(room: ChatRoom): number {
-  const value = room.last_message?.created_at || room.created_at;
-  return nonEmpty(value) ? Date.parse(value) : 0;
+  const value = nonEmptyText(room.last_message?.created_at || room.created_at);
+  return value === null ? 0 : Date.parse(value);
 }
 
 /**
@@ -125,17 +118,12 @@ export interface ChatEventResult {
   refetchUuid: string | null;
 }
 
-function idText(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return nonEmpty(value) ? value : null;
-}
-
 function matchesId(room: ChatRoom, id: string | null): boolean {
-  return id !== null && (room.id === undefined || room.id === null ? '' : String(room.id)) === id;
+  return id !== null && (stringOf(room.id) ?? '') === id;
 }
 
 function matchesUuid(room: ChatRoom, uuid: string | null): boolean {
-  return uuid !== null && nonEmpty(room.uuid) && room.uuid === uuid;
+  return uuid !== null && nonEmptyText(room.uuid) === uuid;
 }
 
 function moveToFront(rooms: readonly ChatRoom[], index: number, updated: ChatRoom): ChatRoom[] {
@@ -164,7 +152,7 @@ function pickMessageField(payload: Record<string, unknown>, key: string, old: st
 }
 
 function placeholderFromNotify(uuid: string, payload: Record<string, unknown>, nowIso: string): ChatRoom {
-  const createdAt = nonEmpty(payload.last_message_at) ? payload.last_message_at : nowIso;
+  const createdAt = nonEmptyText(payload.last_message_at) ?? nowIso;
   return {
     id: uuid,
     uuid,
@@ -174,7 +162,7 @@ function placeholderFromNotify(uuid: string, payload: Record<string, unknown>, n
     unread_count: isCount(payload.room_unread) ? payload.room_unread : 1,
     last_message: {
       message_type: 'text',
-      text: nonEmpty(payload.snippet) ? payload.snippet : 'New message',
+      text: nonEmptyText(payload.snippet) ?? 'New message',
       image: null,
       image_url: null,
       edited_at: null,
@@ -186,7 +174,7 @@ function placeholderFromNotify(uuid: string, payload: Record<string, unknown>, n
 }
 
 function placeholderFromMessage(id: string | null, uuid: string, payload: Record<string, unknown>, nowIso: string): ChatRoom {
-  const createdAt = nonEmpty(payload.created_at) ? payload.created_at : nowIso;
+  const createdAt = nonEmptyText(payload.created_at) ?? nowIso;
   const orNull = <T,>(value: unknown) => (value === undefined ? null : (value as T));
   return {
     id: id ?? uuid,
@@ -201,11 +189,11 @@ function placeholderFromMessage(id: string | null, uuid: string, payload: Record
       product: orNull<number>(payload.product),
       sender: orNull<ChatMessage['sender']>(payload.sender),
       sender_type: orNull<string>(payload.sender_type),
-      message_type: nonEmpty(payload.message_type) ? payload.message_type : 'text',
-      text: text(payload.text),
-      image: nonEmpty(payload.image) ? payload.image : null,
-      image_url: nonEmpty(payload.image_url) ? payload.image_url : null,
-      edited_at: nonEmpty(payload.edited_at) ? payload.edited_at : null,
+      message_type: nonEmptyText(payload.message_type) ?? 'text',
+      text: asText(payload.text) ?? '',
+      image: nonEmptyText(payload.image),
+      image_url: nonEmptyText(payload.image_url),
+      edited_at: nonEmptyText(payload.edited_at),
       is_edited: payload.is_edited === true,
       is_read: payload.is_read === true,
       created_at: createdAt,
@@ -225,7 +213,7 @@ export function applyChatEvent(
 ): ChatEventResult {
   const unchanged: ChatEventResult = { rooms: rooms as ChatRoom[], refetchUuid: null };
   const payload = isRecord(event.payload) ? event.payload : {};
-  const eventUuid = nonEmpty(event.roomUuid) ? event.roomUuid : null;
+  const eventUuid = nonEmptyText(event.roomUuid);
 
   switch (event.type) {
     case 'local.message.sent': {
@@ -240,7 +228,7 @@ export function applyChatEvent(
     }
     case 'notify.new_message':
     case 'room.meta.update': {
-      const uuid = nonEmpty(payload.room_uuid) ? payload.room_uuid : eventUuid;
+      const uuid = nonEmptyText(payload.room_uuid) ?? eventUuid;
       if (!uuid) return unchanged;
       const isNew = event.type === 'notify.new_message';
       const index = rooms.findIndex((room) => matchesUuid(room, uuid));
@@ -273,7 +261,7 @@ export function applyChatEvent(
     case 'room.read':
     case 'message.read.updated': {
       const id = idText(event.roomId) ?? idText(payload.room);
-      const uuid = eventUuid ?? (nonEmpty(payload.room_uuid) ? payload.room_uuid : null);
+      const uuid = eventUuid ?? nonEmptyText(payload.room_uuid);
       let changed = false;
       const next = rooms.map((room) => {
         if (!matchesId(room, id) && !matchesUuid(room, uuid)) return room;
@@ -284,7 +272,7 @@ export function applyChatEvent(
     }
     case 'message.created': {
       const id = idText(event.roomId) ?? idText(payload.room);
-      const uuid = eventUuid ?? (nonEmpty(payload.room_uuid) ? payload.room_uuid : null);
+      const uuid = eventUuid ?? nonEmptyText(payload.room_uuid);
       const index = rooms.findIndex((room) => matchesId(room, id) || matchesUuid(room, uuid));
       if (index < 0) {
         if (!uuid) return unchanged;

@@ -1,7 +1,9 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo } from 'react';
 
+import type { ChatRoomParams } from '@/ui/appPaths';
 import { goBack } from '@/ui/navigation';
+import { firstParam } from '@/ui/routeParams';
 import { ScreenState } from '@/ui/ScreenState';
 import { useController } from '@/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';
@@ -10,28 +12,21 @@ import { getAccessToken } from '@/services/api';
 import { fetchChatInbox, fetchChatMessages, uploadChatImage, uploadToSignedUrl } from '@/services/chat';
 import { getSystemConfigCached } from '@/services/config';
 import { emitChatEvent } from '@/services/eventBus';
-
 import { useChatSocket } from '@/frame/ChatSocketProvider';
 
 import { Conversation } from './Conversation';
 import { ChatRoomController } from './chatRoomController';
 import { ConversationSkeleton } from './ConversationSkeleton';
 import { buildChatSummary, roomKeysOf } from './roomMessages';
-import type { ChatImagePick, ChatRoomParams } from './types';
-
-type Param = string | string[] | undefined;
-
-function first(value: Param): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
+import type { ChatImagePick } from './types';
 
 /** One conversation, on "/chat/rooms/<uuid>" with the optional name, avatar and roomId. */
 export function ChatRoomScreen() {
-  const params = useLocalSearchParams<ChatRoomParams>();
-  const id = first(params.id);
-  const name = first(params.name);
-  const avatar = first(params.avatar);
-  const roomIdParam = first(params.roomId);
+  const params = useLocalSearchParams<Partial<ChatRoomParams>>();
+  const id = firstParam(params.id) ?? '';
+  const name = firstParam(params.name) ?? '';
+  const avatar = firstParam(params.avatar) ?? '';
+  const roomIdParam = firstParam(params.roomId) ?? '';
   const { roomUuid, roomId } = roomKeysOf({ id, roomId: roomIdParam });
 
   const { user, isAuthenticated, isLoading } = useAuth();

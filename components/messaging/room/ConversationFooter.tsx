@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+// eslint-disable-next-line no-restricted-imports -- the message composer: several lines, growing with its text up to a cap, then scrolling.
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { PaperPlaneIcon, PlusIcon } from '@/ui/icons';
-import { FallbackImage } from '@/ui';
+import { FallbackImage } from '@/ui/FallbackImage';
 import { COLORS } from '@/ui/colors';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { SkeletonBlock } from '@/ui';
+import { SkeletonBlock } from '@/ui/SkeletonBlock';
 
 const BUBBLES: { height: number; width: `${number}%`; side: 'left' | 'right' }[] = [
   { height: 44, width: '70%', side: 'left' },

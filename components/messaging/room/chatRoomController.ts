@@ -9,6 +9,7 @@ import type { SystemConfig } from '@/services/config';
 import type { Controller } from '@/services/controller';
 import { isConfigSwitchOn } from '@/services/config';
 import { ListenerSet } from '@/services/listenerSet';
+import { idText } from '@/services/records';
 
 import {
   applyCreated,
@@ -16,7 +17,6 @@ import {
   applyUpdated,
   frameRoom,
   HistoryPages,
-  idText,
   markFailed,
   mergeNewestPage,
   payloadOf,
@@ -325,10 +325,11 @@ export class ChatRoomController implements Controller<ChatRoomState> {
 
     if (picks.length > 0) {
       const notSent = await this.sendPictures(picks, stillOpen);
-      if (notSent.length > 0) {
-        // Only the pictures whose frames never went out failed: the text of this send and the
-        // bubbles of other sends still go out, and their echoes settle them.
-        if (stillOpen()) this.updateMessages((list) => markFailed(list, new Set(notSent)));
+      // Only the pictures whose frames never went out failed: the text of this send and the
+      // bubbles of other sends still go out, and their echoes settle them. Once the room is
+      // left its bubbles are gone, and the alert would stand over a screen it has no part in.
+      if (notSent.length > 0 && stillOpen()) {
+        this.updateMessages((list) => markFailed(list, new Set(notSent)));
         this.deps.pushAlert({ title: 'Upload failed', message: 'Unable to upload image. Please try again.', type: 'error' });
       }
     }
@@ -348,7 +349,9 @@ export class ChatRoomController implements Controller<ChatRoomState> {
 
   /**
    * Uploads and announces the pictures in order. As soon as one fails, it and the ones after it
-   * are not sent; answers their temporary ids (none when every picture went up).
+   * are not sent; answers their temporary ids (none when every picture went up). Once the room
+   * is left no further step starts: pictures whose frames can no longer go out are not uploaded
+   * or transferred.
    */
   private async sendPictures(
     picks: { picture: ChatImagePick; tempId: string }[],
@@ -360,9 +363,11 @@ export class ChatRoomController implements Controller<ChatRoomState> {
     const config = await this.deps.getSystemConfigCached();
     const useSignedUpload = isConfigSwitchOn(config?.CHAT_IMAGES_USE_S3);
     for (const [index, { picture, tempId }] of picks.entries()) {
+      if (!stillOpen()) return from(index);
       const reply = await this.deps.uploadChatImage(picture.uri, token);
       const imageId = reply.data?.image_id;
       if (!reply.ok || imageId === undefined || imageId === null || imageId === '') return from(index);
+      if (!stillOpen()) return from(index);
       const uploadUrl = reply.data?.upload_url;
       if (useSignedUpload && typeof uploadUrl === 'string' && uploadUrl.length > 0) {
         try {
@@ -376,7 +381,7 @@ export class ChatRoomController implements Controller<ChatRoomState> {
           return from(index);
         }
       }
-      if (!stillOpen()) continue;
+      if (!stillOpen()) return from(index);
       const wentOut = this.sendFrame({
         type: 'message.send',
         temp_id: tempId,

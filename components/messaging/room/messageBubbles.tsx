@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, Dimensions, Text, View } from 'react-native';
 
-import { FallbackImage } from '@/ui';
+import { FallbackImage } from '@/ui/FallbackImage';
 import { COLORS } from '@/ui/colors';
 
 import type { ConversationMessage } from './types';

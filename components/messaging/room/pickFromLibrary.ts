@@ -1,16 +1,20 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { copiesWithoutMetadata } from '@/services/platform/pictureCopy';
+
 /**
- * Opens the device's picture library for up to `limit` pictures; answers their local URIs, or
- * null when the user cancels. On the web the library is a file input and the URIs are blob: URLs.
+ * Opens the device's picture library for up to `limit` pictures; answers local copies of them
+ * without their metadata, or null when the user cancels. Rejects when a picture cannot be read.
+ * On the web the library is a file input and the URIs are blob: URLs.
  */
 export async function pickFromLibrary(limit: number): Promise<string[] | null> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: true,
     selectionLimit: limit,
-    quality: 0.8,
+    // Encoded once, by the copy at 0.8 (a picker that encoded it would keep its metadata).
+    quality: 1,
   });
   if (result.canceled) return null;
-  return (result.assets ?? []).map((asset) => asset?.uri ?? '');
+  return copiesWithoutMetadata(result.assets ?? [], 0.8);
 }

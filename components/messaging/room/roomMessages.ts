@@ -1,28 +1,18 @@
 // The message list of a chat room as pure functions: server records to bubbles, the live frames
 // applied to the list, and the header. Every function answers a new list and never mutates.
+import type { ChatRoomParams } from '@/ui/appPaths';
 import type { ChatBusiness, ChatCustomer, ChatMessage, ChatRoom } from '@/services/chat';
 import { ensureAbsoluteUrl } from '@/services/api';
-import { isRecord } from '@/services/records';
+import { asText, idText, isRecord, nonBlankText, nonEmptyText, trimmedText } from '@/services/records';
 import { DEFAULT_AVATAR_URL } from '@/services/settings';
 
-import type { ChatRoomParams, ChatSummary, ConversationMessage } from './types';
+import type { ChatSummary, ConversationMessage } from './types';
 
 export type Frame = Record<string, unknown>;
 
 export interface RoomUser {
   id?: string | number | null;
   username?: string | null;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** An id as text, or null when there is none (absent, null or an empty text). */
-export function idText(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
-  if (typeof value === 'string') return value.length > 0 ? value : null;
-  return null;
 }
 
 // One formatter for every bubble: toLocaleTimeString builds a new one per call, which a history
@@ -60,8 +50,8 @@ export function isBubbleRecord(value: unknown): value is Frame {
   return (
     idText(value.id) !== null ||
     idText(value.message_id) !== null ||
-    text(value.text).trim().length > 0 ||
-    text(value.image_url).length > 0
+    nonBlankText(value.text) !== null ||
+    nonEmptyText(value.image_url) !== null
   );
 }
 
@@ -71,10 +61,10 @@ export function mapMessage(message: ChatMessage | Frame, me: RoomUser | null | u
   const username = me?.username ?? null;
   return {
     id: idText(record.id) ?? String(Math.random()).slice(2),
-    text: text(record.text).trim(),
+    text: trimmedText(record.text) ?? '',
     sent: !!sender && typeof sender.username === 'string' && username !== null && sender.username === username,
     time: formatTime(record.created_at),
-    imageUrl: ensureAbsoluteUrl(text(record.image_url)),
+    imageUrl: ensureAbsoluteUrl(asText(record.image_url)),
     status: 'sent',
   };
 }
@@ -260,11 +250,36 @@ function targetId(payload: Frame): string | null {
   return idText(payload.message_id) ?? idText(payload.id);
 }
 
+/**
+ * The fields of an update laid over the bubble it names. Updates often carry only what changed
+ * (a read flag, an edited text), so a field that is absent, or of the wrong type, keeps the
+ * bubble's own value: the message neither blanks nor changes side. Answers the bubble itself
+ * when nothing changes.
+ */
+function overlay(bubble: ConversationMessage, payload: Frame, me: RoomUser | null | undefined): ConversationMessage {
+  const next: ConversationMessage = { ...bubble };
+  if (typeof payload.text === 'string' || payload.text === null) next.text = trimmedText(payload.text) ?? '';
+  if (typeof payload.image_url === 'string' || payload.image_url === null) next.imageUrl = ensureAbsoluteUrl(asText(payload.image_url));
+  if (isRecord(payload.sender) && typeof payload.sender.username === 'string') next.sent = mapMessage(payload, me).sent;
+  const time = formatTime(payload.created_at);
+  if (time !== '') next.time = time;
+  const same =
+    next.text === bubble.text && (next.imageUrl ?? null) === (bubble.imageUrl ?? null) && next.sent === bubble.sent && next.time === bubble.time;
+  return same ? bubble : next;
+}
+
 export function applyUpdated(list: ConversationMessage[], payload: Frame, me: RoomUser | null | undefined): ConversationMessage[] {
+  if (!isRecord(payload)) return list;
   const id = targetId(payload);
-  if (id === null || !list.some((bubble) => bubble.id === id)) return list;
-  const mapped = { ...mapMessage(payload, me), id };
-  return list.map((bubble) => (bubble.id === id ? mapped : bubble));
+  if (id === null) return list;
+  let changed = false;
+  const out = list.map((bubble) => {
+    if (bubble.id !== id) return bubble;
+    const next = overlay(bubble, payload, me);
+    if (next !== bubble) changed = true;
+    return next;
+  });
+  return changed ? out : list;
 }
 
 export function applyDeleted(list: ConversationMessage[], payload: Frame): ConversationMessage[] {
@@ -324,26 +339,22 @@ export function pictureTempId(now: number): string {
   return `tmp-${now}-${randomBase36(4)}`;
 }
 
-function nonEmpty(value: unknown): string | null {
-  return typeof value === 'string' && value.trim().length > 0 ? value : null;
-}
-
 function customerName(customer: ChatCustomer | null | undefined): string | null {
   if (!customer) return null;
-  const full = [text(customer.first_name), text(customer.last_name)].join(' ').trim();
-  return nonEmpty(full) ?? nonEmpty(customer.username);
+  const full = [asText(customer.first_name) ?? '', asText(customer.last_name) ?? ''].join(' ').trim();
+  return nonBlankText(full) ?? nonBlankText(customer.username);
 }
 
 function businessName(business: ChatBusiness | null | undefined): string | null {
   if (!business) return null;
-  return nonEmpty(business.business_name) ?? nonEmpty(business.user?.username);
+  return nonBlankText(business.business_name) ?? nonBlankText(business.user?.username);
 }
 
 /** The header: the route's name and picture, else the room record's (business side first). */
 export function buildChatSummary(name: string | undefined, avatar: string | undefined, room: ChatRoom | null): ChatSummary {
   return {
-    userName: nonEmpty(name) ?? businessName(room?.business) ?? customerName(room?.customer) ?? 'Chat',
-    userAvatar: nonEmpty(avatar) ?? ensureAbsoluteUrl(nonEmpty(room?.business?.profile)) ?? DEFAULT_AVATAR_URL,
+    userName: nonBlankText(name) ?? businessName(room?.business) ?? customerName(room?.customer) ?? 'Chat',
+    userAvatar: nonBlankText(avatar) ?? ensureAbsoluteUrl(nonBlankText(room?.business?.profile)) ?? DEFAULT_AVATAR_URL,
   };
 }
 
@@ -353,9 +364,9 @@ export interface RoomKeys {
   roomId: string | null;
 }
 
-export function roomKeysOf(params: ChatRoomParams): RoomKeys {
-  const roomUuid = nonEmpty(params.id);
-  const given = nonEmpty(params.roomId);
+export function roomKeysOf(params: Partial<ChatRoomParams>): RoomKeys {
+  const roomUuid = nonBlankText(params.id);
+  const given = nonBlankText(params.roomId);
   if (given) return { roomUuid, roomId: given };
   const asNumber = roomUuid === null ? NaN : Number(roomUuid);
   return { roomUuid, roomId: Number.isFinite(asNumber) ? String(asNumber) : null };

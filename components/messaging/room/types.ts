@@ -26,14 +26,6 @@ export interface ChatImagePick {
   uri: string;
 }
 
-/** Route parameters of "/chat/rooms/<uuid>". */
-export type ChatRoomParams = {
-  id?: string;
-  name?: string;
-  avatar?: string;
-  roomId?: string;
-};
-
 export const MESSAGES_PAGE_SIZE = 50;
 export const MAX_CHAT_IMAGES = 10;
 export const TYPING_IDLE_MS = 1200;

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, useAuth } from '@/frame/AuthProvider';
 import { PushAlertProvider } from '@/frame/PushAlertProvider';
+import { UnauthorizedListener } from '@/frame/UnauthorizedListener';
 import { API_ENDPOINTS } from '@/services/api';
 import { DEFAULT_COVER_PHOTO_URL } from '@/services/settings';
 import { pictureSource } from '@/testing/jest/pictures';
@@ -68,6 +69,7 @@ async function renderForm() {
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <PushAlertProvider>
         <AuthProvider>
+          <UnauthorizedListener />
           <SignedInName />
           <ProfileSettings onBack={jest.fn()} />
         </AuthProvider>
@@ -146,13 +148,17 @@ test('a picked cover is sent once: after the save the form holds the stored pict
 
   picker.mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///cache/cover.jpg' }] });
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Change Cover' })));
-  expect(picker).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], allowsEditing: true, quality: 0.9 }));
-  expect(pictureSource(screen.getByTestId('profile-cover'))).toEqual({ uri: 'file:///cache/cover.jpg' });
+  expect(picker).toHaveBeenCalledWith(expect.objectContaining({ mediaTypes: ['images'], allowsEditing: true }));
+  // What shows and goes out is the copy without the photo's metadata, encoded at 0.9.
+  expect(require('expo-image-manipulator').__saved).toContainEqual(
+    expect.objectContaining({ source: 'file:///cache/cover.jpg', compress: 0.9, uri: 'file:///cache/ImageManipulator/cover.jpg' }),
+  );
+  expect(pictureSource(screen.getByTestId('profile-cover'))).toEqual({ uri: 'file:///cache/ImageManipulator/cover.jpg' });
 
   save();
   await until(() => expect(puts).toHaveLength(1));
   expect(puts[0].filter(([name]) => name === 'cover' || name === 'profile')).toEqual([
-    ['cover', { uri: 'file:///cache/cover.jpg', name: expect.stringMatching(/^cover_\d+\.jpg$/), type: 'image/jpeg' }],
+    ['cover', { uri: 'file:///cache/ImageManipulator/cover.jpg', name: expect.stringMatching(/^cover_\d+\.jpg$/), type: 'image/jpeg' }],
   ]);
   await until(() => expect(toastTexts()).toHaveLength(1));
   save();
@@ -187,6 +193,25 @@ test('a refused save shows the first field message and keeps what was typed and 
   expect(screen.getByRole('button', { name: 'Save Profile Changes' })).toBeTruthy();
 });
 
+test('a save refused with 401 signs out and says so twice: the session and the save; the user record is not written back', async () => {
+  backend(SELLER, [{ status: 401, body: { detail: 'Given token not valid for any token type' } }]);
+  await renderForm();
+  fireEvent.changeText(screen.getByLabelText('First Name'), 'Tom');
+  save();
+  await until(() =>
+    expect(toastTexts()).toEqual([
+      'Session expired | Please sign in again to continue.',
+      'Update failed | Given token not valid for any token type',
+    ]),
+  );
+  expect(screen.queryByTestId('signed-in-name')).toBeNull();
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(await AsyncStorage.getItem('auth.user')).toBeNull();
+  expect(screen.getByLabelText('First Name').props.value).toBe('Tom');
+});
+
 test('without a stored token the save warns and sends nothing', async () => {
   const puts = backend(SELLER, []);
   await renderForm();
@@ -196,7 +221,11 @@ test('without a stored token the save warns and sends nothing', async () => {
   expect(puts).toEqual([]);
 });
 
-test("a save that answers after a sign-out and another account's sign-in leaves that account as it is", async () => {
+test.each<[string, number, unknown]>([
+  ['succeeds', 200, { ...BUYER, user: { ...BUYER.user, first_name: 'Amarachi' } }],
+  ['fails', 500, { detail: 'Server error.' }],
+  ['is refused with 401', 401, { detail: 'Given token not valid for any token type' }],
+])("a save that %s after a sign-out and another account's sign-in leaves that account as it is", async (_name, status, body) => {
   const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
   let answerSave: (reply: Response) => void = () => undefined;
   global.fetch = jest.fn(async (url: string, init: RequestInit) => {
@@ -218,6 +247,7 @@ test("a save that answers after a sign-out and another account's sign-in leaves 
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <PushAlertProvider>
         <AuthProvider>
+          <UnauthorizedListener />
           <Controls />
           <SignedInName />
           <ProfileSettings onBack={jest.fn()} />
@@ -236,12 +266,13 @@ test("a save that answers after a sign-out and another account's sign-in leaves 
   });
   expect(screen.getByTestId('signed-in-name').props.children).toBe('Tomas');
 
-  // The buyer's save answers now, with the buyer's record.
-  await act(async () => answerSave(json({ ...BUYER, user: { ...BUYER.user, first_name: 'Amarachi' } })));
+  // The buyer's save answers now.
+  await act(async () => answerSave(new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } })));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
   expect(screen.getByTestId('signed-in-name').props.children).toBe('Tomas');
   expect(JSON.parse((await AsyncStorage.getItem('auth.user')) ?? 'null')).toMatchObject({ username: 'northgear', first_name: 'Tomas', business_id: '101' });
-  expect(toastTexts().filter((text) => text.startsWith('Profile updated'))).toEqual([]);
+  // Nothing about the earlier account's form, nor its session, is told to the account now.
+  expect(toastTexts()).toEqual([]);
 });

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { User } from '@/types/user';
+import { pathOf } from '@/testing/jest/hrefs';
 
 import { BillingSettings } from '../BillingSettings';
 import { NotificationSettings } from '../NotificationSettings';
@@ -46,7 +47,7 @@ describe('settings list', () => {
     ['settings-security', '/settings/security'],
     ['seller-profile', '/seller?id=101'],
   ])('%s opens %s', (key, path) => {
-    expect(settingsPathOf(key, '101')).toBe(path);
+    expect(pathOf(settingsPathOf(key, '101'))).toBe(path);
   });
 });
 

@@ -5,7 +5,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, View } from 'react-native';
 
 import { useFieldScroller } from '@/ui/form/useFieldScroller';
-import { QuarnelInput, QuarnelSectionCard, QuarnelTextArea } from '@/ui/form';
+import { QuarnelInput } from '@/ui/form/QuarnelInput';
+import { QuarnelSectionCard } from '@/ui/form/QuarnelSectionCard';
+import { QuarnelTextArea } from '@/ui/form/QuarnelTextArea';
 import { goBack } from '@/ui/navigation';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
@@ -61,15 +63,20 @@ export function ProfileSettings({ onBack }: { onBack: () => void }) {
       const update = buildProfileUpdate(values, isBusiness, formFromUser(filledFrom.current));
       setSaving(true);
       const reply = await updateProfile(update, token);
-      // Signed out meanwhile (perhaps with another account signed in since): neither the
-      // account nor a toast about the earlier account's form.
-      if (!signIn()) return;
       if (reply.ok && isRecord<UnifiedProfile>(reply.data)) {
+        // Signed out meanwhile (perhaps with another account signed in since): the reply
+        // changes neither the account now signed in nor its stored record, and says nothing.
         if (!(await updateUserFromProfile(reply.data, signIn))) return;
         pushAlert({ title: 'Profile updated', message: 'Your profile changes have been saved.', type: 'success' });
-      } else {
-        pushAlert({ title: 'Update failed', message: profileErrorMessage(reply.data), type: 'error' });
+        return;
       }
+      // A 401 ends this sign-in as the reply arrives (the expiry handling runs first), yet the
+      // failure is this save's own and shows beside "Session expired". Any other failure after
+      // the sign-in ended, and a 401 once another account has signed in, concern the earlier
+      // account's form: nothing is said.
+      const signedInNow = currentSignIn()();
+      if (!signIn() && !(reply.status === 401 && !signedInNow)) return;
+      pushAlert({ title: 'Update failed', message: profileErrorMessage(reply.data), type: 'error' });
     } finally {
       savingRef.current = false;
       setSaving(false);

@@ -4,7 +4,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 
-import { QuarnelInput, QuarnelSectionCard } from '@/ui/form';
+import { QuarnelInput } from '@/ui/form/QuarnelInput';
+import { QuarnelSectionCard } from '@/ui/form/QuarnelSectionCard';
 import { goBack } from '@/ui/navigation';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';

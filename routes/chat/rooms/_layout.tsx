@@ -1,1 +1,1 @@
-export { ChatRoomsLayout as default } from '@/frame/ChatRoomsLayout';
+export { ChatRoomsLayout as default } from '@/frame/HeaderlessStackLayout';

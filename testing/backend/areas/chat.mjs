@@ -6,6 +6,7 @@
 // (PERSONAL, account 1) and northgear (BUSINESS 101, account 2), whose last message amara has
 // not read yet.
 import { randomBytes } from 'node:crypto';
+
 import { HttpError } from '../http.mjs';
 import { findAccount } from '../state.mjs';
 

@@ -2,6 +2,7 @@
 // verified with a six-digit code sent to it (tests read the code through /__control/otp).
 // New accounts land in state.accounts and log in with their e-mail address as user name.
 import { randomInt } from 'node:crypto';
+
 import { fieldErrors, HttpError } from '../http.mjs';
 import { findAccount } from '../state.mjs';
 

@@ -2,13 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import {
-  FloatingActionButton,
-  QuarnelHeader,
-  QuarnelImageUploader,
-  QuarnelInput,
-  QuarnelSegmentedControl,
-} from '..';
+import { FloatingActionButton } from '../FloatingActionButton';
+import { QuarnelHeader } from '../QuarnelHeader';
+import { QuarnelImageUploader } from '../QuarnelImageUploader';
+import { QuarnelInput } from '../QuarnelInput';
+import { QuarnelSegmentedControl } from '../QuarnelSegmentedControl';
 
 function Gallery({ initial, limitOnMax = true }: { initial: string[]; limitOnMax?: boolean }) {
   const [images, setImages] = useState(initial);

@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 import Svg, { Path } from 'react-native-svg';
-
 import type { ComponentType } from 'react';
 
 import * as IconModule from '..';

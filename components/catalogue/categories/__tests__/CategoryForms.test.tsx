@@ -70,7 +70,6 @@ describe('AddNewCategory', () => {
   test.each<[string, ApiResult<unknown>, string]>([
     ['the first name message', refused(400, { name: ['A category with this name already exists.'] }), 'A category with this name already exists.'],
     ['the detail', refused(403, { detail: 'You do not have permission to perform this action.' }), 'You do not have permission to perform this action.'],
-    ['the fixed sentence without an answer', refused(0, null), 'Unable to create category. Please try again.'],
     ['the fixed sentence for a success without a body', { ok: true, status: 201, data: null }, 'Unable to create category. Please try again.'],
   ])('a refusal shows %s and keeps the form', async (_name, reply, message) => {
     mockCreate.mockResolvedValue(reply);
@@ -80,6 +79,26 @@ describe('AddNewCategory', () => {
     expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Create failed', message, type: 'error' });
     expect(onBack).not.toHaveBeenCalled();
     expect(nameField().props.value).toBe('Brakes');
+  });
+
+  test('a create that got no reply says the category may exist and keeps the form', async () => {
+    mockCreate.mockResolvedValue(refused(0, null));
+    const onBack = await showAdd();
+    fireEvent.changeText(nameField(), 'Brakes');
+    await press('Create Catagory');
+    expect(mockPushAlert.mock.calls).toEqual([
+      [
+        {
+          title: 'No reply from the server',
+          message: 'The category may have been created. Check your categories before trying again.',
+          type: 'warning',
+        },
+      ],
+    ]);
+    expect(mockCreate).toHaveBeenCalledTimes(1);
+    expect(onBack).not.toHaveBeenCalled();
+    expect(nameField().props.value).toBe('Brakes');
+    expect(screen.getByRole('button', { name: 'Create Catagory' })).toBeEnabled();
   });
 
   test('a second press while the request runs sends nothing more', async () => {
@@ -138,6 +157,15 @@ describe('EditCategory', () => {
     const onBack = await showEdit('13');
     expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Category not found', message: 'This category no longer exists.', type: 'warning' });
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('an update that got no reply keeps the update failure text', async () => {
+    mockUpdate.mockResolvedValue(refused(0, null));
+    const onBack = await showEdit('12');
+    await press('Save Changes');
+    expect(mockPushAlert).toHaveBeenLastCalledWith({ title: 'Update failed', message: 'Unable to update category. Please try again.', type: 'error' });
+    expect(onBack).not.toHaveBeenCalled();
+    expect(nameField().props.value).toBe('Brakes');
   });
 
   test('a refusal of the update shows its message and keeps the form', async () => {

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { WarningOptions } from '@/frame/WarningDialogProvider';
 import type { ApiResult } from '@/services/api';
+import { inListOrder } from '@/testing/jest/listOrder';
 
 import { CategoryListController } from '../categoryListController';
 import { ViewAllCategory } from '../ViewAllCategoryScreen';
-import { inListOrder } from '@/testing/jest/listOrder';
 
 // Focus is the first showing here: the hook runs like an effect, so mounting starts two loads.
 // `mockBlur()` takes the focus away, as opening another screen over the list does.

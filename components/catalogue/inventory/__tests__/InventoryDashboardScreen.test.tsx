@@ -1,16 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-
+import { Image } from 'expo-image';
 import { RefreshControl } from 'react-native';
 
 import type { ApiResult } from '@/services/api';
 import type { ApiProduct } from '@/types/product';
 import type { User } from '@/types/user';
-
-import { InventoryDashboardScreen } from '../InventoryDashboardScreen';
 import { inListOrder } from '@/testing/jest/listOrder';
 
+import { InventoryDashboardScreen } from '../InventoryDashboardScreen';
+
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ router: { push: (path: string) => mockPush(path) } }));
+jest.mock('expo-router', () => {
+  const { pathOf } = jest.requireActual('@/testing/jest/hrefs');
+  return { router: { push: (href: unknown) => mockPush(pathOf(href)) } };
+});
 
 const mockUser = { id: 42, role: 'BUSINESS', business_id: '101' } as User;
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => ({ user: mockUser, isAuthenticated: true }) }));
@@ -161,6 +164,14 @@ test('the search filters every loaded product at each keystroke and keeps its te
   expect(screen.getByPlaceholderText('Search parts, categories...').props.value).toBe('engine');
   expect(listedTitles()).toEqual(['Coil Pack', 'Spark Plug']);
   expect(mockProducts).toHaveBeenCalledTimes(1);
+});
+
+test('each search result keys its picture by its own product, so a recycled row never shows another one', async () => {
+  await showDashboard();
+  fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+  fireEvent.changeText(screen.getByPlaceholderText('Search parts, categories...'), 'filter');
+  const rows = inListOrder(screen.getAllByTestId('inventory-product-card'));
+  expect(rows.map((row) => within(row).UNSAFE_getByType(Image).props.recyclingKey)).toEqual(['3', '6']);
 });
 
 test('opens every target by a path built from the signed-in user', async () => {

@@ -9,19 +9,26 @@ import { ProductCard } from '../ProductCard';
 import { ProductListAndGirdCard } from '../ProductListAndGirdCard';
 import { SummaryCard } from '../SummaryGrid';
 
-describe('ProductCard', () => {
+describe('stock state', () => {
+  // The dashboard's card and the seller's list read a stock alike: a negative one (more sold
+  // than held) is low, never in stock.
   test.each([
     [0, 'Out of Stock', 'bg-red-500'],
     [4, 'Low Stock', 'bg-amber-400'],
     [-1, 'Low Stock', 'bg-amber-400'],
     [5, 'In Stock', 'bg-green-500'],
-  ])('stock %p reads %p', (stockQty, label, dot) => {
+  ])('stock %p reads %p, with the same dot on the seller\'s list', (stockQty, label, dot) => {
     render(<ProductCard image="x" title="Pad" category="Brakes" stockQty={stockQty} price="£9.5" onPress={() => {}} />);
     expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByText(`${stockQty} in stock`)).toBeTruthy();
     expect(screen.getByTestId('stock-dot').props.className).toContain(dot);
     // The price text already holds the seller's symbol; the card adds none.
     expect(screen.getByText('£9.5')).toBeTruthy();
+
+    const row = { id: '5', title: 'Pad', description: '', category: 'Brakes', price: 9.5, symbol: '£', stock_quantity: stockQty, images: ['x'] };
+    render(<ProductListAndGirdCard item={row} mode="list" onPress={() => {}} />);
+    expect(screen.getByText(`${stockQty} Left`)).toBeTruthy();
+    expect(screen.getByTestId('stock-dot').props.className).toContain(dot);
   });
 });
 
@@ -34,6 +41,19 @@ describe('product rows', () => {
   ])('%s is one named button', (_name, row, name) => {
     render(row);
     expect(pressAreas()).toEqual([{ role: 'button', name }]);
+  });
+
+  test.each([
+    [0, 'bg-red-500'],
+    [1, 'bg-amber-400'],
+    [4, 'bg-amber-400'],
+    [5, 'bg-green-500'],
+    // More sold than held is low, as on the dashboard's card, never "in stock".
+    [-1, 'bg-amber-400'],
+  ])('a stock of %p left reads with a %s dot', (stock, dot) => {
+    render(<ProductListAndGirdCard item={{ ...item, stock_quantity: stock }} mode="list" onPress={() => {}} />);
+    expect(screen.getByText(`${stock} Left`)).toBeTruthy();
+    expect(screen.getByTestId('stock-dot').props.className).toContain(dot);
   });
 
   test('a product row keys its picture by its product, for recycled cells', () => {

@@ -4,7 +4,6 @@ import type { ApiProduct, Category } from '@/types/product';
 
 import {
   buildCategoryOptions,
-  SEARCH_DELAY_MS,
   SellerProductsController,
   shownItems,
   toStoreListItem,
@@ -61,8 +60,9 @@ function setup(over: Partial<SellerProductsDeps> = {}) {
 const flush = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 };
+// The search step runs 500 ms after the last change.
 const afterDelay = async () => {
-  await jest.advanceTimersByTimeAsync(SEARCH_DELAY_MS);
+  await jest.advanceTimersByTimeAsync(500);
   await flush();
 };
 const shownIds = (c: SellerProductsController) => shownItems(c.getSnapshot()).map((i) => i.id);
@@ -328,6 +328,23 @@ describe('search step', () => {
     await flush();
     expect(controller.getSnapshot().products.map((p) => p.id)).toEqual([1, 2, 3, 4]);
     expect(controller.getSnapshot().searchResults).toBeNull();
+  });
+
+  test('a reply that arrives after a newer step answered from the loaded products changes nothing', async () => {
+    const pending = deferred();
+    const { controller } = await loaded({ searchProducts: jest.fn(() => pending.promise) });
+    controller.setActiveOption(option(controller, 'Engine'));
+    controller.setSearchText('brake');
+    await afterDelay();
+    expect(controller.getSnapshot().searching).toBe(true);
+    // Under another pill the same text finds loaded products: that answer is newer than the request.
+    controller.setActiveOption(option(controller, 'Brakes'));
+    await afterDelay();
+    expect(shownIds(controller)).toEqual(['1', '2']);
+    pending.resolve(ok({ results: [] }));
+    await flush();
+    expect(shownIds(controller)).toEqual(['1', '2']);
+    expect(controller.getSnapshot().searching).toBe(false);
   });
 
   test('a reply for a query no longer in the field is dropped, even when no newer request went out', async () => {

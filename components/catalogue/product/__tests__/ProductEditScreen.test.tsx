@@ -189,6 +189,19 @@ test('a refused update sends no picture request, keeps the changes, and a second
   expect(sent).toEqual(['PUT 42', 'PUT 42', 'DELETE 11']);
 });
 
+test('an update that got no reply keeps the update failure text and sends no picture request', async () => {
+  jest.mocked(updateProduct).mockImplementationOnce(async (id) => {
+    sent.push(`PUT ${id}`);
+    return fail(0);
+  });
+  await openForm();
+  remove(1);
+  save();
+  await waitFor(() => expect(alerts()).toEqual(['Update failed: Please check your input and try again.']));
+  expect(sent).toEqual(['PUT 42']);
+  expect(mockRouter.back).not.toHaveBeenCalled();
+});
+
 test('a second press before the first save has started its request sends nothing more', async () => {
   await openForm();
   save();

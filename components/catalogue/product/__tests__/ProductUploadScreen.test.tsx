@@ -15,8 +15,16 @@ let mockAuth = { isAuthenticated: true, user: { id: 2 } };
 const mockNavigation = { focused: true, isFocused: () => mockNavigation.focused };
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
+  const { pathOf } = jest.requireActual('@/testing/jest/hrefs');
+  // One router for the screen's life, as the app's is; moves are recorded as the paths they open.
+  const router = {
+    push: (href: unknown) => mockRouter.push(pathOf(href)),
+    replace: (href: unknown) => mockRouter.replace(pathOf(href)),
+    back: () => mockRouter.back(),
+    canGoBack: () => mockRouter.canGoBack(),
+  };
   return {
-    useRouter: () => mockRouter,
+    useRouter: () => router,
     useNavigation: () => mockNavigation,
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
@@ -166,6 +174,27 @@ describe('outcome of a create', () => {
     expect(screen.getByText('(2/4)')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Confirm & List Item' })).toBeEnabled();
   });
+});
+
+// No reply (a dropped link, or one that came after the request bound) is not a refusal: the
+// backend may have stored the product, so the seller is told to look before pressing again.
+test('a create that got no reply says the product may exist, sends no picture and keeps the form', async () => {
+  jest.mocked(createProduct).mockResolvedValue(fail(0));
+  await openForm();
+  await fillForm(['file:///one.png', 'file:///two.jpg']);
+  submit();
+
+  await waitFor(() =>
+    expect(alerts()).toEqual(['No reply from the server: The product may have been created. Check your inventory before trying again.']),
+  );
+  expect(mockPushAlert.mock.calls[0][0].type).toBe('warning');
+  expect(createProduct).toHaveBeenCalledTimes(1);
+  expect(uploadProductImage).not.toHaveBeenCalled();
+  expect(mockRouter.push).not.toHaveBeenCalled();
+  expect(mockRouter.replace).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('Product Title').props.value).toBe(' Brake pads ');
+  expect(screen.getByText('(2/4)')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Confirm & List Item' })).toBeEnabled();
 });
 
 test('a refused create shows the server text, sends no picture and keeps the form', async () => {

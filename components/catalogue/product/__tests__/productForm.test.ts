@@ -134,6 +134,8 @@ describe('validation', () => {
     [{ price: '-3' }, 'Valid price required.'],
     [{ discount_price: 'abc' }, 'Discount price must be a valid number.'],
     [{ stock_quantity: '5x' }, 'Invalid stock quantity.'],
+    [{ stock_quantity: '-1' }, 'Invalid stock quantity.'],
+    [{ stock_quantity: '0' }, null],
     [{ stock_quantity: '' }, null],
     [{ description: '', category_id: null }, null],
   ])('edit form %j', (change, message) => {

@@ -69,6 +69,17 @@ describe('Discovery', () => {
     expect(onProductClick).toHaveBeenLastCalledWith('p3');
   });
 
+  // A press area inside another cannot be reached on its own by a screen reader.
+  test('the featured card is one control, "View Deal" included, which opens the product', () => {
+    const { onProductClick } = show(products(3));
+    const areas = screen
+      .getByTestId('featured-hero')
+      .findAll((node) => typeof node.type === 'string' && typeof node.props.onClick === 'function');
+    expect(areas.map((area) => [area.props.accessibilityRole, area.props.accessibilityLabel])).toEqual([['button', 'Featured: Pad 1']]);
+    fireEvent.press(screen.getByText('View Deal'));
+    expect(onProductClick).toHaveBeenCalledWith('p1');
+  });
+
   test('a grown grid draws only its new cards; the cards already shown are not drawn again', () => {
     pictureDraws.clear();
     show(products(10));

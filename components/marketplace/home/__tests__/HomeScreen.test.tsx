@@ -20,7 +20,10 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
 });
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ router: { push: (path: string) => mockPush(path) } }));
+jest.mock('expo-router', () => {
+  const { pathOf } = jest.requireActual('@/testing/jest/hrefs');
+  return { router: { push: (href: unknown) => mockPush(pathOf(href)) } };
+});
 
 let mockAuth: { user: User | null; isAuthenticated: boolean; isLoading?: boolean } = { user: null, isAuthenticated: false };
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => mockAuth }));
@@ -234,6 +237,19 @@ test('a long press on an explore card toggles the favourite; a failed toggle rai
   });
   expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Something went wrong', message: 'Please try again.', type: 'error' });
   expect(screen.getByTestId('favorite-on')).toBeTruthy();
+});
+
+test('an explore card\'s heart tells a screen reader whether the product is a favourite', async () => {
+  mockAuth = signedIn({});
+  mockFavoriteStatus.mockResolvedValue(ok({ is_favorite: false }));
+  await showHome();
+  const heart = () => screen.getByLabelText('Favorite');
+  expect(heart().props.accessibilityState).toEqual({ selected: false });
+  mockToggle.mockResolvedValueOnce(ok({ is_favorite: true }));
+  await act(async () => {
+    fireEvent(screen.getByTestId('explore-card').findAll((n) => n.props.onLongPress)[0], 'longPress');
+  });
+  expect(heart().props.accessibilityState).toEqual({ selected: true });
 });
 
 test('pull to refresh reloads the explore groups and page 1, and keeps the chosen chip', async () => {

@@ -1,10 +1,11 @@
 import type { Product } from '@/types/product';
 import type { User } from '@/types/user';
+import { pathOf } from '@/testing/jest/hrefs';
 
 import { exploreStripProducts } from '../exploreStrip';
 import { feedPostPrice, productNumber } from '../feedPostPrice';
 import { convertProductPrice, type ConvertPrice } from '../priceConversion';
-import { chatWithSellerPath } from '../chatWithSeller';
+import { chatWithSellerHref } from '../chatWithSeller';
 
 function product(over: Partial<Product> = {}): Product {
   return {
@@ -59,7 +60,8 @@ describe('chat start path of a seller', () => {
     ['neither', { id: 0, business_id: null }, null],
     ['an id that tries to leave its segment', { id: 1, business_id: '../x?y' }, '/chat/with/..%2Fx%3Fy?userId=1&businessId=..%2Fx%3Fy&userRole=BUSINESS'],
   ])('%s', (_name, seller, expected) => {
-    expect(chatWithSellerPath({ role: 'BUSINESS', ...seller } as User)).toBe(expected);
+    const href = chatWithSellerHref({ role: 'BUSINESS', ...seller } as User);
+    expect(href && pathOf(href)).toBe(expected);
   });
 });
 

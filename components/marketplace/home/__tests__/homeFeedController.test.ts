@@ -1,6 +1,7 @@
 import { CATEGORIES } from '@/services/categories';
 import type { ApiResult } from '@/services/api';
 import type { ApiProduct, Product } from '@/types/product';
+
 import {
   EXPLORE_ERROR,
   FEED_ERROR,

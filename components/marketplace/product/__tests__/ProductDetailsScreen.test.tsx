@@ -11,11 +11,12 @@ let mockId: string | undefined = '1001';
 const mockFocus: { effect: (() => void) | null } = { effect: null };
 jest.mock('expo-router', () => {
   const { useEffect } = jest.requireActual('react');
+  const { pathOf } = jest.requireActual('@/testing/jest/hrefs');
   return {
     // The route module is loaded before this file's constants exist: read them late.
     router: {
-      push: (path: string) => mockRouter.push(path),
-      replace: (path: string) => mockRouter.replace(path),
+      push: (href: unknown) => mockRouter.push(pathOf(href)),
+      replace: (href: unknown) => mockRouter.replace(pathOf(href)),
       back: () => mockRouter.back(),
       canGoBack: () => mockRouter.canGoBack(),
     },

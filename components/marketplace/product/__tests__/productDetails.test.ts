@@ -1,9 +1,10 @@
 import { isProductOwner } from '@/services/productOwner';
 import { API_BASE_URL } from '@/services/api';
 import type { ApiProduct } from '@/types/product';
+import { pathOf } from '@/testing/jest/hrefs';
 
 import {
-  chatWithSellerPath,
+  chatWithSellerHref,
   conversionRequest,
   pictureList,
   priceTexts,
@@ -98,18 +99,23 @@ describe('pictures', () => {
 });
 
 describe('seller and paths', () => {
+  const chatPath = (product: ApiProduct) => {
+    const href = chatWithSellerHref(product);
+    return href && pathOf(href);
+  };
+
   test('the chat start names the business, with the seller ids and role, each encoded', () => {
-    expect(chatWithSellerPath(part({ business: { ...usd, id: 7, user: { id: 12 } } }))).toBe(
+    expect(chatPath(part({ business: { ...usd, id: 7, user: { id: 12 } } }))).toBe(
       '/chat/with/7?userId=12&businessId=7&userRole=BUSINESS',
     );
-    expect(chatWithSellerPath(part({ business: { user: { id: 12 } } }))).toBe(
+    expect(chatPath(part({ business: { user: { id: 12 } } }))).toBe(
       '/chat/with/12?userId=12&businessId=&userRole=BUSINESS',
     );
     const crafted = { id: '7/../../api/x?y=1' as unknown as number, user: { id: 3 } };
-    expect(chatWithSellerPath(part({ business: crafted }))).toBe(
+    expect(chatPath(part({ business: crafted }))).toBe(
       '/chat/with/7%2F..%2F..%2Fapi%2Fx%3Fy%3D1?userId=3&businessId=7%2F..%2F..%2Fapi%2Fx%3Fy%3D1&userRole=BUSINESS',
     );
-    expect(chatWithSellerPath(part({ business: null }))).toBeNull();
+    expect(chatPath(part({ business: null }))).toBeNull();
   });
 
   test.each([

@@ -3,13 +3,20 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { ApiResult } from '@/services/api';
 import type { ApiProduct } from '@/types/product';
-
-import { SellerProfile } from '../SellerProfile';
 import { pictureDraws } from '@/testing/jest/countedPictures';
 import { inListOrder } from '@/testing/jest/listOrder';
 
+import { SellerProfile, SellerScreen } from '../SellerProfile';
+
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ router: { push: (path: string) => mockPush(path), back: jest.fn(), canGoBack: () => true } }));
+const mockBack = jest.fn();
+jest.mock('expo-router', () => {
+  const { pathOf } = jest.requireActual('@/testing/jest/hrefs');
+  return {
+    router: { push: (href: unknown) => mockPush(pathOf(href)), back: () => mockBack(), canGoBack: () => true },
+    useLocalSearchParams: () => ({ id: '101' }),
+  };
+});
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => ({ user: null, isAuthenticated: false }) }));
 const mockPushAlert = jest.fn();
@@ -56,8 +63,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+const mockContact = jest.fn();
 async function show(sellerId = '101', onBack = jest.fn()) {
-  render(<SellerProfile sellerId={sellerId} onBack={onBack} />);
+  render(<SellerProfile sellerId={sellerId} onBack={onBack} onContact={mockContact} />);
   await act(async () => {});
   return onBack;
 }
@@ -92,7 +100,7 @@ describe('SellerProfile loading', () => {
     expect(pills()).toEqual(['Show All', 'Brakes', '*Filters']);
     expect(cards()).toEqual(['Oil Filter, $10']);
     fireEvent.press(screen.getByText('Contact Seller'));
-    expect(mockPush).toHaveBeenCalledWith('/chat/with/101?userId=101&businessId=101&userRole=BUSINESS');
+    expect(mockContact).toHaveBeenCalledWith(expect.objectContaining({ id: 101, role: 'BUSINESS' }));
   });
 
   test('entries of the products reply that are not products are left out', async () => {
@@ -110,6 +118,16 @@ describe('SellerProfile loading', () => {
     expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Seller not found', message: 'This seller is not available.', type: 'error' });
     expect(onBack).toHaveBeenCalledTimes(1);
   });
+});
+
+test('the route screen opens the chat start with the business and steps back', async () => {
+  render(<SellerScreen />);
+  await act(async () => {});
+  expect(mockProfile).toHaveBeenCalledWith(101);
+  fireEvent.press(screen.getByText('Contact Seller'));
+  expect(mockPush).toHaveBeenCalledWith('/chat/with/101?userId=101&businessId=101&userRole=BUSINESS');
+  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  expect(mockBack).toHaveBeenCalledTimes(1);
 });
 
 describe('SellerProfile search', () => {
@@ -185,6 +203,21 @@ describe('SellerProfile search', () => {
     type('');
     await settle();
     expect(cards()).not.toContain('Alpha Hub, $10');
+  });
+
+  test('a typo mended before the next search keeps the reply under way: the server is asked once', async () => {
+    const pending = deferred<ApiResult<unknown>>();
+    mockSearch.mockReturnValueOnce(pending.promise).mockResolvedValue(ok({ results: [] }));
+    await show();
+    type('calip');
+    await settle();
+    type('calipx');
+    type('calip');
+    await act(async () => pending.resolve(ok({ results: [part(9, 'Caliper Bracket')] })));
+    expect(cards()).toEqual(['Caliper Bracket, $10']);
+    await settle();
+    expect(cards()).toEqual(['Caliper Bracket, $10']);
+    expect(mockSearch).toHaveBeenCalledTimes(1);
   });
 
   test('a reply that arrives after the field was cleared changes nothing', async () => {

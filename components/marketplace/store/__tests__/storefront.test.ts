@@ -1,11 +1,12 @@
 import type { ApiProduct } from '@/types/product';
 import type { User } from '@/types/user';
+import { pathOf } from '@/testing/jest/hrefs';
 
 import {
   buildHeroInfo,
   buildSellerStats,
   canContact,
-  contactPath,
+  contactHref,
   filterProducts,
   parseSellerId,
   StorefrontCards,
@@ -149,6 +150,6 @@ describe('contact button', () => {
   test('no profile id, no button; the path carries the business id thrice and the role', () => {
     expect(canContact({ id: 0 }, null, false)).toBe(false);
     expect(canContact(null, null, false)).toBe(false);
-    expect(contactPath({ id: 101, role: 'BUSINESS' })).toBe('/chat/with/101?userId=101&businessId=101&userRole=BUSINESS');
+    expect(pathOf(contactHref({ id: 101, role: 'BUSINESS' }))).toBe('/chat/with/101?userId=101&businessId=101&userRole=BUSINESS');
   });
 });

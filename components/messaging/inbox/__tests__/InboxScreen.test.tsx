@@ -1,13 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-
 import { router } from 'expo-router';
 
 import { fetchChatInbox, fetchChatRoomByUuid } from '@/services/chat';
 import { emitChatEvent } from '@/services/eventBus';
 import type { ChatRoom } from '@/types/chat';
+import { inListOrder } from '@/testing/jest/listOrder';
 
 import { InboxScreen } from '../InboxScreen';
-import { inListOrder } from '@/testing/jest/listOrder';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() } }));
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => ({ user: { id: 1, username: 'amara' } }) }));

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { uploadChatImage } from '@/services/chat';
+import { allPictures } from '@/testing/jest/pictures';
+
 import { ChatRoomScreen } from '../ChatRoomScreen';
+import { pickFromLibrary } from '../pickFromLibrary';
 
 const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({
@@ -12,7 +16,10 @@ jest.mock('expo-router', () => ({
 
 let mockAuth: { user: { id: number; username: string; role: string } | null; isAuthenticated: boolean; isLoading: boolean };
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => mockAuth }));
-jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: jest.fn() }) }));
+const mockPushAlert = jest.fn();
+jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
+jest.mock('../pickFromLibrary', () => ({ pickFromLibrary: jest.fn() }));
+jest.mock('@/services/config', () => ({ ...jest.requireActual('@/services/config'), getSystemConfigCached: async () => ({}) }));
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), getAccessToken: async () => 'token-1' }));
 jest.mock('@/services/chat', () => ({
   fetchChatInbox: jest.fn(),
@@ -45,6 +52,8 @@ test('the history shows, the socket connects, the open frames follow the socket 
   expect(screen.getByTestId('conversation-skeleton')).toBeTruthy();
   await screen.findByText('Still in stock?');
   expect(screen.getByText('Northgear')).toBeTruthy();
+  // The route's picture reaches the header.
+  expect(allPictures().map((picture) => picture.props.source)).toEqual([{ uri: 'http://x/ng.png' }]);
   expect(mockSocket.connect).toHaveBeenCalledWith('room-1', 'token-1');
   expect(mockSocket.send).not.toHaveBeenCalled();
 
@@ -61,4 +70,25 @@ test('the history shows, the socket connects, the open frames follow the socket 
   act(() => view.rerender(<ChatRoomScreen />));
   await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/account/login'));
   expect(mockSocket.disconnect).toHaveBeenCalled();
+});
+
+test.each([
+  ['answers', { ok: true, status: 200, data: { image_id: 11 } }],
+  ['is refused', { ok: false, status: 500, data: null }],
+])('a picture upload that %s after the room was left: the next one is not uploaded and no "Upload failed" shows', async (_name, reply) => {
+  let answer: () => void = () => undefined;
+  const upload = uploadChatImage as jest.Mock;
+  upload.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve(reply))));
+  (pickFromLibrary as jest.Mock).mockResolvedValueOnce(['file:///a.jpg', 'file:///b.jpg']);
+  const view = render(<ChatRoomScreen />);
+  await screen.findByText('Still in stock?');
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Add pictures' }));
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
+  await waitFor(() => expect(upload).toHaveBeenCalledTimes(1));
+  view.unmount();
+  await act(async () => answer());
+  expect(upload).toHaveBeenCalledTimes(1);
+  expect(mockPushAlert).not.toHaveBeenCalled();
 });

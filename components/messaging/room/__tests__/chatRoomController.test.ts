@@ -1,4 +1,5 @@
-import type { ApiResult } from '@/services/api';
+import { UPLOAD_TIMEOUT_MS, type ApiResult } from '@/services/api';
+import { uploadToSignedUrl } from '@/services/chat';
 import type { ChatEvent } from '@/services/eventBus';
 
 import { ChatRoomController, type ChatRoomDeps } from '../chatRoomController';
@@ -286,6 +287,29 @@ describe('frames of the room', () => {
     expect(controller.getSnapshot().messages.map((m) => m.id)).toEqual(['2', '33']);
   });
 
+  test('an update that carries only some fields changes only those: the own bubble keeps its side and time', async () => {
+    const { controller, socket } = await openRoom();
+    await controller.sendRoomMessage('Still in stock?', []);
+    const tempId = controller.getSnapshot().messages[2].id;
+    socket.deliver({
+      type: 'message.created',
+      payload: { temp_id: tempId, id: 50, text: 'Still in stock?', sender: { username: 'amara' }, sender_id: 7, created_at: '2026-12-26T09:05:00Z', room_uuid: ROOM },
+    });
+    const echoed = controller.getSnapshot().messages[2];
+    expect(echoed).toMatchObject({ id: '50', sent: true, status: 'sent' });
+    expect(echoed.time).not.toBe('');
+
+    socket.deliver({ type: 'message.updated', payload: { message_id: 50, is_read: true, room_uuid: ROOM } });
+    expect(controller.getSnapshot().messages[2]).toEqual(echoed);
+    socket.deliver({ type: 'message.updated', payload: { message_id: 50, text: 'Still in stock? (blue one)', is_edited: true } });
+    expect(controller.getSnapshot().messages[2]).toEqual({ ...echoed, text: 'Still in stock? (blue one)' });
+    // An update without an id, or whose payload is no record, touches no bubble.
+    const before = controller.getSnapshot().messages;
+    socket.deliver({ type: 'message.updated', payload: { text: 'whose?' } });
+    socket.deliver({ type: 'message.updated', payload: [{ message_id: 50, text: 'nested' }] });
+    expect(controller.getSnapshot().messages).toBe(before);
+  });
+
   test('read updates are relayed with the room of the payload', async () => {
     const { socket, events } = await openRoom();
     socket.deliver({ type: 'message.read.updated', payload: { room: 12, room_uuid: ROOM, last_read_id: 2 } });
@@ -476,6 +500,83 @@ describe('sending', () => {
     expect(socket.sent).toEqual([]);
     expect(deps.pushAlert).toHaveBeenCalledTimes(1);
     expect(statusOf(controller).at(-1)).toMatch(/:failed$/);
+  });
+
+  test('a signed transfer that stalls ends at the upload bound: that picture and the ones after it are not sent, the text goes out', async () => {
+    const realFetch = global.fetch;
+    const puts: string[] = [];
+    global.fetch = jest.fn((url: string | URL | Request, init?: RequestInit) => {
+      if (!init?.method) return Promise.resolve(new Response(new Blob(['bytes'])));
+      puts.push(String(url));
+      // The second picture's link stalls for good.
+      if (String(url).endsWith('b.jpg')) return new Promise<Response>(() => undefined);
+      return Promise.resolve(new Response(null, { status: 200 }));
+    }) as typeof fetch;
+    const env = await openRoom({
+      uploadToSignedUrl,
+      getSystemConfigCached: jest.fn(async () => ({ CHAT_IMAGES_USE_S3: true })),
+      uploadChatImage: jest.fn(async (uri: string) => ok({ image_id: `img-${uri}`, upload_url: `https://bucket/put/${uri}` })),
+    });
+    const { controller, socket, deps } = env;
+    jest.useFakeTimers();
+    try {
+      let done = false;
+      void controller.sendRoomMessage('caption', [{ uri: 'a.jpg' }, { uri: 'b.jpg' }, { uri: 'c.jpg' }]).then(() => (done = true));
+      await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS - 1);
+      expect(done).toBe(false);
+      expect(statusOf(controller).map((s) => s.split(':').at(-1))).toEqual(['sending', 'sending', 'sending', 'sending']);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+    } finally {
+      jest.useRealTimers();
+      global.fetch = realFetch;
+    }
+    expect(puts).toEqual(['https://bucket/put/a.jpg', 'https://bucket/put/b.jpg']);
+    expect(controller.getSnapshot().messages.map((m) => m.status)).toEqual(['sending', 'sending', 'failed', 'failed']);
+    expect(socket.sent.map((f) => (f.payload as { message_type: string }).message_type)).toEqual(['image', 'text']);
+    expect(deps.pushAlert).toHaveBeenCalledWith({ title: 'Upload failed', message: 'Unable to upload image. Please try again.', type: 'error' });
+  });
+
+  describe('leaving the room while its pictures go up', () => {
+    /** A step of the first picture that is still out when the room is left. */
+    function pending() {
+      let answer: (value: unknown) => void = () => undefined;
+      let refuse: () => void = () => undefined;
+      const wait = new Promise((resolve, reject) => {
+        answer = resolve;
+        refuse = () => reject(new Error('gone'));
+      });
+      return { wait, answer: (value: unknown) => answer(value), refuse: () => refuse() };
+    }
+
+    test.each<[string, 'upload' | 'transfer', 'ok' | 'fail']>([
+      ['its upload answers after it', 'upload', 'ok'],
+      ['its upload is refused after it', 'upload', 'fail'],
+      ['its transfer fails after it', 'transfer', 'fail'],
+      ['its transfer ends after it', 'transfer', 'ok'],
+    ])('%s: no further picture goes up and no "Upload failed" shows over the next screen', async (_name, step, outcome) => {
+      const first = pending();
+      const uploadChatImage = jest.fn(async (uri: string) => ok({ image_id: `img-${uri}`, upload_url: `https://bucket/put/${uri}` }));
+      const uploadToSignedUrlFake = jest.fn(async () => undefined);
+      if (step === 'upload') uploadChatImage.mockImplementationOnce(() => first.wait as never);
+      else uploadToSignedUrlFake.mockImplementationOnce(() => first.wait as never);
+      const { controller, socket, deps } = await openRoom({
+        uploadChatImage,
+        uploadToSignedUrl: uploadToSignedUrlFake,
+        getSystemConfigCached: jest.fn(async () => ({ CHAT_IMAGES_USE_S3: true })),
+      });
+      const sending = controller.sendRoomMessage('caption', [{ uri: 'a.jpg' }, { uri: 'b.jpg' }, { uri: 'c.jpg' }]);
+      await flush();
+      controller.closeRoom();
+      if (outcome === 'ok') first.answer(step === 'upload' ? ok({ image_id: 'img-a.jpg', upload_url: 'https://bucket/put/a.jpg' }) : undefined);
+      else if (step === 'upload') first.answer(fail(500));
+      else first.refuse();
+      await sending;
+      expect(uploadChatImage).toHaveBeenCalledTimes(1);
+      expect(uploadToSignedUrlFake).toHaveBeenCalledTimes(step === 'transfer' ? 1 : 0);
+      expect(deps.pushAlert).not.toHaveBeenCalled();
+      expect(socket.sent).toEqual([]);
+    });
   });
 
   test('a text that cannot go out is failed, not left sending', async () => {

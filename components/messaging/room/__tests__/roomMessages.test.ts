@@ -77,6 +77,39 @@ test('updates redraw and deletes remove every bubble of that id; unknown ids cha
   expect(applyDeleted(list, { message_id: 5 })).toEqual(list);
 });
 
+describe('applyUpdated lays only the fields an update carries over the listed bubble', () => {
+  const mine = bubble('1', { text: 'Still in stock?', time: '9:05 AM', imageUrl: null, status: 'sent' });
+  const picture = bubble('2', { text: '', sent: false, time: '9:06 AM', imageUrl: 'http://127.0.0.1:8000/media/a.png', status: 'sent' });
+  const list = [mine, picture];
+
+  test.each<[string, unknown, ConversationMessage[]]>([
+    ['a read flag alone', { message_id: 1, is_read: true }, list],
+    ['an edited text', { message_id: 1, text: '  Sold out, sorry  ', is_edited: true }, [{ ...mine, text: 'Sold out, sorry' }, picture]],
+    ['a new picture path', { id: '2', image_url: '/media/b.png' }, [mine, { ...picture, imageUrl: 'http://127.0.0.1:8000/media/b.png' }]],
+    ['a whole record', { id: 2, text: 'caption', sender: { username: 'amara' }, image_url: null }, [mine, { ...picture, text: 'caption', sent: true, imageUrl: null }]],
+    ['fields of the wrong type', { message_id: 1, text: 5, sender: 'amara', created_at: 'not a date', image_url: false }, list],
+  ])('%s', (_name, payload, expected) => {
+    expect(applyUpdated(list, payload as never, me)).toEqual(expected);
+  });
+
+  test('a new time of sending is shown', () => {
+    const [updated] = applyUpdated(list, { message_id: 1, created_at: new Date(2026, 11, 26, 21, 40).toISOString() }, me);
+    expect(updated.time).toMatch(/^9:40/);
+    expect(updated).toMatchObject({ id: '1', text: 'Still in stock?', sent: true, status: 'sent' });
+  });
+
+  test.each<[string, unknown]>([
+    ['a read flag alone', { message_id: 1, is_read: true }],
+    ['no id', { text: 'whose?' }],
+    ['an id no bubble has', { id: 9, text: 'new' }],
+    ['a null', null],
+    ['a text', 'hello'],
+    ['a list', [{ id: 1, text: 'nested' }]],
+  ])('%s hands the list back as it was', (_name, payload) => {
+    expect(applyUpdated(list, payload as never, me)).toBe(list);
+  });
+});
+
 test('markFailed turns only temporary bubbles (or the named ones) to failed', () => {
   const list = [bubble('1', { status: 'sent' }), bubble('tmp-1'), bubble('tmp-2')];
   expect(ids(markFailed(list))).toEqual(['1:sent', 'tmp-1:failed', 'tmp-2:failed']);

@@ -1,0 +1,181 @@
+// What a sign-out sends: the real sign-in state, route guard, expiry listener and tab layout in
+// the router, a real account screen on a tab, and the test backend's log of what reached it.
+import { act, screen, within } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { InventoryDashboardScreen } from '@/components/catalogue/inventory/InventoryDashboardScreen';
+import { fetchChatInbox, fetchChatRoomStats } from '@/services/chat';
+import { withTestBackend, type LoggedRequest } from '@/testing/jest/testBackend';
+import { AuthGate } from '@/frame/AuthGate';
+import { AuthProvider, useAuth, type AuthContextValue } from '@/frame/AuthProvider';
+import { PushAlertProvider } from '@/frame/PushAlertProvider';
+import { SettingsLayout } from '@/frame/HeaderlessStackLayout';
+import { TabLayout } from '@/frame/TabLayout';
+import { UnauthorizedListener } from '@/frame/UnauthorizedListener';
+
+const secure: Map<string, string> = require('expo-secure-store').__values;
+const backend = withTestBackend();
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+const held: { auth?: AuthContextValue } = {};
+function AuthProbe() {
+  const auth = useAuth();
+  useEffect(() => {
+    held.auth = auth;
+  }, [auth]);
+  return null;
+}
+const auth = () => held.auth!;
+
+const page = (label: string) =>
+  function Page() {
+    return <Text>{label}</Text>;
+  };
+
+const routes = {
+  _layout: () => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PushAlertProvider>
+        <AuthProvider>
+          <AuthProbe />
+          <UnauthorizedListener />
+          <AuthGate>
+            <Stack screenOptions={{ headerShown: false }} />
+          </AuthGate>
+        </AuthProvider>
+      </PushAlertProvider>
+    </SafeAreaProvider>
+  ),
+  index: page('landing'),
+  'account/login': page('login'),
+  '(tabs)/_layout': TabLayout,
+  '(tabs)/dashboard': page('home'),
+  '(tabs)/discovery': page('discovery'),
+  '(tabs)/discovery/all': page('all recommendations'),
+  '(tabs)/favorite': page('favourites'),
+  '(tabs)/inventory': InventoryDashboardScreen,
+  '(tabs)/product/upload': page('upload'),
+  '(tabs)/inbox': page('inbox'),
+  'settings/_layout': SettingsLayout,
+  'settings/index': page('settings'),
+};
+
+/**
+ * Lets the app and the backend move on: each look is a real round trip to the backend (the
+ * router's test renderer fakes the clock, which stands still meanwhile).
+ */
+async function until(check: () => boolean | Promise<boolean>, what: string) {
+  for (let look = 0; look < 400; look++) {
+    await act(async () => {
+      await backend.requests();
+      await jest.advanceTimersByTimeAsync(5);
+    });
+    if (await check()) return;
+  }
+  throw new Error(`never: ${what}`);
+}
+/** A few more round trips, for what must not happen. */
+async function linger() {
+  for (let look = 0; look < 25; look++) {
+    await act(async () => {
+      await backend.requests();
+      await jest.advanceTimersByTimeAsync(5);
+    });
+  }
+}
+
+async function signIn(username: string, password: string) {
+  let signedIn = false;
+  act(() => {
+    void auth()
+      .authenticate(username, password)
+      .then((result) => {
+        signedIn = result.authenticated;
+      });
+  });
+  await until(() => signedIn, `${username} signed in`);
+}
+
+const storedAccess = (): string => JSON.parse(secure.get('auth.tokens') ?? '{}').access;
+const bearing = (entries: LoggedRequest[], token: string) => entries.filter((entry) => entry.headers.authorization === `Bearer ${token}`);
+const toastTitles = () => screen.queryAllByTestId('push-alert').map((toast) => within(toast).queryAllByText(/./)[0]?.props.children);
+
+beforeEach(() => {
+  secure.clear();
+});
+
+describe('a sign-out', () => {
+  test.each<[way: string, signOut: () => Promise<void>]>([
+    ['from the settings list', async () => act(() => auth().logout())],
+    ['on expiry', async () => {
+      await backend.control('/auth/expire-access', {});
+      // A request of the account's, met with the refusal (the inbox: the inventory never asks it).
+      void fetchChatInbox(storedAccess());
+      await until(() => !auth().isAuthenticated, 'signed out by the refusal');
+    }],
+  ])('%s on an account-only tab mounts nothing for the guest and sends nothing with the old token', async (_way, signOut) => {
+    const app = renderRouter(routes, { initialUrl: '/account/login' });
+    await until(() => !auth().isLoading, 'restore ended');
+    await signIn('northgear', 'Seller#2026');
+    const token = storedAccess();
+    act(() => router.push('/(tabs)/inventory'));
+    await until(async () => (await backend.requests('/api/products/')).length === 1, 'the inventory loaded');
+    await backend.clearLog();
+
+    await signOut();
+    await until(() => app.getPathname() === '/account/login', 'on the login page');
+    await linger();
+
+    // The server logout carries the departing token by design; the refusal was sent before.
+    const sent = (await backend.requests()).filter((entry) => !['/api/logout/', '/api/chat-rooms/inbox/'].includes(entry.path));
+    expect(bearing(sent, token)).toEqual([]);
+    expect(await backend.requests('/api/products/')).toEqual([]);
+    // The inventory was not drawn for the guest: it would have asked for a sign-in.
+    expect(toastTitles()).not.toContain('Sign in required');
+  });
+});
+
+describe('a 401', () => {
+  test("of a request sent by an earlier sign-in leaves the account signed in now as it is", async () => {
+    renderRouter(routes, { initialUrl: '/account/login' });
+    await until(() => !auth().isLoading, 'restore ended');
+    await signIn('northgear', 'Seller#2026');
+    const earlier = storedAccess();
+
+    // A request of northgear's that the backend holds while northgear signs out and amara in.
+    await backend.control('/fault', { path: '/api/chat-rooms/stats/', hold: true, times: 1 });
+    let answered = 0;
+    void fetchChatRoomStats(earlier).then((reply) => {
+      answered = reply.status;
+    });
+    await until(async () => (await backend.requests('/api/chat-rooms/stats/')).some((entry) => entry.held), 'the request held');
+    act(() => auth().logout());
+    await until(() => !auth().isAuthenticated, 'northgear signed out');
+    // The server has ended northgear's session: its tokens are refused from now on.
+    await until(async () => (await backend.requests('/api/logout/')).some((entry) => entry.status === 200), 'the server logout');
+    await signIn('amara', 'Buyer#2026');
+
+    await backend.control('/release', {});
+    await until(() => answered !== 0, 'the late reply');
+    expect(answered).toBe(401);
+    await linger();
+    expect(auth().isAuthenticated).toBe(true);
+    expect(auth().user?.username).toBe('amara');
+    expect(toastTitles()).not.toContain('Session expired');
+  });
+
+  test('of a request sent by the sign-in held now still signs it out', async () => {
+    renderRouter(routes, { initialUrl: '/account/login' });
+    await until(() => !auth().isLoading, 'restore ended');
+    await signIn('amara', 'Buyer#2026');
+    await backend.control('/auth/expire-access', {});
+    void fetchChatInbox(storedAccess());
+    await until(() => !auth().isAuthenticated, 'signed out by the refusal');
+    expect(toastTitles()).toContain('Session expired');
+  });
+});
