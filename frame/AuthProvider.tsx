@@ -33,7 +33,8 @@ export type SignInCheck = () => boolean;
 
 export interface AuthContextValue {
   user: User | null;
-  authenticate: (username: string, password: string) => Promise<LoginResult>;
+  /** Signs in; `deviceName` is the name the server lists this sign-in under (`getDeviceName()`). */
+  authenticate: (username: string, password: string, deviceName: string) => Promise<LoginResult>;
   logout: () => void;
   isAuthenticated: boolean;
   isLoading: boolean;
@@ -195,11 +196,11 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, [clearAuth, commitSignIn, signIns]);
 
   const authenticate = useCallback(
-    async (username: string, password: string): Promise<LoginResult> => {
+    async (username: string, password: string, deviceName: string): Promise<LoginResult> => {
       const generation = signIns.begin();
       const fail = (message: string): LoginResult => ({ authenticated: false, user: null, message });
       try {
-        const reply = await loginRequest(username, password);
+        const reply = await loginRequest(username, password, deviceName);
         if (!reply.ok) {
           await clearAuth(generation);
           return fail(reply.status === 401 ? LOGIN_MESSAGES.invalid : LOGIN_MESSAGES.failed);

@@ -1,7 +1,6 @@
 // The account endpoints: one stateless function per request, each answering the ApiResult
 // of apiRequest unchanged. Nothing here reads or writes the device or shows anything.
 import { API_ENDPOINTS, apiRequest, getMimeType, jsonHeaders, withAuth, type ApiResult } from './api';
-import { getDeviceName } from './platform/device';
 import { appendFilePart } from './platform/formFile';
 
 /** The backend's profile record, the reply of the profile read and of the profile update. */
@@ -98,8 +97,13 @@ function postJson<T>(url: string, body: unknown, headers: Record<string, string>
   });
 }
 
-export function login(username: string, password: string): Promise<ApiResult<LoginReply>> {
-  return postJson<LoginReply>(API_ENDPOINTS.LOGIN, { username, password }, { 'X-Device-Name': getDeviceName() });
+/**
+ * `deviceName` is sent as "X-Device-Name" (`getDeviceName()` of `platform/device`). The caller
+ * reads it: on the web the device module parses the user agent with a library that only the
+ * login page needs, so it stays out of the modules every start loads.
+ */
+export function login(username: string, password: string, deviceName: string): Promise<ApiResult<LoginReply>> {
+  return postJson<LoginReply>(API_ENDPOINTS.LOGIN, { username, password }, { 'X-Device-Name': deviceName });
 }
 
 export function refreshToken(refresh: string): Promise<ApiResult<RefreshReply>> {

@@ -5,6 +5,7 @@ import { KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } fr
 
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
+import { getDeviceName } from '@/services/platform/device';
 import { goBack } from '@/ui/navigation';
 import { useFieldScroller } from '@/ui/form/useFieldScroller';
 
@@ -55,7 +56,7 @@ export function LoginForm({ onBack, onLoginSuccess }: LoginFormProps) {
     }
 
     // Sent exactly as typed: user names and passwords may carry meaningful blanks and capitals.
-    const result = await authenticate(email, password);
+    const result = await authenticate(email, password, getDeviceName());
     if (result.authenticated) {
       pushAlert({ title: 'Login', message: result.message, type: 'success' });
       // Deliberately not cancelled when the screen goes: once signed in, the route guard may

@@ -169,9 +169,9 @@ describe('authenticate', () => {
     profilesByToken({ a1: reply(200, PROFILE) });
     let answer: unknown;
     await act(async () => {
-      answer = await result.current.authenticate('amara', 'Buyer#2026');
+      answer = await result.current.authenticate('amara', 'Buyer#2026', 'Pixel 9');
     });
-    expect(mocked.login).toHaveBeenCalledWith('amara', 'Buyer#2026');
+    expect(mocked.login).toHaveBeenCalledWith('amara', 'Buyer#2026', 'Pixel 9');
     expect(answer).toEqual({
       authenticated: true,
       user: expect.objectContaining({ username: 'amara' }),
@@ -210,7 +210,7 @@ describe('authenticate', () => {
     arrange();
     let answer: unknown;
     await act(async () => {
-      answer = await result.current.authenticate('amara', 'nope');
+      answer = await result.current.authenticate('amara', 'nope', 'Pixel 9');
     });
     expect(answer).toEqual({ authenticated: false, user: null, message });
     expect(result.current.isAuthenticated).toBe(false);
@@ -230,7 +230,7 @@ describe('authenticate', () => {
     await waitFor(() => expect(mocked.fetchProfile).toHaveBeenCalledWith('stale'));
 
     await act(async () => {
-      await hook.result.current.authenticate('dana', 'Buyer#2026');
+      await hook.result.current.authenticate('dana', 'Buyer#2026', 'Pixel 9');
     });
     expect(hook.result.current.user).toMatchObject({ username: 'dana' });
 
@@ -293,7 +293,7 @@ describe('logout and profile replacement', () => {
       async (auth) => {
         act(() => auth().logout());
         await act(async () => {
-          await auth().authenticate('dana', 'pw');
+          await auth().authenticate('dana', 'pw', 'Pixel 9');
         });
       },
       'dana',
@@ -321,7 +321,7 @@ describe('logout and profile replacement', () => {
     mocked.login.mockResolvedValue(reply(200, { access: 'a2', refresh: 'r2' }));
     profilesByToken({ a2: reply(200, PROFILE) });
     await act(async () => {
-      await result.current.authenticate('amara', 'pw');
+      await result.current.authenticate('amara', 'pw', 'Pixel 9');
     });
     await act(async () => {
       await result.current.updateUserFromProfile({ ...PROFILE, user: { ...PROFILE.user, first_name: 'Ama' } }, signIn);

@@ -104,7 +104,7 @@ async function settle() {
 }
 async function signIn(username: string) {
   await act(async () => {
-    await auth().authenticate(username, 'pw');
+    await auth().authenticate(username, 'pw', 'Pixel 9');
   });
   await settle();
 }

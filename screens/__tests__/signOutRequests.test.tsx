@@ -93,7 +93,7 @@ async function signIn(username: string, password: string) {
   let signedIn = false;
   act(() => {
     void auth()
-      .authenticate(username, password)
+      .authenticate(username, password, 'Pixel 9')
       .then((result) => {
         signedIn = result.authenticated;
       });

@@ -10,16 +10,6 @@ import {
   verifyBusinessOtp,
 } from '../account';
 
-const mockDevice: { deviceName: string | null; osVersion: string | null } = { deviceName: 'Pixel 9', osVersion: '15' };
-jest.mock('expo-device', () => ({
-  get deviceName() {
-    return mockDevice.deviceName;
-  },
-  get osVersion() {
-    return mockDevice.osVersion;
-  },
-}));
-
 // Records parts in order, the way React Native's FormData keeps them.
 class RecordingFormData {
   parts: [string, unknown][] = [];
@@ -33,7 +23,6 @@ beforeEach(() => {
   fetchMock = jest.fn(async () => new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } }));
   global.fetch = fetchMock as unknown as typeof fetch;
   (global as unknown as { FormData: unknown }).FormData = RecordingFormData;
-  mockDevice.deviceName = 'Pixel 9';
 });
 
 function sent(): { url: string; method: string; headers: Record<string, string>; body: unknown } {
@@ -49,7 +38,7 @@ describe('JSON requests', () => {
   test.each<[string, () => Promise<unknown>, string, Record<string, string>, string]>([
     [
       'login',
-      () => login('amara', ' pa ss '),
+      () => login('amara', ' pa ss ', 'Pixel 9'),
       API_ENDPOINTS.LOGIN,
       { 'Content-Type': 'application/json', 'X-Device-Name': 'Pixel 9' },
       '{"username":"amara","password":" pa ss "}',
@@ -98,16 +87,6 @@ describe('JSON requests', () => {
   ])('%s', async (_name, call, url, headers, body) => {
     await call();
     expect(sent()).toEqual({ url, method: 'POST', headers, body });
-  });
-
-  test.each([
-    [null, '15', 'android-15'],
-    ['', '14', 'android-14'],
-  ])('a device named %j sends its OS version as the device name', async (name, version, header) => {
-    mockDevice.deviceName = name;
-    mockDevice.osVersion = version;
-    await login('u', 'p');
-    expect(sent().headers['X-Device-Name']).toBe(header);
   });
 
   test('the profile read carries the token and no body', async () => {

@@ -10,6 +10,7 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
 }));
+jest.mock('expo-device', () => ({ deviceName: 'Pixel 9', osVersion: '15' }));
 
 type Reply = { status: number; body?: unknown } | 'offline';
 
@@ -83,7 +84,7 @@ test('the typed texts go unchanged; the form stays locked 400 ms after success, 
   expect(await screen.findByText('Welcome, You are successfully loggedin')).toBeTruthy();
   const login = sent.find((r) => r.url.endsWith('/api/login/'))!;
   expect(login.init.body).toBe(JSON.stringify({ username: '  Amara ', password: ' Buyer#2026 ' }));
-  expect(login.init.headers).toHaveProperty('X-Device-Name');
+  expect(login.init.headers).toHaveProperty('X-Device-Name', 'Pixel 9');
 
   expect(screen.getByLabelText('Password').props.editable).toBe(false);
   act(() => jest.advanceTimersByTime(399));

@@ -262,7 +262,7 @@ test.each<[string, number, unknown]>([
 
   act(() => auth!.logout());
   await act(async () => {
-    await auth!.authenticate('northgear', 'Seller#2026');
+    await auth!.authenticate('northgear', 'Seller#2026', 'Pixel 9');
   });
   expect(screen.getByTestId('signed-in-name').props.children).toBe('Tomas');
 
