@@ -2,15 +2,12 @@
 // no-reply failure instead of waiting for good, and a reply let through later changes nothing.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LoginForm } from '@/components/account/LoginScreen';
 import { FavoritesScreen } from '@/components/marketplace/favorites/FavoritesScreen';
 import { ProductDetailsScreen } from '@/components/marketplace/product/ProductDetailsScreen';
-import { AuthProvider } from '@/frame/AuthProvider';
-import { CurrencyProvider } from '@/frame/CurrencyProvider';
-import { PushAlertProvider } from '@/frame/PushAlertProvider';
-import { WarningDialogProvider } from '@/frame/WarningDialogProvider';
+import { inAppProviders } from '@/testing/jest/appProviders';
+import { untilAbandoned, untilHeld } from '@/testing/jest/heldRequests';
 import { withTestBackend } from '@/testing/jest/testBackend';
 
 jest.mock('expo-router', () => {
@@ -28,48 +25,11 @@ jest.mock('expo-router', () => {
 const secure: Map<string, string> = require('expo-secure-store').__values;
 const backend = withTestBackend();
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function app(children: ReactElement) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PushAlertProvider>
-        <WarningDialogProvider>
-          <AuthProvider>
-            <CurrencyProvider>{children}</CurrencyProvider>
-          </AuthProvider>
-        </WarningDialogProvider>
-      </PushAlertProvider>
-    </SafeAreaProvider>
-  );
-}
-
 beforeEach(() => {
   secure.clear();
   jest.useFakeTimers();
 });
 afterEach(() => jest.useRealTimers());
-
-/**
- * Waits until the backend holds `count` requests to `path`. Each look is a real round trip to
- * the backend, so the app's own requests and promises move on meanwhile while the faked clock
- * stands still.
- */
-async function untilHeld(path: string, count: number) {
-  for (let look = 0; look < 1000; look++) {
-    const held = (await act(() => backend.requests(path))).filter((entry) => entry.held);
-    if (held.length >= count) return held;
-  }
-  throw new Error(`the backend never held ${count} request(s) to ${path}`);
-}
-
-async function untilAbandoned(path: string) {
-  for (let look = 0; look < 1000; look++) {
-    const entries = await act(() => backend.requests(path));
-    if (entries.length > 0 && entries.every((entry) => entry.abandoned)) return;
-  }
-  throw new Error(`the app did not give up its requests to ${path}`);
-}
 
 // The documented request bound, written out rather than read from the module under test.
 const REQUEST_BOUND_MS = 30_000;
@@ -134,9 +94,9 @@ const cases: Case[] = [
 test.each(cases.map((c) => [c.name, c] as const))('%s ends at the request bound with its no-reply failure', async (_name, c) => {
   await c.arrange?.();
   await backend.control('/fault', { path: c.path, hold: true });
-  render(app(c.draw()));
+  render(inAppProviders(c.draw()));
   c.start?.();
-  await untilHeld(c.path, c.held);
+  await untilHeld(backend, c.path, c.held);
 
   await elapse(REQUEST_BOUND_MS - 1);
   expect(c.waiting()).toBe(true);
@@ -147,16 +107,16 @@ test.each(cases.map((c) => [c.name, c] as const))('%s ends at the request bound 
   const shown = [...toastTexts(), ...screen.queryAllByText(/./).map((node) => node.props.children)];
   for (const text of c.failure) expect(shown).toContain(text);
   // The requests were cancelled, not left open on the phone's network layer.
-  await untilAbandoned(c.path);
+  await untilAbandoned(backend, c.path);
 });
 
 test('a login reply let through after the bound signs nobody in', async () => {
   await backend.control('/fault', { path: '/api/login/', hold: true, times: 1 });
-  render(app(<LoginForm />));
+  render(inAppProviders(<LoginForm />));
   cases[0].start?.();
-  await untilHeld('/api/login/', 1);
+  await untilHeld(backend, '/api/login/', 1);
   await elapse(REQUEST_BOUND_MS);
-  await untilAbandoned('/api/login/');
+  await untilAbandoned(backend, '/api/login/');
 
   await expect(act(() => backend.control('/release', {}))).resolves.toEqual({ released: 1 });
   await elapse(1000);

@@ -3,16 +3,13 @@
 // it twice. It says the outcome is unknown and keeps what was typed.
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AddNewCategory } from '@/components/catalogue/categories/AddCategoryScreen';
 import { ProductUploadScreen } from '@/components/catalogue/product/ProductUploadScreen';
-import { AuthProvider } from '@/frame/AuthProvider';
-import { CurrencyProvider } from '@/frame/CurrencyProvider';
-import { PushAlertProvider } from '@/frame/PushAlertProvider';
-import { WarningDialogProvider } from '@/frame/WarningDialogProvider';
 import { REQUEST_TIMEOUT_MS } from '@/services/api';
 import { fetchCategories, fetchUserProducts } from '@/services/product';
+import { inAppProviders } from '@/testing/jest/appProviders';
+import { untilAbandoned, untilHeld } from '@/testing/jest/heldRequests';
 import { withTestBackend } from '@/testing/jest/testBackend';
 
 jest.mock('expo-router', () => {
@@ -30,22 +27,6 @@ jest.mock('@/components/catalogue/product/pickPictures', () => ({ pickPictures: 
 const secure: Map<string, string> = require('expo-secure-store').__values;
 const backend = withTestBackend();
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function app(children: ReactElement) {
-  return (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PushAlertProvider>
-        <WarningDialogProvider>
-          <AuthProvider>
-            <CurrencyProvider>{children}</CurrencyProvider>
-          </AuthProvider>
-        </WarningDialogProvider>
-      </PushAlertProvider>
-    </SafeAreaProvider>
-  );
-}
-
 beforeEach(() => {
   secure.clear();
   jest.useFakeTimers();
@@ -53,23 +34,6 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 const elapse = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-/** Waits until the backend holds `count` requests to `path` (each look a real round trip). */
-async function untilHeld(path: string, count: number) {
-  for (let look = 0; look < 1000; look++) {
-    const held = (await act(() => backend.requests(path))).filter((entry) => entry.held);
-    if (held.length >= count) return held;
-  }
-  throw new Error(`the backend never held ${count} request(s) to ${path}`);
-}
-
-async function untilAbandoned(path: string) {
-  for (let look = 0; look < 1000; look++) {
-    const entries = await act(() => backend.requests(path));
-    if (entries.length > 0 && entries.every((entry) => entry.abandoned)) return;
-  }
-  throw new Error(`the app did not give up its requests to ${path}`);
-}
 
 function toastTexts(): string[] {
   return screen.queryAllByTestId('push-alert').flatMap((toast) => within(toast).queryAllByText(/./).map((node) => node.props.children as string));
@@ -147,14 +111,14 @@ test.each(createCases.map((c) => [c.name, c] as const))(
     const { access } = await backend.login('northgear', 'Seller#2026');
     secure.set('auth.tokens', JSON.stringify({ access, refresh: 'unused' }));
     await backend.control('/fault', { path: c.path, method: 'POST', holdReply: true, times: 1 });
-    render(app(c.draw()));
+    render(inAppProviders(c.draw()));
     await c.send();
-    await untilHeld(c.path, 1);
+    await untilHeld(backend, c.path, 1);
 
     await elapse(REQUEST_TIMEOUT_MS);
     expect(toastTexts()).toEqual(c.notice);
     expect(c.kept()).toBe(c.typed);
-    await untilAbandoned(c.path);
+    await untilAbandoned(backend, c.path);
 
     // The backend stored it; its late answer changes nothing on the form.
     expect(await act(() => c.stored(access))).toBe(1);

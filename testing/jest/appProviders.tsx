@@ -1,0 +1,25 @@
+// A screen inside the app's own providers (toasts, dialog, sign-in, currency) on a phone-sized
+// safe area, for tests that drive a screen against the test backend.
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthProvider } from '@/frame/AuthProvider';
+import { CurrencyProvider } from '@/frame/CurrencyProvider';
+import { PushAlertProvider } from '@/frame/PushAlertProvider';
+import { WarningDialogProvider } from '@/frame/WarningDialogProvider';
+
+export const PHONE_METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+export function inAppProviders(children: ReactElement) {
+  return (
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <PushAlertProvider>
+        <WarningDialogProvider>
+          <AuthProvider>
+            <CurrencyProvider>{children}</CurrencyProvider>
+          </AuthProvider>
+        </WarningDialogProvider>
+      </PushAlertProvider>
+    </SafeAreaProvider>
+  );
+}
