@@ -187,19 +187,31 @@ async function exchange<T>(url: string, options: ApiRequestOptions, signal: Abor
  * Every 401 reply raises an "authEvent", with the token the request carried, before the result
  * is built.
  */
-export async function apiRequest<T = unknown>(url: string, options: ApiRequestOptions): Promise<ApiResult<T>> {
+export function apiRequest<T = unknown>(url: string, options: ApiRequestOptions): Promise<ApiResult<T>> {
+  return withinBound(timeoutFor(options.body), (signal) => exchange<T>(url, options, signal), noReply);
+}
+
+/**
+ * Runs `work` with an abort signal for at most `ms`: at the bound the signal aborts and the
+ * answer is `onExpired()` (or its throw). The race, not only the abort, ends the wait: a
+ * network layer that ignores the signal (or a body that stalls after its headers) cannot hold
+ * the caller past the bound. For the calls that go around `apiRequest` too.
+ */
+export async function withinBound<T>(ms: number, work: (signal: AbortSignal) => Promise<T>, onExpired: () => T): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  // The race, not only the abort, ends the wait: a network layer that ignores the signal (or a
-  // body that stalls after its headers) cannot hold the caller past the bound.
-  const expired = new Promise<ApiResult<T>>((resolve) => {
+  const expired = new Promise<T>((resolve, reject) => {
     timer = setTimeout(() => {
       controller.abort();
-      resolve(noReply());
-    }, timeoutFor(options.body));
+      try {
+        resolve(onExpired());
+      } catch (error) {
+        reject(error);
+      }
+    }, ms);
   });
   try {
-    return await Promise.race([exchange<T>(url, options, controller.signal), expired]);
+    return await Promise.race([work(controller.signal), expired]);
   } finally {
     clearTimeout(timer);
   }

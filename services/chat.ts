@@ -17,6 +17,7 @@ import {
   itemUrl,
   jsonHeaders,
   UPLOAD_TIMEOUT_MS,
+  withinBound,
   withAuth,
   type ApiResult,
 } from './api';
@@ -116,18 +117,12 @@ async function putBytes(uploadUrl: string, localUri: string, contentType: string
  * bound the reading and the PUT are cancelled and the transfer rejects; the race, not only the
  * abort, ends the wait, for a network layer that ignores the signal.
  */
-export async function uploadToSignedUrl(uploadUrl: string, localUri: string, contentType?: string | null): Promise<void> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new Error('The picture transfer took too long'));
-    }, UPLOAD_TIMEOUT_MS);
-  });
-  try {
-    await Promise.race([putBytes(uploadUrl, localUri, contentType, controller.signal), expired]);
-  } finally {
-    clearTimeout(timer);
-  }
+export function uploadToSignedUrl(uploadUrl: string, localUri: string, contentType?: string | null): Promise<void> {
+  return withinBound(
+    UPLOAD_TIMEOUT_MS,
+    (signal) => putBytes(uploadUrl, localUri, contentType, signal),
+    () => {
+      throw new Error('The picture transfer took too long');
+    },
+  );
 }
