@@ -1,5 +1,7 @@
 // A screen inside the app's own providers (toasts, dialog, sign-in, currency) on a phone-sized
-// safe area, for tests that drive a screen against the test backend.
+// safe area: `renderScreen(<X />)` for every test that draws a screen with the real providers,
+// rather than nesting them by hand.
+import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -22,4 +24,9 @@ export function inAppProviders(children: ReactElement) {
       </PushAlertProvider>
     </SafeAreaProvider>
   );
+}
+
+/** Draws `element` inside the app's providers; the same as RNTL's `render` otherwise. */
+export function renderScreen(element: ReactElement) {
+  return render(inAppProviders(element));
 }

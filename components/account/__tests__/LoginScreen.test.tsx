@@ -1,47 +1,25 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { AuthProvider } from '@/frame/AuthProvider';
-import { PushAlertProvider } from '@/frame/PushAlertProvider';
+import { renderScreen } from '@/testing/jest/appProviders';
+import { answerFetch, json, type FakeReply } from '@/testing/jest/recordingFetch';
 
 import { LoginForm } from '../LoginScreen';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
-}));
+jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 jest.mock('expo-device', () => ({ deviceName: 'Pixel 9', osVersion: '15' }));
 
-type Reply = { status: number; body?: unknown } | 'offline';
+type Reply = FakeReply;
 
 const PROFILE = { id: 11, user: { id: 1, username: 'amara', email: 'amara@example.test' }, role: 'PERSONAL' };
 
 /** Answers the login and profile requests; records what the app sent. */
-function backend(loginReply: Reply, profileReply: Reply = { status: 200, body: PROFILE }) {
-  const sent: { url: string; init: RequestInit }[] = [];
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    sent.push({ url, init });
-    const reply = url.endsWith('/api/login/') ? loginReply : profileReply;
-    if (reply === 'offline') throw new TypeError('Network request failed');
-    return new Response(JSON.stringify(reply.body ?? {}), {
-      status: reply.status,
-      headers: { 'content-type': 'application/json' },
-    });
-  }) as unknown as typeof fetch;
-  return sent;
+function backend(loginReply: Reply, profileReply: Reply = json(200, PROFILE)) {
+  return answerFetch((request) => (request.path === '/api/login/' ? loginReply : profileReply));
 }
 
 function renderLogin() {
   const onLoginSuccess = jest.fn();
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <PushAlertProvider>
-        <AuthProvider>
-          <LoginForm onLoginSuccess={onLoginSuccess} />
-        </AuthProvider>
-      </PushAlertProvider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<LoginForm onLoginSuccess={onLoginSuccess} />);
   const type = (email: string, password: string) => {
     fireEvent.changeText(screen.getByLabelText('Email Address'), email);
     fireEvent.changeText(screen.getByLabelText('Password'), password);
@@ -50,10 +28,7 @@ function renderLogin() {
   return { onLoginSuccess, type, press };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  mockPush.mockReset();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test.each<[string, Reply, Reply | undefined, string]>([

@@ -4,23 +4,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ApiResult } from '@/services/api';
 import type { ApiProduct } from '@/types/product';
 import { pictureDraws } from '@/testing/jest/countedPictures';
+import { fakeAlerts } from '@/testing/jest/alerts';
 import { inListOrder } from '@/testing/jest/listOrder';
+import { fakeRouter, setRouteParams } from '@/testing/jest/router';
 
 import { SellerProfile, SellerScreen } from '../SellerProfile';
 
-const mockPush = jest.fn();
-const mockBack = jest.fn();
-jest.mock('expo-router', () => {
-  const { pathOf } = jest.requireActual('@/testing/jest/hrefs');
-  return {
-    router: { push: (href: unknown) => mockPush(pathOf(href)), back: () => mockBack(), canGoBack: () => true },
-    useLocalSearchParams: () => ({ id: '101' }),
-  };
-});
+jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => ({ user: null, isAuthenticated: false }) }));
-const mockPushAlert = jest.fn();
-jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
+jest.mock('@/frame/PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
 
 const mockProfile = jest.fn();
 const mockProducts = jest.fn();
@@ -55,6 +48,7 @@ function deferred<T>() {
 }
 
 beforeEach(() => {
+  setRouteParams({ id: '101' });
   jest.useFakeTimers();
   jest.clearAllMocks();
   mockProfile.mockResolvedValue(ok({ id: 101, role: 'BUSINESS', business_name: 'Northgear' }));
@@ -83,7 +77,7 @@ const settle = () => act(async () => jest.advanceTimersByTime(500));
 describe('SellerProfile loading', () => {
   test.each(['0', 'abc', ''])('the id %j raises "Invalid seller", sends nothing and stays', async (id) => {
     const onBack = await show(id);
-    expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Invalid seller', message: "We couldn't find this seller.", type: 'error' });
+    expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ title: 'Invalid seller', message: "We couldn't find this seller.", type: 'error' });
     expect(mockProfile).not.toHaveBeenCalled();
     expect(onBack).not.toHaveBeenCalled();
     expect(screen.getByText('Seller')).toBeTruthy();
@@ -115,7 +109,7 @@ describe('SellerProfile loading', () => {
   test('a profile that cannot be read goes back after its toast', async () => {
     mockProfile.mockResolvedValue({ ok: false, status: 404, data: { detail: 'Not found.' } });
     const onBack = await show();
-    expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Seller not found', message: 'This seller is not available.', type: 'error' });
+    expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ title: 'Seller not found', message: 'This seller is not available.', type: 'error' });
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 });
@@ -125,9 +119,9 @@ test('the route screen opens the chat start with the business and steps back', a
   await act(async () => {});
   expect(mockProfile).toHaveBeenCalledWith(101);
   fireEvent.press(screen.getByText('Contact Seller'));
-  expect(mockPush).toHaveBeenCalledWith('/chat/with/101?userId=101&businessId=101&userRole=BUSINESS');
+  expect(fakeRouter.push).toHaveBeenCalledWith('/chat/with/101?userId=101&businessId=101&userRole=BUSINESS');
   fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-  expect(mockBack).toHaveBeenCalledTimes(1);
+  expect(fakeRouter.back).toHaveBeenCalledTimes(1);
 });
 
 describe('SellerProfile search', () => {
