@@ -1,5 +1,7 @@
 import { render } from '@testing-library/react-native';
 
+import { answerFetch, json } from '@/testing/jest/recordingFetch';
+
 import { CurrencyProvider, useCurrency, type CurrencyApi } from '../CurrencyProvider';
 
 jest.mock('@/services/config', () => ({
@@ -11,22 +13,17 @@ const { getSystemConfigCached } = jest.requireMock('@/services/config') as { get
 
 type Reply = { status: number; body?: unknown };
 
-let replies: Reply[];
+let replies: (Reply | 'offline')[];
 let fetchMock: jest.Mock;
 
-function jsonResponse({ status, body }: Reply) {
-  return {
-    status,
-    headers: { get: () => 'application/json' },
-    text: async () => JSON.stringify(body ?? {}),
-  };
-}
 
 beforeEach(() => {
   getSystemConfigCached.mockResolvedValue({ USE_CURRENCY_CONVERTER: true });
   replies = [];
-  fetchMock = jest.fn(async () => jsonResponse(replies.shift() ?? { status: 200, body: { rate: 1.25 } }));
-  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock = answerFetch(() => {
+    const reply = replies.shift() ?? { status: 200, body: { rate: 1.25 } };
+    return reply === 'offline' ? reply : json(reply.status, reply.body ?? {});
+  }).fetch;
 });
 
 function renderCurrency(): CurrencyApi {
@@ -83,10 +80,10 @@ describe('currency conversion', () => {
   });
 
   test.each([
-    ['no answer', () => Promise.reject(new TypeError('Network request failed'))],
-    ['a rate that is not a number', async () => jsonResponse({ status: 200, body: { rate: '1.2' } })],
+    ['no answer', 'offline' as const],
+    ['a rate that is not a number', { status: 200, body: { rate: '1.2' } }],
   ])('%s gives null', async (_, reply) => {
-    fetchMock.mockImplementationOnce(reply);
+    replies.push(reply);
     const { getRate } = renderCurrency();
     expect(await getRate('EUR', 'JPY')).toBeNull();
   });

@@ -1,6 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { answerFetch } from '@/testing/jest/recordingFetch';
+
 import { OfflineGuard } from '../OfflineGuard';
 
 type NetState = { isConnected: boolean | null; isInternetReachable: boolean | null };
@@ -17,17 +19,17 @@ beforeEach(() => {
     notify = (state) => act(() => listener(state));
     return jest.fn();
   });
-  global.fetch = jest.fn(
-    (_url: string, init: { signal: AbortSignal }) =>
-      new Promise((resolve, reject) => {
-        init.signal.addEventListener('abort', () => reject(new Error('aborted')));
-        probes.push({
-          respond: (status) => resolve({ status }),
-          fail: () => reject(new TypeError('Network request failed')),
-          aborted: () => init.signal.aborted,
-        });
-      }),
-  ) as unknown as typeof fetch;
+  answerFetch(({ init }) => {
+    const signal = init.signal as AbortSignal;
+    return new Promise((resolve, reject) => {
+      signal.addEventListener('abort', () => reject(new Error('aborted')));
+      probes.push({
+        respond: (status) => resolve({ status }),
+        fail: () => resolve('offline'),
+        aborted: () => signal.aborted,
+      });
+    });
+  });
 });
 
 afterEach(() => jest.useRealTimers());

@@ -23,7 +23,7 @@ jest.mock('@/services/account', () => ({
   logout: jest.fn(),
   fetchProfile: jest.fn(),
 }));
-jest.mock('../PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: jest.fn() }) }));
+jest.mock('../PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
 
 const secure: Map<string, string> = require('expo-secure-store').__values;
 const mocked = account as jest.Mocked<typeof account>;

@@ -5,17 +5,17 @@ import { Text } from 'react-native';
 import { getAccessToken } from '@/services/api';
 import { onChatEvent, type ChatEvent } from '@/services/eventBus';
 import { FakeWebSocket, installFakeWebSocket, lastSocket } from '@/testing/jest/fakeWebSocket';
+import { fakeAlerts } from '@/testing/jest/alerts';
+import { fakeRoute } from '@/testing/jest/router';
 
 import { ChatSocketProvider, useChatSocket, type ChatSocketApi, type RoomSocketFrame } from '../ChatSocketProvider';
 import { UserInboxSocketProvider, useUserInboxSocket } from '../UserInboxSocketProvider';
 
 const mockAuth = { isAuthenticated: false };
-const mockPushAlert = jest.fn();
-const mockRoute = { pathname: '/dashboard', segments: ['(tabs)', 'dashboard'] };
 
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => mockAuth }));
-jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
-jest.mock('expo-router', () => ({ usePathname: () => mockRoute.pathname, useSegments: () => mockRoute.segments }));
+jest.mock('@/frame/PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
+jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), getAccessToken: jest.fn() }));
 
 const mockToken = getAccessToken as jest.MockedFunction<typeof getAccessToken>;
@@ -24,9 +24,9 @@ installFakeWebSocket();
 
 beforeEach(() => {
   mockAuth.isAuthenticated = false;
-  mockRoute.pathname = '/dashboard';
-  mockRoute.segments = ['(tabs)', 'dashboard'];
-  mockPushAlert.mockClear();
+  fakeRoute.pathname = '/dashboard';
+  fakeRoute.segments = ['(tabs)', 'dashboard'];
+  fakeAlerts.pushAlert.mockClear();
   mockToken.mockReset();
   mockToken.mockResolvedValue('a+b/c=');
 });
@@ -114,14 +114,14 @@ describe('UserInboxSocketProvider', () => {
     const frame = { type: 'notify.new_message', payload: { room_uuid: 'R', snippet: 'Hi' } };
     act(() => ws.serverSend(frame));
     act(() => ws.serverSend(frame));
-    expect(mockPushAlert).toHaveBeenCalledTimes(1);
-    expect(mockPushAlert).toHaveBeenCalledWith({ title: 'New message', message: 'Hi', type: 'info' });
+    expect(fakeAlerts.pushAlert).toHaveBeenCalledTimes(1);
+    expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ title: 'New message', message: 'Hi', type: 'info' });
 
-    mockRoute.pathname = '/inbox';
-    mockRoute.segments = ['(tabs)', 'inbox'];
+    fakeRoute.pathname = '/inbox';
+    fakeRoute.segments = ['(tabs)', 'inbox'];
     await act(async () => rerender(inbox()));
     act(() => ws.serverSend({ type: 'notify.new_message', payload: { room_uuid: 'S', snippet: 'Yo' } }));
-    expect(mockPushAlert).toHaveBeenCalledTimes(1);
+    expect(fakeAlerts.pushAlert).toHaveBeenCalledTimes(1);
     jest.restoreAllMocks();
   });
 

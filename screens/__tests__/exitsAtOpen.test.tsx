@@ -11,9 +11,9 @@ import { CategoryEditScreen } from '@/components/catalogue/categories/CategoryEd
 import { ProductEditScreen } from '@/components/catalogue/product/ProductEditScreen';
 import { SellerScreen } from '@/components/marketplace/store/SellerProfile';
 import { ChatWithScreen } from '@/components/messaging/ChatWithScreen';
+import { fakeAlerts } from '@/testing/jest/alerts';
 
-const mockPushAlert = jest.fn();
-jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
+jest.mock('@/frame/PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
 jest.mock('@/frame/useRestoreEnded', () => ({ useRestoreEnded: () => true }));
 jest.mock('@/frame/AuthProvider', () => {
   const user = { id: 2, username: 'northgear', role: 'BUSINESS', business_id: 101 };
@@ -79,7 +79,7 @@ describe.each<Exit>([
   test('opened directly: to its fallback page', async () => {
     const app = renderRouter(routes, { initialUrl: path });
     await settle();
-    expect(mockPushAlert).toHaveBeenCalledWith({ ...toast, type: 'error' });
+    expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ ...toast, type: 'error' });
     expect(app.getPathname()).toBe(fallback);
     expect(mockRequest).not.toHaveBeenCalled();
   });
@@ -89,7 +89,7 @@ describe.each<Exit>([
     act(() => router.push(opener as never));
     act(() => router.push(path as never));
     await settle();
-    expect(mockPushAlert).toHaveBeenCalledWith({ ...toast, type: 'error' });
+    expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ ...toast, type: 'error' });
     expect(app.getPathname()).toBe(opener);
     expect(mockRequest).not.toHaveBeenCalled();
   });
@@ -100,7 +100,7 @@ test.each(['abc', '0'])('a storefront with the id %j tells so and stays, leaving
   act(() => router.push('/product/42'));
   act(() => router.push(`/seller?id=${id}` as never));
   await settle();
-  expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Invalid seller', message: "We couldn't find this seller.", type: 'error' });
+  expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ title: 'Invalid seller', message: "We couldn't find this seller.", type: 'error' });
   expect(app.getPathname()).toBe('/seller');
   expect(mockRequest).not.toHaveBeenCalled();
   expect(screen.getByText('Seller')).toBeTruthy();

@@ -1,3 +1,5 @@
+import { answerFetch, json } from '@/testing/jest/recordingFetch';
+
 import { API_ENDPOINTS } from '../api';
 import {
   fetchProfile,
@@ -20,8 +22,7 @@ class RecordingFormData {
 
 let fetchMock: jest.Mock;
 beforeEach(() => {
-  fetchMock = jest.fn(async () => new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } }));
-  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock = answerFetch(() => json(200, {})).fetch;
   (global as unknown as { FormData: unknown }).FormData = RecordingFormData;
 });
 

@@ -1,3 +1,5 @@
+import { answerFetch } from '@/testing/jest/recordingFetch';
+
 import { EventBus } from '../eventBus';
 import {
   API_BASE_URL,
@@ -17,14 +19,12 @@ const SecureStore = require('expo-secure-store');
 type Reply = { status: number; contentType?: string; body?: string };
 
 function fakeFetch(reply: Reply | Error) {
-  const fn = jest.fn(async () => {
+  return answerFetch(() => {
     if (reply instanceof Error) throw reply;
     const headers = new Headers();
     if (reply.contentType) headers.set('content-type', reply.contentType);
     return new Response(reply.status === 204 ? null : (reply.body ?? ''), { status: reply.status, headers });
-  });
-  global.fetch = fn as unknown as typeof fetch;
-  return fn;
+  }).fetch;
 }
 
 describe('apiRequest', () => {
@@ -92,10 +92,9 @@ describe('apiRequest on a request that never answers', () => {
   /** A fetch whose reply the test sends when it likes; `signal` is the request's own. */
   function stalledFetch() {
     const pending: { signal: AbortSignal; answer: (reply: Response) => void }[] = [];
-    global.fetch = jest.fn(
-      (_url: string, init: RequestInit) =>
-        new Promise<Response>((resolve) => pending.push({ signal: init.signal as AbortSignal, answer: resolve })),
-    ) as unknown as typeof fetch;
+    answerFetch(
+      (request) => new Promise<Response>((resolve) => pending.push({ signal: request.init.signal as AbortSignal, answer: resolve })),
+    );
     return pending;
   }
 
@@ -135,10 +134,7 @@ describe('apiRequest on a request that never answers', () => {
   });
 
   test('a body that stalls after its headers also ends at the bound', async () => {
-    global.fetch = jest.fn(async () => {
-      const never = new ReadableStream({ start() {} });
-      return new Response(never, { status: 200, headers: { 'content-type': 'application/json' } });
-    }) as unknown as typeof fetch;
+    answerFetch(() => new Response(new ReadableStream({ start() {} }), { status: 200, headers: { 'content-type': 'application/json' } }));
     const request = apiRequest('https://x.test/api/a/', { method: 'GET' });
     expect(await answeredAfter(request, 30_000 - 1)).toBe(false);
     expect(await answeredAfter(request, 1)).toBe(true);

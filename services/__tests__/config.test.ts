@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { answerFetch, json } from '@/testing/jest/recordingFetch';
+
 import { API_BASE_URL, API_ENDPOINTS } from '../api';
 import { getBrandingCached, getSystemConfigCached, isConfigSwitchOn } from '../config';
 
@@ -8,18 +10,10 @@ const HOUR = 3600000;
 
 let fetchMock: jest.Mock;
 function replyWith(status: number, body?: unknown) {
-  fetchMock = jest.fn(async () =>
-    body === undefined
-      ? new Response(null, { status })
-      : new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } }),
-  );
-  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock = answerFetch(() => (body === undefined ? { status } : json(status, body))).fetch;
 }
 function failTransport() {
-  fetchMock = jest.fn(async () => {
-    throw new TypeError('Network request failed');
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock = answerFetch(() => 'offline').fetch;
 }
 async function stored(key: string) {
   const text = await AsyncStorage.getItem(key);
@@ -135,12 +129,10 @@ describe('callers that overlap', () => {
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    fetchMock = jest.fn(async () => {
+    fetchMock = answerFetch(async () => {
       await gate;
-      if (body === undefined) throw new TypeError('Network request failed');
-      return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
-    });
-    global.fetch = fetchMock as unknown as typeof fetch;
+      return body === undefined ? 'offline' : json(200, body);
+    }).fetch;
     return () => release();
   }
 

@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { answerFetch, json } from '@/testing/jest/recordingFetch';
+
 import { API_BASE_URL } from '../api';
 import { fetchDevices, getRefreshToken, logoutAllDevices, logoutDevice } from '../devices';
 import { changePassword } from '../password';
@@ -9,8 +11,7 @@ const storedValues = (SecureStore as unknown as { __values: Map<string, string> 
 let fetchMock: jest.Mock;
 beforeEach(() => {
   storedValues.clear();
-  fetchMock = jest.fn(async () => new Response('[]', { status: 200, headers: { 'content-type': 'application/json' } }));
-  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock = answerFetch(() => json(200, [])).fetch;
 });
 
 function sent() {

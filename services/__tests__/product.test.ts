@@ -1,4 +1,5 @@
 import type { ApiProduct, Product } from '@/types/product';
+import { answerFetch } from '@/testing/jest/recordingFetch';
 
 import {
   buildExploreUrl,
@@ -383,9 +384,7 @@ describe('request functions', () => {
   });
 
   test('a lost connection comes back as status 0, not as an exception', async () => {
-    global.fetch = jest.fn(async () => {
-      throw new TypeError('Network request failed');
-    }) as typeof fetch;
+    answerFetch(() => 'offline');
     await expect(fetchFeedProducts(2)).resolves.toEqual({ ok: false, status: 0, data: null });
   });
 });

@@ -1,9 +1,10 @@
 import { renderHook } from '@testing-library/react-native';
 
+import { setRouteParams } from '@/testing/jest/router';
+
 import { firstParam, useRouteParam } from '../routeParams';
 
-let mockParams: Record<string, string | string[]> = {};
-jest.mock('expo-router', () => ({ useLocalSearchParams: () => mockParams }));
+jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 
 const CASES: [string, string | string[] | undefined, string | undefined][] = [
   ['absent', undefined, undefined],
@@ -18,7 +19,7 @@ test.each(CASES)('firstParam of %s', (_name, value, expected) => {
 });
 
 test.each(CASES)('useRouteParam of %s ("" when absent)', (_name, value, expected) => {
-  mockParams = value === undefined ? { other: '1' } : { id: value, other: '1' };
+  setRouteParams(value === undefined ? { other: '1' } : { id: value, other: '1' });
   const { result } = renderHook(() => useRouteParam('id'));
   expect(result.current).toBe(expected ?? '');
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { answerFetch, type SentRequest } from '@/testing/jest/recordingFetch';
+
 import { ForgotPasswordScreen } from '../ForgotPasswordScreen';
 import { getRecoveryCode } from '../recoveryCode';
 
 jest.mock('../recoveryCode');
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
-}));
+jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 
 const WRONG = 'Sorry, Try again with a valid code.';
 const RIGHT = 'Successfully verified. Set your new password';
@@ -26,10 +26,11 @@ function openCodeStep() {
   fireEvent.press(sendButton);
 }
 
+let sent: SentRequest[];
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(getRecoveryCode).mockReturnValue('246810');
-  global.fetch = jest.fn() as unknown as typeof fetch;
+  sent = answerFetch(() => 'offline');
 });
 afterEach(() => jest.useRealTimers());
 
@@ -46,7 +47,7 @@ test('a wrong code shows the red banner; the right one the green banner and, 200
   advance(1000);
   expect(passwordStepShown()).toBe(true);
   fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
-  expect(global.fetch).not.toHaveBeenCalled();
+  expect(sent).toHaveLength(0);
 });
 
 test('a wrong code typed after the right one keeps the password step closed', () => {

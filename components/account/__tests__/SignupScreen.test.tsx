@@ -1,18 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PushAlertProvider } from '@/frame/PushAlertProvider';
+import { renderScreen } from '@/testing/jest/appProviders';
 import * as account from '@/services/account';
 import type { ApiResult } from '@/services/api';
 import { fetchCountries } from '@/services/countries';
+import { fakeRouter } from '@/testing/jest/router';
 
 import { SignupScreen } from '../SignupScreen';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush, back: jest.fn(), canGoBack: () => true, replace: jest.fn() }),
-  useNavigation: () => ({ isFocused: () => true }),
-}));
+jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 jest.mock('@/services/account');
 jest.mock('@/services/countries');
 
@@ -35,13 +31,7 @@ function deferred() {
 
 async function renderSignup(countries: ApiResult = reply(true, COUNTRIES)) {
   jest.mocked(fetchCountries).mockResolvedValue(countries as ApiResult<never>);
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <PushAlertProvider>
-        <SignupScreen />
-      </PushAlertProvider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<SignupScreen />);
   // Let the countries reply land inside act, so its state updates are applied.
   await act(async () => {});
   expect(screen.queryByText('Loading countries...')).toBeNull();
@@ -101,9 +91,9 @@ describe('signup requests', () => {
       ['password', ' pass word '],
     ]);
     expect(screen.getByLabelText('First Name').props.value).toBe('');
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(fakeRouter.push).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(900));
-    expect(mockPush).toHaveBeenCalledWith('/account/login');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/account/login');
     jest.useRealTimers();
   });
 

@@ -7,13 +7,11 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { ApiResult } from '@/services/api';
+import { fakeAlerts } from '@/testing/jest/alerts';
 
 import { SignupScreen } from '../SignupScreen';
 
-const mockPushAlert = jest.fn();
-jest.mock('@/frame/PushAlertProvider', () => ({
-  usePushAlert: () => ({ pushAlert: mockPushAlert, clearAlerts: jest.fn() }),
-}));
+jest.mock('@/frame/PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
 let mockAnswer: (reply: ApiResult) => void = () => undefined;
 jest.mock('@/services/account', () => ({
   signupPersonal: () => new Promise((resolve) => (mockAnswer = resolve)),
@@ -53,7 +51,7 @@ const pressLogin = () => act(() => fireEvent.press(screen.getByRole('link', { na
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockPushAlert.mockClear();
+  fakeAlerts.pushAlert.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -78,7 +76,7 @@ test.each<[string, () => Promise<void>]>([
   const app = await sendPersonalSignup();
   await meanwhile();
   await elapse(MOVE_MS);
-  expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Registration', message: 'Account created successfully. Please log in.', type: 'success' });
+  expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ title: 'Registration', message: 'Account created successfully. Please log in.', type: 'success' });
   expect(app.getPathname()).toBe('/account/login');
 
   act(() => router.back());

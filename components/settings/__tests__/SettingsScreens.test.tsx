@@ -9,7 +9,7 @@ import { Settings, settingsPathOf } from '../Settings';
 
 const mockAuth: { user: Partial<User> | null } = { user: null };
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => ({ user: mockAuth.user }) }));
-jest.mock('expo-router', () => ({ useRouter: () => ({}) }));
+jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 
 const BUYER: Partial<User> = { role: 'PERSONAL', first_name: 'Amara', last_name: 'Osei', email: 'a@x.test', business_name: null, tagline: null };
 const SELLER: Partial<User> = { ...BUYER, role: 'BUSINESS', business_name: 'Northgear', business_id: '101', tagline: 'Fast parts' };

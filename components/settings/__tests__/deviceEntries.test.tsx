@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { fakeAlerts } from '@/testing/jest/alerts';
+
 import { deviceSessions } from '../security/securityRules';
 import { SecuritySettings } from '../security/SecuritySettings';
 
-const mockPushAlert = jest.fn();
-jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
+jest.mock('@/frame/PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), getAccessToken: async () => 'a1' }));
 jest.mock('@/frame/useRestoreEnded', () => ({ useRestoreEnded: () => true }));
 const mockFetchDevices = jest.fn();
@@ -34,5 +35,5 @@ test('a device reply with entries that are not sessions still shows the ones tha
   expect(screen.getByText('Pixel 8')).toBeTruthy();
   expect(screen.queryByText('No id')).toBeNull();
   expect(screen.queryByText('No device history found.')).toBeNull();
-  expect(mockPushAlert).not.toHaveBeenCalled();
+  expect(fakeAlerts.pushAlert).not.toHaveBeenCalled();
 });

@@ -6,13 +6,13 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import type { ApiResult } from '@/services/api';
+import { fakeAlerts } from '@/testing/jest/alerts';
 
 import { AddCategoryScreen } from '../AddCategoryScreen';
 import { CategoryEditScreen } from '../CategoryEditScreen';
 
-const mockPushAlert = jest.fn();
 jest.mock('@/frame/useRestoreEnded', () => ({ useRestoreEnded: () => true }));
-jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
+jest.mock('@/frame/PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), getAccessToken: async () => 'tok' }));
 const mockCreate = jest.fn();
 const mockUpdate = jest.fn();
@@ -64,7 +64,7 @@ test.each<Form>([
 
   await act(async () => answer({ ok: true, status: 200, data: { id: 12, name: 'Drums' } }));
   await settle();
-  expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Success', message: success, type: 'success' });
+  expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ title: 'Success', message: success, type: 'success' });
   expect(app.getPathname()).toBe('/profile/2/category/all');
   expect(router.canGoBack()).toBe(true);
 });

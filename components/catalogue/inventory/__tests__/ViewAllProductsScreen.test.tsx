@@ -7,8 +7,7 @@ import { ViewAllProducts } from '../ViewAllProductsScreen';
 
 const mockUser = { id: 42, role: 'BUSINESS', business_id: '101' } as User;
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => ({ user: mockUser, isAuthenticated: true }) }));
-const mockPushAlert = jest.fn();
-jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
+jest.mock('@/frame/PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), getAccessToken: async () => 'tok' }));
 
 const mockProducts = jest.fn();

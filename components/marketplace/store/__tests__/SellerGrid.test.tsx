@@ -7,7 +7,7 @@ import { View } from 'react-native';
 import { storeGridCell } from '../SellerGrid';
 import type { StorefrontItem } from '../storefront';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 
 const items: StorefrontItem[] = Array.from({ length: 6 }, (_, i) => ({
   id: String(100 + i),

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { router } from 'expo-router';
 
 import { fetchChatInbox, fetchChatRoomByUuid } from '@/services/chat';
 import { emitChatEvent } from '@/services/eventBus';
 import type { ChatRoom } from '@/types/chat';
 import { inListOrder } from '@/testing/jest/listOrder';
+import { fakeRouter } from '@/testing/jest/router';
 
 import { InboxScreen } from '../InboxScreen';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() } }));
+jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => ({ user: { id: 1, username: 'amara' } }) }));
-jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: jest.fn() }) }));
+jest.mock('@/frame/PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), getAccessToken: async () => 'tk' }));
 jest.mock('@/services/chat', () => ({ fetchChatInbox: jest.fn(), fetchChatRoomByUuid: jest.fn() }));
 
@@ -39,7 +39,6 @@ const rooms: ChatRoom[] = [
 beforeEach(() => {
   (fetchChatInbox as jest.Mock).mockResolvedValue({ ok: true, status: 200, data: rooms });
   (fetchChatRoomByUuid as jest.Mock).mockResolvedValue({ ok: false, status: 404, data: null });
-  (router.push as jest.Mock).mockClear();
 });
 
 const names = () => inListOrder(screen.getAllByTestId('inbox-item')).map((item) => item.props.accessibilityLabel);
@@ -57,18 +56,12 @@ test('shows the rooms newest first, follows events, filters and opens a room', a
   fireEvent.changeText(screen.getByPlaceholderText('Search people or shops...'), 'north');
   expect(names()).toEqual(['Conversation with Northgear Auto Parts']);
   fireEvent.press(screen.getByTestId('inbox-item'));
-  expect(router.push).toHaveBeenLastCalledWith({
-    pathname: '/chat/rooms/[id]',
-    params: { id: 'u-1', name: 'Northgear Auto Parts', avatar: expect.any(String) },
-  });
+  expect(fakeRouter.push).toHaveBeenLastCalledWith(expect.stringMatching(/^\/chat\/rooms\/u-1\?name=Northgear%20Auto%20Parts&avatar=http/));
 
   fireEvent.changeText(screen.getByPlaceholderText('Search people or shops...'), '');
   fireEvent.press(inListOrder(screen.getAllByTestId('inbox-item'))[0]);
   // A room without a uuid opens by its id.
-  expect(router.push).toHaveBeenLastCalledWith({
-    pathname: '/chat/rooms/[id]',
-    params: { id: '2', name: 'Kestrel Motor Spares', avatar: 'https://cdn.example/k.png' },
-  });
+  expect(fakeRouter.push).toHaveBeenLastCalledWith('/chat/rooms/2?name=Kestrel%20Motor%20Spares&avatar=https%3A%2F%2Fcdn.example%2Fk.png');
 
   fireEvent.changeText(screen.getByPlaceholderText('Search people or shops...'), 'gearbox');
   expect(screen.getByText('No conversations yet.')).toBeTruthy();

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { fakeAlerts } from '@/testing/jest/alerts';
+
 import { ConversationFooter } from '../ConversationFooter';
 import { pickFromLibrary } from '../pickFromLibrary';
 
 jest.mock('../pickFromLibrary', () => ({ pickFromLibrary: jest.fn() }));
-const mockPushAlert = jest.fn();
-jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
+jest.mock('@/frame/PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
 
 const pick = pickFromLibrary as jest.MockedFunction<typeof pickFromLibrary>;
 
@@ -33,7 +34,7 @@ async function choose(uris: string[]) {
 beforeEach(() => {
   jest.useFakeTimers();
   pick.mockReset();
-  mockPushAlert.mockReset();
+  fakeAlerts.pushAlert.mockReset();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -92,7 +93,7 @@ describe('pictures', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Add pictures' }));
     });
     expect(pick).toHaveBeenCalledTimes(2);
-    expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Limit reached', message: 'You can upload up to 10 images.', type: 'warning' });
+    expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ title: 'Limit reached', message: 'You can upload up to 10 images.', type: 'warning' });
     fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
     expect(onSend.mock.calls[0][1].map((p: { uri: string }) => p.uri)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
     expect(screen.queryByText(/Tap an image to remove/)).toBeNull();
