@@ -53,14 +53,14 @@ const cases: Case[] = [
   [
     'product pictures',
     async () => {
-      for (const uri of (await pickPictures(4)) ?? []) await uploadProductImage({ product: 7, image: uri, is_primary: true }, 'tok');
+      for (const uri of (await pickPictures(4))?.copies ?? []) await uploadProductImage({ product: 7, image: uri, is_primary: true }, 'tok');
     },
     0.8,
   ],
   [
     'a profile picture',
     async () => {
-      const uri = await pickPicture();
+      const uri = (await pickPicture())?.copies[0];
       if (uri) await updateProfile({ profile: uri }, 'tok');
     },
     0.9,
@@ -68,7 +68,7 @@ const cases: Case[] = [
   [
     'chat pictures',
     async () => {
-      for (const uri of (await pickFromLibrary(10)) ?? []) await uploadChatImage(uri, 'tok');
+      for (const uri of (await pickFromLibrary(10))?.copies ?? []) await uploadChatImage(uri, 'tok');
     },
     0.8,
   ],
@@ -101,6 +101,18 @@ test.each(cases)('%s: a picture that cannot be copied is not sent as it is', asy
   await send().catch(() => undefined);
   expect(sentPictures()).toEqual([]);
 });
+
+// A file the copier cannot decode (the setup's fake cannot decode "unreadable…" files).
+const DAMAGED = { uri: 'file:///cache/ImagePicker/unreadable-IMG_2042.jpg', mimeType: 'image/jpeg', width: 4000, height: 3000 };
+
+test.each(cases.filter(([name]) => name !== 'a profile picture'))(
+  '%s: a picture of the pick that cannot be read stays behind; the others go, in their order',
+  async (_name, send) => {
+    library.mockResolvedValueOnce(picked(PHOTO, DAMAGED, SHOT));
+    await send();
+    expect(sentPictures()).toEqual(['file:///cache/ImageManipulator/IMG_2041.jpg', 'file:///cache/ImageManipulator/shot.png']);
+  },
+);
 
 test.each(cases)('%s: a cancelled pick copies and sends nothing', async (_name, send) => {
   library.mockResolvedValueOnce({ canceled: true, assets: null } as never);

@@ -22,7 +22,7 @@ jest.mock('expo-router', () => {
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
 });
-jest.mock('@/components/catalogue/product/pickPictures', () => ({ pickPictures: async () => ['file:///rack-front.jpg'] }));
+jest.mock('@/components/catalogue/product/pickPictures', () => ({ pickPictures: async () => ({ copies: ['file:///rack-front.jpg'], unreadable: 0 }) }));
 
 const secure: Map<string, string> = require('expo-secure-store').__values;
 const backend = withTestBackend();

@@ -8,5 +8,7 @@ export interface LocalFilePart {
 
 export async function appendFilePart(form: FormData, field: string, file: LocalFilePart): Promise<void> {
   const source = await (await fetch(file.uri)).blob();
-  form.append(field, new Blob([source], { type: file.type }), file.name);
+  // A picture's copy is a blob: URI without a file ending to read its type from, but its bytes
+  // carry the type they were encoded as: that one goes out, the given type only for bytes without.
+  form.append(field, new Blob([source], { type: source.type || file.type }), file.name);
 }

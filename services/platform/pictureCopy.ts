@@ -21,7 +21,7 @@ function isPng(picture: PickedPicture): boolean {
  * local URI (a blob: one on the web). Rejects when the picture cannot be read: sending the
  * original instead would send what the copy is there to leave behind.
  */
-export async function copyWithoutMetadata(picture: PickedPicture, quality: number): Promise<string> {
+async function copyWithoutMetadata(picture: PickedPicture, quality: number): Promise<string> {
   const context = ImageManipulator.manipulate(picture.uri);
   try {
     const image = await context.renderAsync();
@@ -38,15 +38,27 @@ export async function copyWithoutMetadata(picture: PickedPicture, quality: numbe
   }
 }
 
+/** What a pick gives: the copies that could be made, in the pick's order, and how many could not. */
+export interface PictureCopies {
+  copies: string[];
+  unreadable: number;
+}
+
 /**
  * Copies of the pictures, in their order, one at a time (each decoded picture takes a whole
- * bitmap of memory). Entries without a URI are left out.
+ * bitmap of memory). Entries without a URI are left out. A picture that cannot be read is
+ * counted and skipped: the others of the pick still go, and it never goes as it is.
  */
-export async function copiesWithoutMetadata(pictures: readonly (PickedPicture | null | undefined)[], quality: number): Promise<string[]> {
+export async function copiesWithoutMetadata(pictures: readonly (PickedPicture | null | undefined)[], quality: number): Promise<PictureCopies> {
   const copies: string[] = [];
+  let unreadable = 0;
   for (const picture of pictures) {
     if (!picture || typeof picture.uri !== 'string' || picture.uri.length === 0) continue;
-    copies.push(await copyWithoutMetadata(picture, quality));
+    try {
+      copies.push(await copyWithoutMetadata(picture, quality));
+    } catch {
+      unreadable += 1;
+    }
   }
-  return copies;
+  return { copies, unreadable };
 }

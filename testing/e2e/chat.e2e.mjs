@@ -117,6 +117,7 @@ test('a buyer contacts a seller: history, a text sending then sent, a picture, a
   );
   gate.release();
   assert.equal(t.backend.requests('/api/uploads/chat-image/').length, 1);
+  assert.equal(t.backend.requests('/api/uploads/chat-image/')[0].body.files.image.type, 'image/png', 'a PNG copy goes out as PNG');
   // The server got the picture first and the text of the same send last.
   const sends = (await roomFrames('amara')).filter((f) => f.type === 'message.send').slice(1);
   assert.deepEqual(sends.map((f) => f.payload.message_type), ['image', 'text']);

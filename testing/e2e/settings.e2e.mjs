@@ -75,6 +75,7 @@ test('amara edits her name and profile picture; the settings list shows the save
   assert.deepEqual(saved.body.fields, { first_name: 'Amarachi', last_name: 'Osei', phone: '+44 7700 900123', address: '12 Harbour Lane, Bristol' });
   assert.deepEqual(Object.keys(saved.body.files), ['profile']);
   assert.match(saved.body.files.profile.filename, /^profile_\d+\.jpg$/);
+  assert.equal(saved.body.files.profile.type, 'image/png', 'a PNG copy goes out as PNG under its ".jpg" name');
   await t.screenshot('settings-profile-saved');
 
   // A second save sends the stored picture's address nowhere: no file part.

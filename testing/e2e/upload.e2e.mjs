@@ -13,10 +13,13 @@ const button = (name) => t.page.getByRole('button', { name, exact: true }).filte
 const option = (name) => t.page.getByRole('radio', { name, exact: true }).filter({ visible: true });
 const text = (value) => t.page.getByText(value, { exact: true }).filter({ visible: true }).first();
 
-function picture(name, [r, g, b]) {
-  const buffer = encodePng(96, 128, (x, y) => [r, Math.min(255, g + ((x + y) % 64)), b]);
+function picture(name, [r, g, b], width = 96) {
+  const buffer = encodePng(width, 128, (x, y) => [r, Math.min(255, g + ((x + y) % 64)), b]);
   return { name, mimeType: 'image/png', buffer };
 }
+
+// The width in a PNG file's header (pictures go out as fresh copies, so not byte for byte).
+const pngWidth = (bytes) => (bytes.subarray(1, 4).toString('latin1') === 'PNG' ? bytes.readUInt32BE(16) : null);
 
 async function logInAsSeller() {
   await t.open('/account/login');
@@ -85,7 +88,11 @@ test('a seller lists a product with two pictures, lands on its page and then ren
       [['product', 'is_primary', 'image'], { product: String(productId), is_primary: 'false' }],
     ],
   );
-  for (const upload of uploads) assert.match(upload.body.files.image.filename, new RegExp(`^product_${productId}_\\d+\\.jpg$`));
+  for (const upload of uploads) {
+    assert.match(upload.body.files.image.filename, new RegExp(`^product_${productId}_\\d+\\.jpg$`));
+    // A PNG's copy stays PNG, and says so, though its blob: URI has no ending to tell.
+    assert.equal(upload.body.files.image.type, 'image/png');
+  }
   const stored = t.backend.state.catalogue.products.find((p) => p.id === productId);
   assert.deepEqual(
     stored.images.map((img) => img.is_primary),
@@ -166,6 +173,31 @@ test('an upload whose second picture the backend refuses says so, never "Success
   );
   const stored = t.backend.state.catalogue.products.find((p) => p.id === productId);
   assert.equal(stored.images.length, 2);
+});
+
+test('a picked file that cannot be read is left out with one notice; the others go up in their order', async () => {
+  await logInAsSeller();
+  await openUploadTab();
+  await field('Product Title').fill('Wheel Bearing Kit');
+  await option('Suspension').click();
+  await field('Description').fill('Front hub bearing with seals and circlip.');
+  await field('Base Price').fill('39');
+  const damaged = { name: 'bearing-2.png', mimeType: 'image/png', buffer: Buffer.from('a download cut off before its first byte of picture') };
+  await pickPictures([picture('bearing-1.png', [40, 90, 160], 96), damaged, picture('bearing-3.png', [150, 70, 40], 112)]);
+  await text('(2/4)').waitFor();
+  await text('A picture you picked could not be read.').waitFor();
+  assert.equal(await t.page.getByText('Picture not added', { exact: true }).count(), 1);
+  assert.equal(await t.page.getByText('Your picture library could not be opened.').count(), 0);
+  await t.screenshot('upload-unreadable-picture');
+
+  await button('Confirm & List Item').click();
+  await text('Product created successfully.').waitFor({ timeout: 15000 });
+  await t.waitForPath(/^\/product\/\d+$/, 'the new product page did not open');
+  const productId = Number(new URL(t.page.url()).pathname.split('/').pop());
+  const stored = t.backend.state.catalogue.products.find((p) => p.id === productId);
+  const widths = [];
+  for (const img of stored.images) widths.push(pngWidth(Buffer.from(await (await fetch(`${t.backend.url}${img.image}`)).arrayBuffer())));
+  assert.deepEqual(widths, [96, 112]);
 });
 
 // A photo as a phone camera saves it: 96 by 128 as stored, tagged to be turned a quarter (so it

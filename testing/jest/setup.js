@@ -21,6 +21,7 @@ jest.mock('expo-secure-store', () => {
 
 // The picture copier: a copy's name follows its source's ("…/cover.jpg" becomes
 // "file:///cache/ImageManipulator/cover.jpg"); `__saved` records every copy with its options.
+// A source whose file name begins with "unreadable" cannot be decoded.
 jest.mock('expo-image-manipulator', () => {
   const saved = [];
   const SaveFormat = { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' };
@@ -31,14 +32,19 @@ jest.mock('expo-image-manipulator', () => {
     SaveFormat,
     ImageManipulator: {
       manipulate: jest.fn((source) => ({
-        renderAsync: async () => ({
-          saveAsync: async (options = {}) => {
-            const uri = copyName(source, options.format);
-            saved.push({ source, ...options, uri });
-            return { uri, width: 1, height: 1 };
-          },
-          release: () => {},
-        }),
+        renderAsync: async () => {
+          // Such a file stands for one the decoder cannot read (damaged, or of a kind the device
+          // does not know): rendering it fails as the real one does.
+          if (/^unreadable/.test(String(source).split('/').pop())) throw new Error('Loading bitmap failed');
+          return {
+            saveAsync: async (options = {}) => {
+              const uri = copyName(source, options.format);
+              saved.push({ source, ...options, uri });
+              return { uri, width: 1, height: 1 };
+            },
+            release: () => {},
+          };
+        },
         release: () => {},
       })),
     },

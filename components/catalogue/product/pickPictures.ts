@@ -1,14 +1,14 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { copiesWithoutMetadata } from '@/services/platform/pictureCopy';
+import { copiesWithoutMetadata, type PictureCopies } from '@/services/platform/pictureCopy';
 
 /**
  * Opens the device's picture library for up to `limit` pictures and answers, in the picker's
- * order, local copies of them without their metadata (on the web, blob: URIs), or null when the
- * user cancels. Rejects when a picture cannot be read. The system photo picker needs no library
- * permission.
+ * order, local copies of them without their metadata (on the web, blob: URIs) with the number
+ * that could not be read, or null when the user cancels. Rejects when the library cannot be
+ * opened. The system photo picker needs no library permission.
  */
-export async function pickPictures(limit: number): Promise<string[] | null> {
+export async function pickPictures(limit: number): Promise<PictureCopies | null> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: true,

@@ -1,8 +1,9 @@
-// The "add pictures" press of both product forms: the limit toast, one picker at a time, and a
-// toast when the library cannot be opened.
+// The "add pictures" press of both product forms: the limit toast, one picker at a time, a toast
+// when the library cannot be opened, and one when pictures of the pick could not be read.
 import { useCallback, useRef } from 'react';
 
 import { usePushAlert } from '@/frame/PushAlertProvider';
+import { unreadablePicturesAlert } from '@/ui/unreadablePictures';
 
 import { pickPictures } from './pickPictures';
 import { MAX_PICTURES } from './productForm';
@@ -21,7 +22,8 @@ export function usePicturePick(heldCount: number, onPicked: (uris: string[]) => 
     pickingRef.current = true;
     try {
       const picked = await pickPictures(MAX_PICTURES - heldCount);
-      if (picked && picked.length > 0) onPicked(picked);
+      if (picked && picked.copies.length > 0) onPicked(picked.copies);
+      if (picked && picked.unreadable > 0) pushAlert(unreadablePicturesAlert(picked.unreadable));
     } catch {
       pushAlert({ title: 'Pictures unavailable', message: 'Your picture library could not be opened.', type: 'warning' });
     } finally {

@@ -6,6 +6,8 @@ import { PaperPlaneIcon, PlusIcon } from '@/ui/icons';
 import { FallbackImage } from '@/ui/FallbackImage';
 import { COLORS } from '@/ui/colors';
 import { usePushAlert } from '@/frame/PushAlertProvider';
+import type { PictureCopies } from '@/services/platform/pictureCopy';
+import { unreadablePicturesAlert } from '@/ui/unreadablePictures';
 
 import { pickFromLibrary } from './pickFromLibrary';
 import { MAX_CHAT_IMAGES, TYPING_IDLE_MS, type ChatImagePick } from './types';
@@ -78,14 +80,15 @@ export function ConversationFooter({ onSend, onTypingStart, onTypingStop }: Conv
       });
       return;
     }
-    let uris: string[] | null;
+    let result: PictureCopies | null;
     try {
-      uris = await pickFromLibrary(MAX_CHAT_IMAGES - pictures.length);
+      result = await pickFromLibrary(MAX_CHAT_IMAGES - pictures.length);
     } catch {
-      uris = null;
+      result = null;
     }
-    if (!uris) return;
-    const picked = uris.filter((uri) => uri.length > 0).map((uri) => ({ uri }));
+    if (!result) return;
+    if (result.unreadable > 0) pushAlert(unreadablePicturesAlert(result.unreadable));
+    const picked = result.copies.filter((uri) => uri.length > 0).map((uri) => ({ uri }));
     setPictures((current) => [...current, ...picked].slice(0, MAX_CHAT_IMAGES));
   };
 

@@ -1,13 +1,13 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import { copiesWithoutMetadata } from '@/services/platform/pictureCopy';
+import { copiesWithoutMetadata, type PictureCopies } from '@/services/platform/pictureCopy';
 
 /**
  * Opens the device's picture library for up to `limit` pictures; answers local copies of them
- * without their metadata, or null when the user cancels. Rejects when a picture cannot be read.
- * On the web the library is a file input and the URIs are blob: URLs.
+ * without their metadata, in the picker's order, with the number that could not be read, or
+ * null when the user cancels. On the web the library is a file input and the URIs are blob: URLs.
  */
-export async function pickFromLibrary(limit: number): Promise<string[] | null> {
+export async function pickFromLibrary(limit: number): Promise<PictureCopies | null> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: true,

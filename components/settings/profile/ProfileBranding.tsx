@@ -4,9 +4,11 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { usePushAlert } from '@/frame/PushAlertProvider';
 import { CameraIcon, PlusIcon } from '@/ui/icons';
 import { FallbackImage } from '@/ui/FallbackImage';
 import { COLORS } from '@/ui/colors';
+import { unreadablePicturesAlert } from '@/ui/unreadablePictures';
 
 import { pickPicture } from './pickPicture';
 
@@ -20,15 +22,22 @@ export interface ProfileBrandingProps {
 export function ProfileBranding({ coverPhoto, profilePhoto, onChangeCover, onChangeProfile }: ProfileBrandingProps) {
   const [shownCover, setShownCover] = useState(coverPhoto);
   const [shownProfile, setShownProfile] = useState(profilePhoto);
+  const { pushAlert } = usePushAlert();
 
+  /** The copy of a new pick, or null; a picture that could not be read is told and changes nothing. */
+  const pickedCopy = async (): Promise<string | null> => {
+    const picked = await pickPicture();
+    if (picked && picked.unreadable > 0) pushAlert(unreadablePicturesAlert(picked.unreadable));
+    return picked?.copies[0] ?? null;
+  };
   const pickCover = async () => {
-    const uri = await pickPicture();
+    const uri = await pickedCopy();
     if (!uri) return;
     setShownCover(uri);
     onChangeCover(uri);
   };
   const pickProfile = async () => {
-    const uri = await pickPicture();
+    const uri = await pickedCopy();
     if (!uri) return;
     setShownProfile(uri);
     onChangeProfile(uri);

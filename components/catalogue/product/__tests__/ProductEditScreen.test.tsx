@@ -95,7 +95,7 @@ const remove = (position: number) => fireEvent.press(screen.getByRole('button', 
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
 
 async function addPictures(uris: string[]) {
-  jest.mocked(pickPictures).mockResolvedValueOnce(uris);
+  jest.mocked(pickPictures).mockResolvedValueOnce({ copies: uris, unreadable: 0 });
   fireEvent.press(screen.getByRole('button', { name: 'Add Photos' }));
   await waitFor(() => expect(pickPictures).toHaveBeenCalled());
 }

@@ -68,7 +68,7 @@ async function fillForm(pictures = ['file:///one.png', 'file:///two.jpg', 'file:
   fireEvent.changeText(screen.getByLabelText('Description'), 'Front axle set');
   fireEvent.changeText(screen.getByLabelText('Base Price'), '49.5');
   fireEvent.changeText(screen.getByLabelText('Stock Quantity'), '');
-  jest.mocked(pickPictures).mockResolvedValueOnce(pictures);
+  jest.mocked(pickPictures).mockResolvedValueOnce({ copies: pictures, unreadable: 0 });
   fireEvent.press(screen.getByRole('button', { name: 'Add Photos' }));
   await screen.findByText(`(${pictures.length}/4)`);
 }
@@ -237,10 +237,10 @@ test('a failed check sends nothing; a signed-out user is stopped before any chec
 
 test('picked pictures are added after the held ones and cut at four; the picker asks only for what fits', async () => {
   await openForm();
-  jest.mocked(pickPictures).mockResolvedValueOnce(['file:///1.jpg', 'file:///2.jpg', 'file:///3.jpg']);
+  jest.mocked(pickPictures).mockResolvedValueOnce({ copies: ['file:///1.jpg', 'file:///2.jpg', 'file:///3.jpg'], unreadable: 0 });
   fireEvent.press(screen.getByRole('button', { name: 'Add Photos' }));
   await screen.findByText('(3/4)');
-  jest.mocked(pickPictures).mockResolvedValueOnce(['file:///4.jpg', 'file:///5.jpg']);
+  jest.mocked(pickPictures).mockResolvedValueOnce({ copies: ['file:///4.jpg', 'file:///5.jpg'], unreadable: 0 });
   fireEvent.press(screen.getByRole('button', { name: 'Add Photos' }));
   await screen.findByText('(4/4)');
   expect(jest.mocked(pickPictures).mock.calls).toEqual([[4], [1]]);

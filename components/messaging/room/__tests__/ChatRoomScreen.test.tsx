@@ -79,7 +79,7 @@ test.each([
   let answer: () => void = () => undefined;
   const upload = uploadChatImage as jest.Mock;
   upload.mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve(reply))));
-  (pickFromLibrary as jest.Mock).mockResolvedValueOnce(['file:///a.jpg', 'file:///b.jpg']);
+  (pickFromLibrary as jest.Mock).mockResolvedValueOnce({ copies: ['file:///a.jpg', 'file:///b.jpg'], unreadable: 0 });
   const view = render(<ChatRoomScreen />);
   await screen.findByText('Still in stock?');
   await act(async () => {

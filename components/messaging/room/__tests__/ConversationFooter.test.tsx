@@ -25,7 +25,7 @@ function show() {
 }
 
 async function choose(uris: string[]) {
-  pick.mockResolvedValueOnce(uris);
+  pick.mockResolvedValueOnce({ copies: uris, unreadable: 0 });
   await act(async () => {
     fireEvent.press(screen.getByRole('button', { name: 'Add pictures' }));
   });
