@@ -4,8 +4,8 @@
 export interface AuthEvent {
   type: 'unauthorized';
   /**
-   * The access token the refused request carried; null when it carried none. Only a refusal of
-   * the token held now says that the sign-in held now has expired.
+   * The access token the refused request carried; null when it carried none. The refusal of a
+   * token other than the one held now says nothing about the sign-in held now.
    */
   token: string | null;
 }

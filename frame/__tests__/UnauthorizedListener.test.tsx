@@ -41,17 +41,22 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('expiry listener', () => {
-  test('a burst of 401s gives one sign-out and one toast; 1500 ms later one is handled again', () => {
+  // A request sent without a token while signed in is this sign-in's: its token was gone from
+  // the store (signed out in another tab, a failed store read), a public read included.
+  test.each<[string, string | null]>([
+    ['the token held', HELD],
+    ['no token', null],
+  ])('a burst of 401s to requests that carried %s gives one sign-out and one toast; 1500 ms later one is handled again', (_, token) => {
     renderListener();
-    unauthorizedAt(10_000);
-    unauthorizedAt(11_000);
-    unauthorizedAt(11_499);
+    unauthorizedAt(10_000, token);
+    unauthorizedAt(11_000, token);
+    unauthorizedAt(11_499, token);
     expect(mockAuth.logout).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText('Session expired')).toHaveLength(1);
     expect(screen.getByText('Please sign in again to continue.')).toBeTruthy();
 
     // Ignored events do not move the stamp: 1500 ms after the handled one counts again.
-    unauthorizedAt(11_500);
+    unauthorizedAt(11_500, token);
     expect(mockAuth.logout).toHaveBeenCalledTimes(2);
   });
 
@@ -71,12 +76,9 @@ describe('expiry listener', () => {
     expect(mockAuth.logout).toHaveBeenCalledTimes(1);
   });
 
-  test.each<[string, string | null]>([
-    ['a token of an earlier sign-in', 'earlier-access'],
-    ['no token', null],
-  ])('a 401 to a request that carried %s signs nobody out and leaves the window closed', (_, token) => {
+  test('a 401 to a request that carried a token of an earlier sign-in signs nobody out and leaves the window closed', () => {
     renderListener();
-    unauthorizedAt(10_000, token);
+    unauthorizedAt(10_000, 'earlier-access');
     expect(mockAuth.logout).not.toHaveBeenCalled();
     expect(screen.queryByText('Session expired')).toBeNull();
     // The held sign-in's own expiry, right after, is handled.

@@ -1,6 +1,6 @@
 // What a sign-out sends: the real sign-in state, route guard, expiry listener and tab layout in
 // the router, a real account screen on a tab, and the test backend's log of what reached it.
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
@@ -8,6 +8,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InventoryDashboardScreen } from '@/components/catalogue/inventory/InventoryDashboardScreen';
+import { ProductHeader } from '@/components/marketplace/product/ProductHeader';
 import { fetchChatInbox, fetchChatRoomStats } from '@/services/chat';
 import { withTestBackend, type LoggedRequest } from '@/testing/jest/testBackend';
 import { AuthGate } from '@/frame/AuthGate';
@@ -61,6 +62,8 @@ const routes = {
   '(tabs)/inventory': InventoryDashboardScreen,
   '(tabs)/product/upload': page('upload'),
   '(tabs)/inbox': page('inbox'),
+  // The product page's heart (a saved-or-not product of the seeded catalogue).
+  'product/[id]': () => <ProductHeader productId={1003} onBack={() => undefined} />,
   'settings/_layout': SettingsLayout,
   'settings/index': page('settings'),
 };
@@ -167,6 +170,27 @@ describe('a 401', () => {
     expect(auth().isAuthenticated).toBe(true);
     expect(auth().user?.username).toBe('amara');
     expect(toastTitles()).not.toContain('Session expired');
+  });
+
+  test('of a request sent without a token while signed in signs out: the heart press after the token left the store', async () => {
+    const app = renderRouter(routes, { initialUrl: '/account/login' });
+    await until(() => !auth().isLoading, 'restore ended');
+    await signIn('amara', 'Buyer#2026');
+    act(() => router.push('/product/1003'));
+    await until(async () => (await backend.requests('/api/engagements/is-favorite/')).length === 1, 'the heart read its state');
+
+    // Signed out in another tab (the tabs share the store), or a store read that failed on the
+    // phone: the press goes out without a token and is refused.
+    secure.delete('auth.tokens');
+    fireEvent.press(screen.getByRole('button', { name: /favorites/ }));
+    await until(() => !auth().isAuthenticated, 'signed out by the refusal');
+
+    expect(await backend.requests('/api/engagements/toggle-favorite/')).toEqual([
+      expect.objectContaining({ status: 401, headers: expect.objectContaining({ authorization: null }) }),
+    ]);
+    expect(toastTitles()).toContain('Session expired');
+    // The product page is open to guests: the former user stays on it, signed out.
+    expect(app.getPathname()).toBe('/product/1003');
   });
 
   test('of a request sent by the sign-in held now still signs it out', async () => {

@@ -176,6 +176,23 @@ describe('SearchRunner', () => {
     expect(s.screen.loaded.map((i) => i.id)).toEqual(applies ? ['1', '2', '9'] : ['1', '2']);
   });
 
+  // A stale failure is as stale as stale hits: shown, it would say "nothing found" over the
+  // newer run's answer.
+  test.each<[string, ApiResult<unknown>]>([
+    ['refused', refused],
+    ['listless', ok({ detail: 'x' })],
+  ])("an older run's late %s reply leaves the newer run's answer standing", async (_name, reply) => {
+    s = screenWith({ listlessReplyFails: true });
+    await askFor('caliper');
+    await askFor('rotor');
+    s.replies[1](ok({ results: [item('9', 'Rotor')] }));
+    await jest.advanceTimersByTimeAsync(0);
+    s.replies[0](reply);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(s.steps()).toEqual(['asking', 'asking', 'answered']);
+    expect(s.runner.lastQuery).toBe('rotor');
+  });
+
   test('a typo mended before the next run sends no second request: the reply answered the query', async () => {
     await askFor('caliper');
     s.type('caliperx');

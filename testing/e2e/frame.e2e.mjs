@@ -67,6 +67,33 @@ test('an access token that expires during use signs out with the "Session expire
   await t.screenshot('frame-toast-session-expired');
 });
 
+test('signed out in another tab, the next heart press here signs this tab out with the "Session expired" toast', async () => {
+  await t.storeSignIn('amara');
+  await t.control('POST', '/engagement/favorites/amara', { products: [] });
+  const product = t.backend.state.catalogue.products.find((p) => p.status === 'PUBLISHED');
+  await t.open(`/product/${product.id}`);
+  const heart = t.page.getByRole('button', { name: 'Add to favorites' });
+  await heart.waitFor();
+
+  // The tabs share the stored sign-in: the other tab's sign-out takes the token from under this one.
+  const other = await t.context.newPage();
+  await other.goto(`${t.appUrl}/settings`);
+  await other.getByRole('button', { name: 'Logout Account' }).click();
+  await t.waitForPath('/account/login', 'the other tab did not sign out', { page: other });
+  await other.close();
+
+  await heart.click();
+  await t.page.getByText('Session expired').waitFor();
+  const toggle = t.backend.requests('/api/engagements/toggle-favorite/').at(-1);
+  assert.equal(toggle.status, 401);
+  assert.equal(toggle.headers.authorization, null, 'the press went out without a token');
+  // The product page is open to guests: this tab stays on it, signed out, its heart gone.
+  await waitFor(async () => (await t.page.getByRole('button', { name: /favorites/ }).count()) === 0, 'the heart stayed');
+  assert.equal(pathname(), `/product/${product.id}`);
+  assert.equal(await t.page.getByText('Session expired').count(), 1);
+  await t.screenshot('frame-toast-signed-out-elsewhere');
+});
+
 test('offline and maintenance overlays cover the screen, which keeps its state', async () => {
   await t.open('/account/login');
   const field = t.page.locator('input').first();

@@ -549,7 +549,18 @@ describe('sending', () => {
       return { wait, answer: (value: unknown) => answer(value), refuse: () => refuse() };
     }
 
-    test.each<[string, 'upload' | 'transfer', 'ok' | 'fail']>([
+    type Step = 'token' | 'config' | 'upload' | 'transfer';
+    /** What each step answers when it ends well. */
+    const answers: Record<Step, unknown> = {
+      token: 'token-1',
+      config: { CHAT_IMAGES_USE_S3: true },
+      upload: ok({ image_id: 'img-a.jpg', upload_url: 'https://bucket/put/a.jpg' }),
+      transfer: undefined,
+    };
+
+    test.each<[string, Step, 'ok' | 'fail']>([
+      ['the token is read after it', 'token', 'ok'],
+      ['the configuration is read after it', 'config', 'ok'],
       ['its upload answers after it', 'upload', 'ok'],
       ['its upload is refused after it', 'upload', 'fail'],
       ['its transfer fails after it', 'transfer', 'fail'],
@@ -558,21 +569,23 @@ describe('sending', () => {
       const first = pending();
       const uploadChatImage = jest.fn(async (uri: string) => ok({ image_id: `img-${uri}`, upload_url: `https://bucket/put/${uri}` }));
       const uploadToSignedUrlFake = jest.fn(async () => undefined);
-      if (step === 'upload') uploadChatImage.mockImplementationOnce(() => first.wait as never);
-      else uploadToSignedUrlFake.mockImplementationOnce(() => first.wait as never);
       const { controller, socket, deps } = await openRoom({
         uploadChatImage,
         uploadToSignedUrl: uploadToSignedUrlFake,
         getSystemConfigCached: jest.fn(async () => ({ CHAT_IMAGES_USE_S3: true })),
       });
+      // Held once the room is open, so the opening's own token read is not the one held.
+      const held = { token: deps.getAccessToken, config: deps.getSystemConfigCached, upload: uploadChatImage, transfer: uploadToSignedUrlFake }[step];
+      mock(held).mockImplementationOnce(() => first.wait);
       const sending = controller.sendRoomMessage('caption', [{ uri: 'a.jpg' }, { uri: 'b.jpg' }, { uri: 'c.jpg' }]);
       await flush();
       controller.closeRoom();
-      if (outcome === 'ok') first.answer(step === 'upload' ? ok({ image_id: 'img-a.jpg', upload_url: 'https://bucket/put/a.jpg' }) : undefined);
+      if (outcome === 'ok') first.answer(answers[step]);
       else if (step === 'upload') first.answer(fail(500));
       else first.refuse();
       await sending;
-      expect(uploadChatImage).toHaveBeenCalledTimes(1);
+      // Only a step already under way when the room was left went out.
+      expect(uploadChatImage).toHaveBeenCalledTimes(step === 'upload' || step === 'transfer' ? 1 : 0);
       expect(uploadToSignedUrlFake).toHaveBeenCalledTimes(step === 'transfer' ? 1 : 0);
       expect(deps.pushAlert).not.toHaveBeenCalled();
       expect(socket.sent).toEqual([]);

@@ -86,6 +86,8 @@ describe('applyUpdated lays only the fields an update carries over the listed bu
     ['a read flag alone', { message_id: 1, is_read: true }, list],
     ['an edited text', { message_id: 1, text: '  Sold out, sorry  ', is_edited: true }, [{ ...mine, text: 'Sold out, sorry' }, picture]],
     ['a new picture path', { id: '2', image_url: '/media/b.png' }, [mine, { ...picture, imageUrl: 'http://127.0.0.1:8000/media/b.png' }]],
+    ["a picture's new caption without its path", { id: 2, text: 'caption' }, [mine, { ...picture, text: 'caption' }]],
+    ['a sender record without a user name', { message_id: 1, sender: { id: 7 } }, list],
     ['a whole record', { id: 2, text: 'caption', sender: { username: 'amara' }, image_url: null }, [mine, { ...picture, text: 'caption', sent: true, imageUrl: null }]],
     ['fields of the wrong type', { message_id: 1, text: 5, sender: 'amara', created_at: 'not a date', image_url: false }, list],
   ])('%s', (_name, payload, expected) => {
