@@ -7,7 +7,7 @@ const BOX_SHADOW_API = 28;
 /**
  * The elevation each shadow class draws with where `boxShadow` is not drawn, by the variable the
  * class reads: the Material elevation whose shadow comes nearest the class's (its offset is about
- * half the elevation; 8 for the floating buttons and 24 for the dialog are Material's own).
+ * half the elevation; the dialog's 24 is Material's own for dialogs).
  * Android draws an elevation's shadow in its own grey: `shadowColor` too needs API 28.
  */
 const SHADOW_ELEVATION = {
