@@ -25,7 +25,7 @@ export function AuthGate({ children }: { children: ReactNode }) {
       if (state) navigation.resetRoot(keepFocusedOnly(state));
     }
     wasSignedIn.current = isAuthenticated;
-    const target = decideRoute(pathname, isAuthenticated, false);
+    const target = decideRoute(pathname, isAuthenticated, !restored);
     // Replace, so that going back does not return to the page the user was moved from.
     if (target) router.replace(target);
   }, [pathname, isAuthenticated, restored, navigation]);

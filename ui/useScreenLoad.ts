@@ -1,7 +1,9 @@
 // ui/useScreenLoad.ts — the one way a screen loads what it shows (lists, paging, search and
 // sockets have their controllers instead). The hook starts the load once the screen may load
 // (`ready`: the stored sign-in's restore has ended), again when the read changes (`key`) and on
-// request (`reload`); `useFocusedScreenLoad` also loads each time the screen gains focus.
+// request (`reload`); `useFocusedScreenLoad` also loads each time the screen gains focus (a
+// hook of its own because focus needs the navigator, which a screen without focus loads does
+// without).
 //
 // Loads of the same read may overlap: the first showing of a page that also loads on focus
 // starts two, and a focus or "Try Again" may start one while another runs. The browser holds a
@@ -17,8 +19,8 @@ import { useCallback, useEffect, useState } from 'react';
 export interface LoadTurn {
   /**
    * True when this load may apply its answer now, a success unless `failed`: the screen is
-   * still there and no newer load's answer has been applied; a failure also waits for no newer
-   * load to be under way. Ask again before each later step of the same answer (a second
+   * still there and no newer load's answer has been applied; a failure, moreover, only while
+   * no newer load is under way. Ask again before each later step of the same answer (a second
    * request's result, a timer that ends the placeholder).
    */
   applies(failed?: boolean): boolean;
