@@ -5,16 +5,18 @@ import { decideRoute } from '@/ui/appPaths';
 
 import { useAuth } from './AuthProvider';
 import { keepFocusedOnly } from './signOutHistory';
+import { useRestoreEnded } from './useRestoreEnded';
 
 /** Keeps guests off pages that need a sign-in and signed-in users off the sign-in pages. */
 export function AuthGate({ children }: { children: ReactNode }) {
-  const { isAuthenticated, isLoading } = useAuth();
+  const { isAuthenticated } = useAuth();
+  const restored = useRestoreEnded();
   const pathname = usePathname();
   const navigation = useNavigationContainerRef();
   const wasSignedIn = useRef(false);
 
   useEffect(() => {
-    if (isLoading) return;
+    if (!restored) return;
     if (wasSignedIn.current && !isAuthenticated) {
       // A sign-out: the screens under the one on view were opened by the account that left
       // (its inbox, its chats, its settings). They go, so that going back (Android's back
@@ -23,10 +25,10 @@ export function AuthGate({ children }: { children: ReactNode }) {
       if (state) navigation.resetRoot(keepFocusedOnly(state));
     }
     wasSignedIn.current = isAuthenticated;
-    const target = decideRoute(pathname, isAuthenticated, isLoading);
+    const target = decideRoute(pathname, isAuthenticated, !restored);
     // Replace, so that going back does not return to the page the user was moved from.
     if (target) router.replace(target);
-  }, [pathname, isAuthenticated, isLoading, navigation]);
+  }, [pathname, isAuthenticated, restored, navigation]);
 
   return <>{children}</>;
 }

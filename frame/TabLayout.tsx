@@ -9,6 +9,7 @@ import type { UserRole } from '@/types/user';
 
 import { useAuth } from './AuthProvider';
 import { useAccountKey } from './useAccountKey';
+import { useRestoreEnded } from './useRestoreEnded';
 
 type TabIcon = ComponentType<{ size?: number; color?: string }>;
 
@@ -36,8 +37,9 @@ const ACTIVE_TINT = COLORS['brand-deep']; // blue-600
 const INACTIVE_TINT = COLORS.subtle; // slate-500
 
 export function TabLayout() {
-  const { isAuthenticated, isLoading, user } = useAuth();
-  const showBar = !isLoading && isAuthenticated;
+  const { isAuthenticated, user } = useAuth();
+  const restored = useRestoreEnded();
+  const showBar = restored && isAuthenticated;
   const role = user?.role;
   const insets = useSafeAreaInsets();
   // Each account gets tab screens of its own: none of them keeps a signed-out user's inbox,
@@ -46,7 +48,7 @@ export function TabLayout() {
   const pathname = usePathname();
   const segments = useSegments();
   const guestStays = segments[0] === '(tabs)' && decideRoute(pathname, false, false) === null;
-  const accountKey = useAccountKey(user, isLoading, guestStays);
+  const accountKey = useAccountKey(user, !restored, guestStays);
 
   return (
     <Tabs

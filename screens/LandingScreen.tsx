@@ -6,6 +6,7 @@ import { Dimensions, Pressable, Text, View, type StyleProp, type ViewStyle } fro
 import { FallbackImage } from '@/ui/FallbackImage';
 import { PrimaryButton } from '@/ui/PrimaryButton';
 import { SeconderyButtonBgWhite } from '@/ui/SeconderyButtonBgWhite';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { getBrandingCached } from '@/services/config';
 import { DEFAULT_BANNER_URL, DEFAULT_LOGO_URL } from '@/services/settings';
 
@@ -45,28 +46,25 @@ export function LandingScreen() {
   // Taken once: the banner keeps its height when the window changes later.
   const [bannerHeight] = useState(() => Math.round(Dimensions.get('window').height * 0.55));
 
-  useEffect(() => {
-    let gone = false;
+  useScreenLoad(async (turn) => {
     const showDefaults = () => {
-      if (gone) return;
+      if (!turn.applies()) return;
       setBannerUrl((url) => url ?? DEFAULT_BANNER_URL);
       setLogoUrl((url) => url ?? DEFAULT_LOGO_URL);
     };
     const slow = setTimeout(showDefaults, BRANDING_WAIT_MS);
-    getBrandingCached()
-      .then((branding) => {
-        if (gone) return;
-        // Each picture on its own: a branding with a banner but no logo keeps the default logo.
-        setBannerUrl(pick(branding?.banner, DEFAULT_BANNER_URL));
-        setLogoUrl(pick(branding?.logo, DEFAULT_LOGO_URL));
-      })
-      .catch(showDefaults)
-      .finally(() => clearTimeout(slow));
-    return () => {
-      gone = true;
+    try {
+      const branding = await getBrandingCached();
+      if (!turn.applies()) return;
+      // Each picture on its own: a branding with a banner but no logo keeps the default logo.
+      setBannerUrl(pick(branding?.banner, DEFAULT_BANNER_URL));
+      setLogoUrl(pick(branding?.logo, DEFAULT_LOGO_URL));
+    } catch {
+      showDefaults();
+    } finally {
       clearTimeout(slow);
-    };
-  }, []);
+    }
+  });
 
   // The screens a visitor opens from here, fetched ahead once the page is drawn with its
   // pictures: fetched earlier, the web's screens chunk would compete with the page's own

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { getBrandingCached } from '@/services/config';
@@ -6,6 +6,7 @@ import { nonEmptyText } from '@/services/records';
 
 import { FallbackImage } from './FallbackImage';
 import { SearchField } from './SearchField';
+import { useScreenLoad } from './useScreenLoad';
 
 export type SearchBarHeaderProps = {
   /** A logo URL that wins over the branding logo when non-empty. */
@@ -52,20 +53,15 @@ export function SearchBarHeader({
   const [brandingLogo, setBrandingLogo] = useState<string | null>(null);
 
   // Once per showing of the header; opening or closing the search does not load it again.
-  useEffect(() => {
-    let gone = false;
-    getBrandingCached()
-      .then((branding) => {
-        const brandLogo = branding ? nonEmptyText(branding.logo) : null;
-        if (!gone && brandLogo !== null) setBrandingLogo(brandLogo);
-      })
-      .catch(() => {
-        // Without branding the caption and title stay; nothing to tell the user.
-      });
-    return () => {
-      gone = true;
-    };
-  }, []);
+  useScreenLoad(async (turn) => {
+    try {
+      const branding = await getBrandingCached();
+      const brandLogo = branding ? nonEmptyText(branding.logo) : null;
+      if (brandLogo !== null && turn.applies()) setBrandingLogo(brandLogo);
+    } catch {
+      // Without branding the caption and title stay; nothing to tell the user.
+    }
+  });
 
   const effectiveLogo = nonEmptyText(logo) ?? brandingLogo;
   const hasProfilePicture = nonEmptyText(profileImageUri) !== null;

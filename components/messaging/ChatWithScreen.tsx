@@ -8,8 +8,10 @@ import { MessageIcon } from '@/ui/icons';
 import { COLORS } from '@/ui/colors';
 import { USE_NATIVE_DRIVER } from '@/ui/nativeDriver';
 import { firstParam } from '@/ui/routeParams';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
+import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
 import { createChatRoom } from '@/services/chat';
 
@@ -42,38 +44,34 @@ export function ChatWithScreen() {
   const params = useLocalSearchParams<Partial<ChatWithParams>>();
   const target = chatTarget(firstParam(params.id));
   const userRole = firstParam(params.userRole);
-  const { user, isAuthenticated, isLoading } = useAuth();
+  const { user, isAuthenticated } = useAuth();
   const { pushAlert } = usePushAlert();
   const [failure, setFailure] = useState<string | null>(null);
   const myRole = user?.role ?? null;
 
-  useEffect(() => {
-    if (isLoading) return;
-    if (!isAuthenticated) {
-      router.replace('/account/login');
-      return;
-    }
-    let current = true;
-    const fail = (message: string) => {
-      if (current) setFailure(message);
-    };
-    void (async () => {
+  // Once the sign-in restore has ended, and again for another counterpart or sign-in; the
+  // answer of an earlier start, or one that comes after the screen is gone, changes nothing.
+  useScreenLoad(
+    async (turn) => {
+      if (!isAuthenticated) {
+        router.replace('/account/login');
+        return;
+      }
+      const fail = (message: string) => {
+        if (turn.applies(true)) setFailure(message);
+      };
       if (target === null || !myRole) return fail('Invalid chat target.');
       const token = await getAccessToken();
-      if (!current) return;
       if (!token) return fail('Please sign in to start a chat.');
       const reply = await createChatRoom(createRoomBody(target, userRole), token);
-      if (!current) return;
       const room = reply.ok ? reply.data?.room : undefined;
       if (!room || typeof room !== 'object') return fail('Unable to start chat.');
       const route = roomRoute(room, myRole);
       if (!route) return fail('Unable to open chat room.');
-      router.replace(route);
-    })();
-    return () => {
-      current = false;
-    };
-  }, [isAuthenticated, isLoading, target, userRole, myRole]);
+      if (turn.applies()) router.replace(route);
+    },
+    { ready: useRestoreEnded(), key: `${isAuthenticated} ${target} ${userRole} ${myRole}` },
+  );
 
   useEffect(() => {
     if (failure === null) return;

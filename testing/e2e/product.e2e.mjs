@@ -78,6 +78,21 @@ test('the page shows its skeleton while loading, and an error with a working "Tr
   await t.page.getByText('This product is no longer available.').waitFor();
 });
 
+test('a slow product read opens the page at its first answer, not after the second load of the same read', async () => {
+  const product = t.backend.state.catalogue.products.find((p) => p.status === 'PUBLISHED');
+  const path = `/api/products/${product.id}/`;
+  // The first showing loads twice; the browser sends the second GET of the URL only once the
+  // first one's reply headers are in, and the fault holds that one too.
+  t.backend.fault({ path, hold: true });
+  await t.open(`/product/${product.id}`);
+  await waitFor(() => t.backend.requests(path).some((r) => r.held), 'the held product request');
+  t.backend.release();
+  await t.page.getByRole('heading', { name: product.title }).waitFor({ timeout: 5000 });
+  assert.equal(await t.page.getByTestId('product-skeleton').count(), 0);
+  t.backend.clearFaults();
+  t.backend.release();
+});
+
 test('a product request that never answers ends at the request bound with the error and a working "Try Again"', async () => {
   const product = t.backend.state.catalogue.products.find((p) => p.status === 'PUBLISHED');
   const path = `/api/products/${product.id}/`;

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { useMounted } from '@/ui/useMounted';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { fetchCountries, type CountryEntry } from '@/services/countries';
 
 import { filterCountries, toCountryList } from './signupForm';
@@ -24,7 +24,6 @@ export function useCountrySelect({ onLoadFailed, onOpen, onChoose }: CountrySele
   const [countriesLoading, setCountriesLoading] = useState(false);
   const [listOpen, setListOpen] = useState(false);
 
-  const mounted = useMounted();
   const closeListTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -33,24 +32,21 @@ export function useCountrySelect({ onLoadFailed, onOpen, onChoose }: CountrySele
     [],
   );
 
-  const countriesStarted = useRef(false);
-  useEffect(() => {
-    if (countriesStarted.current) return;
-    countriesStarted.current = true;
+  // Loaded once; a failure is told only while the form is there.
+  useScreenLoad(async (turn) => {
     setCountriesLoading(true);
-    (async () => {
-      try {
-        const reply = await fetchCountries();
-        const list = reply.ok ? toCountryList(reply.data) : null;
-        if (list) setCountries(list);
-        else if (mounted.current) onLoadFailed();
-      } catch {
-        if (mounted.current) onLoadFailed();
-      } finally {
-        setCountriesLoading(false);
-      }
-    })();
-  }, [mounted, onLoadFailed]);
+    let list: CountryEntry[] | null = null;
+    try {
+      const reply = await fetchCountries();
+      list = reply.ok ? toCountryList(reply.data) : null;
+    } catch {
+      list = null;
+    }
+    if (!turn.applies(list === null)) return;
+    if (list) setCountries(list);
+    else onLoadFailed();
+    setCountriesLoading(false);
+  });
 
   const filteredCountries = useMemo(() => filterCountries(countries, countrySearch), [countries, countrySearch]);
 

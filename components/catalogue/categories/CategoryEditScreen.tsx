@@ -12,8 +12,8 @@ import { ScreenState } from '@/ui/ScreenState';
 import { SeconderyButtonBgWhite } from '@/ui/SeconderyButtonBgWhite';
 import { goBack } from '@/ui/navigation';
 import { firstParam } from '@/ui/routeParams';
-import { useLatest } from '@/ui/useLatest';
 import { useOnScreen } from '@/ui/useOnScreen';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
@@ -55,8 +55,6 @@ export function EditCategory({ id, onBack }: EditCategoryProps) {
   const { pushAlert } = usePushAlert();
   const numericId = useMemo(() => parseCategoryId(id), [id]);
   const [result, setResult] = useState<LoadResult | null>(null);
-  // Bumped by "Try Again": the same id loads once more.
-  const [attempt, setAttempt] = useState(0);
   const loaded = numericId !== null && result?.id === numericId && result.failure === null;
   // Nothing can be written until the category itself has loaded: an empty form saved over a
   // category that failed to load would rename it, and make an inactive one visible.
@@ -69,36 +67,33 @@ export function EditCategory({ id, onBack }: EditCategoryProps) {
   );
   const { name, setName, choice, setChoice, sending, submit } = useCategorySave(send, EDIT_TEXTS, onBack);
   const [found, setFound] = useState<CategoryRecord | null>(null);
-  const loads = useLatest();
   const onBackRef = useRef(onBack);
   useEffect(() => {
     onBackRef.current = onBack;
   }, [onBack]);
 
-  // The load waits for the sign-in restore, which may still be refreshing the token.
-  const restored = useRestoreEnded();
-  useEffect(() => {
-    // A reply for an id the route has since left is dropped.
-    const current = loads.begin();
-    if (numericId === null || numericId === 0) {
-      pushAlert({ title: 'Invalid category', message: "We couldn't find this category.", type: 'error' });
-      onBackRef.current();
-      return;
-    }
-    if (!restored) return;
-    const fail = (failure: LoadFailure, type: 'warning' | 'error') => {
-      pushAlert({ ...failure, type });
-      setResult({ id: numericId, failure });
-    };
-    void (async () => {
+  // A bad id turns the form away at once; a good one loads once the sign-in restore (which may
+  // still be refreshing the token) has ended. A reply for an id the route has since left is
+  // dropped.
+  const badId = numericId === null || numericId === 0;
+  const reload = useScreenLoad(
+    async (turn) => {
+      if (numericId === null || numericId === 0) {
+        pushAlert({ title: 'Invalid category', message: "We couldn't find this category.", type: 'error' });
+        onBackRef.current();
+        return;
+      }
+      const fail = (failure: LoadFailure, type: 'warning' | 'error') => {
+        pushAlert({ ...failure, type });
+        setResult({ id: numericId, failure });
+      };
       const token = await getAccessToken();
-      if (!current()) return;
       if (!token) {
-        fail({ title: 'Sign in required', message: 'Please sign in to edit categories.' }, 'warning');
+        if (turn.applies(true)) fail({ title: 'Sign in required', message: 'Please sign in to edit categories.' }, 'warning');
         return;
       }
       const reply = await fetchCategories(token);
-      if (!current()) return;
+      if (!turn.applies(!(reply.ok && Array.isArray(reply.data)))) return;
       if (reply.ok && Array.isArray(reply.data)) {
         // Compared as numbers: an id the backend sent as text is not this category.
         const category = categoryRecords(reply.data).find((c) => c.id === numericId);
@@ -115,12 +110,13 @@ export function EditCategory({ id, onBack }: EditCategoryProps) {
       } else {
         fail({ title: 'Unable to load category', message: 'Please try again later.' }, 'error');
       }
-    })();
-  }, [numericId, attempt, restored, pushAlert, setName, setChoice, loads]);
+    },
+    { ready: useRestoreEnded() || badId, key: numericId },
+  );
 
   const retry = () => {
     setResult(null);
-    setAttempt((count) => count + 1);
+    reload();
   };
 
   const answered = numericId !== null && result?.id === numericId;

@@ -1,12 +1,13 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { router, type Href } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 
 import { categoryListHref, productHref, sellerProductsHref } from '@/ui/appPaths';
 import { ExternalLinkIcon, MessageIcon, SearchIcon } from '@/ui/icons';
 import { SearchBarHeader } from '@/ui/SearchBarHeader';
 import { COLORS } from '@/ui/colors';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';
@@ -81,56 +82,40 @@ export function InventoryDashboardScreen() {
   const [newInquiries, setNewInquiries] = useState(0);
   const [todayInquiries, setTodayInquiries] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
+  // When the screen first shows, once the sign-in restore (which may still be refreshing the
+  // token) has ended, and on each pull to refresh; coming back to it does not reload.
+  const reload = useScreenLoad(
+    async (turn) => {
+      const token = await getAccessToken();
+      if (!token) {
+        pushAlert({ title: 'Sign in required', message: 'Please sign in to view your inventory.', type: 'warning' });
+        if (turn.applies(true)) setRefreshing(false);
+        return;
+      }
+      // Both requests go out together; neither reply is applied before both are in.
+      const [productsReply, statsReply] = await Promise.all([fetchUserProducts(token), fetchChatRoomStats(token)]);
+      const listed = productsReply.ok && Array.isArray(productsReply.data);
+      if (!turn.applies(!listed)) return;
+      setRefreshing(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+      const stats = statsReply.ok && statsReply.data ? (statsReply.data as unknown as Record<string, unknown>) : null;
+      setNewInquiries(countOf(stats?.new_messages));
+      setTodayInquiries(countOf(stats?.today_new_messages));
 
-  const loadInventory = useCallback(async () => {
-    const token = await getAccessToken();
-    if (!token) {
-      pushAlert({ title: 'Sign in required', message: 'Please sign in to view your inventory.', type: 'warning' });
-      return;
-    }
-    // Both requests go out together; neither reply is applied before both are in.
-    const [productsReply, statsReply] = await Promise.all([fetchUserProducts(token), fetchChatRoomStats(token)]);
-    if (!mounted.current) return;
+      if (productsReply.ok && Array.isArray(productsReply.data)) {
+        setItems(productsReply.data.map(toInventoryItem));
+      } else {
+        setItems([]);
+        pushAlert({ title: 'Unable to load inventory', message: 'Please try again later.', type: 'error' });
+      }
+    },
+    { ready: useRestoreEnded() },
+  );
 
-    const stats = statsReply.ok && statsReply.data ? (statsReply.data as unknown as Record<string, unknown>) : null;
-    setNewInquiries(countOf(stats?.new_messages));
-    setTodayInquiries(countOf(stats?.today_new_messages));
-
-    if (productsReply.ok && Array.isArray(productsReply.data)) {
-      setItems(productsReply.data.map(toInventoryItem));
-    } else {
-      setItems([]);
-      pushAlert({ title: 'Unable to load inventory', message: 'Please try again later.', type: 'error' });
-    }
-  }, [pushAlert]);
-
-  // Once per showing of the screen, when the sign-in restore has ended (it may still be
-  // refreshing the token); coming back to it does not reload.
-  const restored = useRestoreEnded();
-  const loadOnce = useRef(loadInventory);
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (!restored || loaded.current) return;
-    loaded.current = true;
-    void loadOnce.current();
-  }, [restored]);
-
-  const handleRefresh = useCallback(async () => {
+  const handleRefresh = useCallback(() => {
     setRefreshing(true);
-    try {
-      await loadInventory();
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, [loadInventory]);
+    reload();
+  }, [reload]);
 
   const stats = useMemo(() => computeInventoryStats(items, newInquiries), [items, newInquiries]);
   const topViewed = useMemo(() => mostViewed(items), [items]);
@@ -150,7 +135,7 @@ export function InventoryDashboardScreen() {
   const popularPill = useMemo(() => [{ label: 'Popular', variant: 'primary', onPress: () => {} }], []);
 
   const refreshControl = useMemo(
-    () => <RefreshControl refreshing={refreshing} onRefresh={() => void handleRefresh()} />,
+    () => <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} />,
     [refreshing, handleRefresh],
   );
   const renderRow = useCallback<ListRenderItem<InventoryItem>>(

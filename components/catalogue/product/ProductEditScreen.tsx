@@ -4,8 +4,8 @@ import { ScrollView, View } from 'react-native';
 
 import { goBack } from '@/ui/navigation';
 import { useRouteParam } from '@/ui/routeParams';
-import { useLatest } from '@/ui/useLatest';
 import { useOnScreen } from '@/ui/useOnScreen';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { FloatingActionButton } from '@/ui/form/FloatingActionButton';
 import { ProductUploadScreenWrapper } from '@/ui/form/ProductUploadScreenWrapper';
 import { ProductUploadSkeleton } from '@/ui/form/ProductUploadSkeleton';
@@ -16,6 +16,7 @@ import { COLORS } from '@/ui/colors';
 import { ScreenState } from '@/ui/ScreenState';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
+import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
 import { isProductOwner } from '@/services/productOwner';
 import { isRecord } from '@/services/records';
@@ -53,7 +54,7 @@ function wait(ms: number) {
 /** The form on which the owner of a product changes it and its pictures. */
 export function EditProduct({ productId }: { productId: string }) {
   const router = useRouter();
-  const { isAuthenticated, isLoading, user } = useAuth();
+  const { isAuthenticated, user } = useAuth();
   const { pushAlert } = usePushAlert();
   const numericId = parseProductId(productId);
 
@@ -65,9 +66,6 @@ export function EditProduct({ productId }: { productId: string }) {
   const [barHeight, setBarHeight] = useState(0);
   const { saving, save } = useProductSave();
 
-  // Only the newest bootstrap applies its replies: those of an older one (the id or the sign-in
-  // changed meanwhile, or the screen was left) are dropped.
-  const latest = useLatest();
   // useRouter answers the one app-wide router, so this keeps its identity and the loads below
   // do not restart on each render. A form already left (a save that ends after the user went
   // back) stays where the user is: a step back then would close the product page too.
@@ -85,45 +83,45 @@ export function EditProduct({ productId }: { productId: string }) {
     userRef.current = user;
   }, [user]);
 
-  useEffect(() => {
-    const current = latest.begin();
-
-    async function loadProduct(id: number): Promise<ApiProduct | null> {
-      const reply = await fetchProductDetails(id);
-      if (!current()) return null;
-      if (!reply.ok || !isRecord<ApiProduct>(reply.data)) {
-        pushAlert({ title: 'Unable to load product', message: 'Please try again later.', type: 'error' });
-        leave();
-        return null;
+  // Loads again when the id or the sign-in changes; only the replies of the newest read apply
+  // (those of an older one, or of a screen already left, are dropped). While the stored sign-in
+  // is still being restored nobody is signed in yet: turning the owner away then would close the
+  // form on every fresh start, so a good id waits for the restore to end.
+  useScreenLoad(
+    async (turn) => {
+      async function loadProduct(id: number): Promise<ApiProduct | null> {
+        const reply = await fetchProductDetails(id);
+        const found = reply.ok && isRecord<ApiProduct>(reply.data);
+        if (!turn.applies(!found)) return null;
+        if (!found) {
+          pushAlert({ title: 'Unable to load product', message: 'Please try again later.', type: 'error' });
+          leave();
+          return null;
+        }
+        return reply.data as ApiProduct;
       }
-      return reply.data;
-    }
 
-    async function bootstrap() {
       setFirstLoad(true);
       if (numericId === null) {
         pushAlert({ title: 'Invalid product', message: "We couldn't find this product.", type: 'error' });
         leave();
         return;
       }
-      // While the stored sign-in is still being restored nobody is signed in yet; turning the
-      // owner away then would close the form on every fresh start.
-      if (isLoading) return;
       if (!isAuthenticated) {
         pushAlert(SIGN_IN_NOTICE);
         leave();
         return;
       }
       const token = await getAccessToken();
-      if (!current()) return;
       if (!token) {
+        if (!turn.applies(true)) return;
         pushAlert(SIGN_IN_NOTICE);
         leave();
         return;
       }
       const startedAt = Date.now();
       const [categoriesReply, product] = await Promise.all([fetchCategories(token), loadProduct(numericId)]);
-      if (!current() || !product) return;
+      if (!product || !turn.applies()) return;
       // The product page's own rule: only the seller's account sees a form. Nothing of the
       // product, and no category notice, shows to anyone else.
       if (!isProductOwner(product, { isAuthenticated, user: userRef.current })) {
@@ -139,12 +137,10 @@ export function EditProduct({ productId }: { productId: string }) {
       setRemovedIds([]);
       const left = MIN_PLACEHOLDER_MS - (Date.now() - startedAt);
       if (left > 0) await wait(left);
-      if (current()) setFirstLoad(false);
-    }
-
-    void bootstrap();
-    return () => latest.invalidate();
-  }, [isAuthenticated, isLoading, numericId, username, pushAlert, leave, latest]);
+      if (turn.applies()) setFirstLoad(false);
+    },
+    { ready: useRestoreEnded() || numericId === null, key: `${numericId} ${isAuthenticated} ${username}` },
+  );
 
   const update = useCallback(<K extends keyof ProductEditForm>(field: K, value: ProductEditForm[K]) => {
     setForm((held) => ({ ...held, [field]: value }));

@@ -1,11 +1,11 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { categoryAddHref, productHref } from '@/ui/appPaths';
 import { useFieldScroller } from '@/ui/form/useFieldScroller';
-import { useLatest } from '@/ui/useLatest';
 import { useOnScreen } from '@/ui/useOnScreen';
+import { useFocusedScreenLoad } from '@/ui/useScreenLoad';
 import { FloatingActionButton } from '@/ui/form/FloatingActionButton';
 import { ProductUploadScreenWrapper } from '@/ui/form/ProductUploadScreenWrapper';
 import { ProductUploadSkeleton } from '@/ui/form/ProductUploadSkeleton';
@@ -60,9 +60,6 @@ export function ProductUploadScreen() {
   const [barHeight, setBarHeight] = useState(0);
   const { saving, save } = useProductSave();
 
-  // A category reply that a newer load has overtaken, or that comes after the screen is gone,
-  // is dropped.
-  const latest = useLatest();
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -73,42 +70,37 @@ export function ProductUploadScreen() {
     };
   }, []);
 
-  const loadCategories = useCallback(async () => {
-    const current = latest.begin();
-    const startedAt = Date.now();
-    setCategoriesLoading(true);
-    const token = await getAccessToken();
-    let next: Category[] = [];
-    let notice: { title: string; message: string } | null = null;
-    if (!token) {
-      notice = { title: 'Sign in required', message: 'Please sign in to load categories.' };
-    } else {
-      const list = categoriesOfReply(await fetchCategories(token));
-      if (list) next = list;
-      else notice = CATEGORIES_UNAVAILABLE;
-    }
-    if (!current()) return;
-    setCategories(next);
-    if (notice) pushAlert({ ...notice, type: 'warning' });
-    const timer = setTimeout(
-      () => {
-        timers.current.delete(timer);
-        if (!current()) return;
-        setCategoriesLoading(false);
-        setFirstLoad(false);
-      },
-      Math.max(0, MIN_PLACEHOLDER_MS - (Date.now() - startedAt)),
-    );
-    timers.current.add(timer);
-  }, [latest, pushAlert]);
-
   // Every visit loads the categories, once the sign-in restore (which may still be
   // refreshing the token) has ended.
-  const restored = useRestoreEnded();
-  useFocusEffect(
-    useCallback(() => {
-      if (restored) void loadCategories();
-    }, [restored, loadCategories]),
+  useFocusedScreenLoad(
+    async (turn) => {
+      const startedAt = Date.now();
+      setCategoriesLoading(true);
+      const token = await getAccessToken();
+      let next: Category[] = [];
+      let notice: { title: string; message: string } | null = null;
+      if (!token) {
+        notice = { title: 'Sign in required', message: 'Please sign in to load categories.' };
+      } else {
+        const list = categoriesOfReply(await fetchCategories(token));
+        if (list) next = list;
+        else notice = CATEGORIES_UNAVAILABLE;
+      }
+      if (!turn.applies(notice !== null)) return;
+      setCategories(next);
+      if (notice) pushAlert({ ...notice, type: 'warning' });
+      const timer = setTimeout(
+        () => {
+          timers.current.delete(timer);
+          if (!turn.applies()) return;
+          setCategoriesLoading(false);
+          setFirstLoad(false);
+        },
+        Math.max(0, MIN_PLACEHOLDER_MS - (Date.now() - startedAt)),
+      );
+      timers.current.add(timer);
+    },
+    { ready: useRestoreEnded() },
   );
 
   const update = useCallback(<K extends keyof ProductEditForm>(field: K, value: ProductEditForm[K]) => {

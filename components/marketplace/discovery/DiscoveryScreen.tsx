@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { BackTitleHeader } from '@/ui/BackTitleHeader';
 import { ScreenState } from '@/ui/ScreenState';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { useAuth } from '@/frame/AuthProvider';
 import { useCurrency } from '@/frame/CurrencyProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
@@ -109,29 +110,19 @@ export function DiscoveryScreen() {
   const { convert } = useCurrency();
   const { pushAlert } = usePushAlert();
   const [state, setState] = useState<DiscoveryState>(INITIAL_DISCOVERY_STATE);
-  const started = useRef(false);
-  const mounted = useRef(false);
-  // The load waits for the sign-in restore, which may still be refreshing the token.
-  const restored = useRestoreEnded();
-
-  useEffect(() => {
-    mounted.current = true;
-    // Once per screen, also when React runs the effect twice in development; a reply that
-    // arrives after the screen is gone changes nothing.
-    if (restored && !started.current) {
-      started.current = true;
-      void loadRecommendations(
+  // Once per screen, when the sign-in restore (which may still be refreshing the token) has
+  // ended; a reply that arrives after the screen is gone changes nothing.
+  useScreenLoad(
+    async (turn) => {
+      const outcome = await loadRecommendations(
         { getAccessToken, fetchRecommendations: (token) => fetchRecentRecommendations(token), convert, pushAlert },
         // Prices are converted with the sign-in of the moment the load starts.
         { user, isAuthenticated },
-      ).then((outcome) => {
-        if (mounted.current) setState(outcome);
-      });
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [restored, user, isAuthenticated, convert, pushAlert]);
+      );
+      if (turn.applies(outcome.errorMessage !== null)) setState(outcome);
+    },
+    { ready: useRestoreEnded() },
+  );
 
   return (
     <Discovery

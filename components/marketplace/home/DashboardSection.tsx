@@ -7,6 +7,7 @@ import { CATEGORIES, type CategoryFilterOption } from '@/services/categories';
 import { SearchBarHeader } from '@/ui/SearchBarHeader';
 import { useController } from '@/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';
+import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { useCurrency } from '@/frame/CurrencyProvider';
 import { fetchExploreProducts, fetchFeedProducts, mapApiProductToProduct, searchProducts } from '@/services/product';
 import { SEARCH_PAGE_SIZE } from '@/services/searchSteps';
@@ -22,7 +23,8 @@ export const EXPLORE_LABELS = ['latest', 'new', 'used', 'refurbished', 'trending
 
 /** Owns the home feed's data and draws the header, the chips and the feed body. */
 export function DashboardSection() {
-  const { user, isAuthenticated, isLoading } = useAuth();
+  const { user, isAuthenticated } = useAuth();
+  const restored = useRestoreEnded();
   const { convert } = useCurrency();
 
   // Every catalogue read here is public: no token, whoever is signed in.
@@ -42,14 +44,14 @@ export function DashboardSection() {
   // The feed loads at once, for guests and users alike. When the sign-in restore that ran
   // meanwhile ends with a user whose prices convert, what loaded as a guest's gets that
   // user's prices.
-  const restoring = useRef(isLoading);
+  const restoring = useRef(!restored);
   useEffect(() => {
-    if (isLoading || !restoring.current) return;
+    if (!restored || !restoring.current) return;
     restoring.current = false;
     if (!isAuthenticated || !user?.currency_code) return;
     const viewer = { isAuthenticated, user, convert };
     controller.applyConversion((product) => convertProductPrice(product, viewer));
-  }, [controller, isLoading, isAuthenticated, user, convert]);
+  }, [controller, restored, isAuthenticated, user, convert]);
 
   const isAll = chipLabelOf(state.selectedCategory) === 'all';
   const hasSearchQuery = isAll && state.search.trim() !== '';

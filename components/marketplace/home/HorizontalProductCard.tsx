@@ -1,28 +1,21 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { HeartIcon } from '@/ui/icons';
 import { FallbackImage } from '@/ui/FallbackImage';
 import { COLORS } from '@/ui/colors';
 import { openProductPage } from '@/ui/navigation';
-import { useLatest } from '@/ui/useLatest';
+import { useMounted } from '@/ui/useMounted';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
-import { getAccessToken, type ApiResult } from '@/services/api';
-import { fetchFavoriteStatus, toggleFavorite } from '@/services/engagement';
 import { formatCurrency, shownPrice } from '@/services/product';
-import type { FavoriteStatus, Product } from '@/types/product';
+import type { Product } from '@/types/product';
 
+import { useFavoriteFlag } from '../useFavoriteFlag';
 import { productNumber } from './feedPostPrice';
 
 const HEART = COLORS.favorite;
 const CLAIM_TOUCH = () => true;
-
-function favoriteFrom(reply: ApiResult<FavoriteStatus>): boolean | null {
-  const data = reply.data as unknown;
-  if (!reply.ok || typeof data !== 'object' || data === null || !('is_favorite' in data)) return null;
-  return Boolean((data as FavoriteStatus).is_favorite);
-}
 
 interface PressAreaProps {
   product: Product;
@@ -69,44 +62,13 @@ export const HorizontalProductCard = memo(function HorizontalProductCard({ produ
   const number = productNumber(product.id);
   const ownProduct = !!user && user.id !== undefined && user.id === product.user.id;
   const showHeart = isAuthenticated && !ownProduct;
-  const mayFavorite = number !== undefined && showHeart;
-  const [favorite, setFavorite] = useState(false);
-  // A card that may not favourite (signed out, the user's own product) shows an empty heart.
-  if (!mayFavorite && favorite) setFavorite(false);
-  // Status loads and toggles may overlap; only the reply to the latest request sent applies.
-  const requests = useLatest();
-
-  useEffect(() => {
-    // A later run of this effect, a toggle or the card's unmount makes this read stale.
-    const current = requests.begin();
-    if (!mayFavorite || number === undefined) return;
-    void (async () => {
-      const reply = await fetchFavoriteStatus(number, await getAccessToken());
-      const value = favoriteFrom(reply);
-      if (current() && value !== null) setFavorite(value);
-    })();
-  }, [number, mayFavorite, requests]);
-
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
+  const { favorite, toggle: toggleFlag } = useFavoriteFlag(number, showHeart);
+  // A failure is told only while the card is on screen.
+  const mounted = useMounted();
   const toggle = useCallback(async () => {
-    if (!mayFavorite || number === undefined) return;
-    const current = requests.begin();
-    const reply = await toggleFavorite(number, await getAccessToken());
-    if (!mounted.current) return;
-    const value = favoriteFrom(reply);
-    if (value === null) {
-      pushAlert({ title: 'Something went wrong', message: 'Please try again.', type: 'error' });
-    } else if (current()) {
-      setFavorite(value);
-    }
-  }, [mayFavorite, number, pushAlert, requests]);
+    const failed = await toggleFlag();
+    if (failed !== null && mounted.current) pushAlert({ title: 'Something went wrong', message: 'Please try again.', type: 'error' });
+  }, [toggleFlag, mounted, pushAlert]);
 
   const open = useCallback(() => {
     if (number !== undefined) openProductPage(String(number));

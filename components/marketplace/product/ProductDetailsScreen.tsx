@@ -1,6 +1,6 @@
-import { router, useFocusEffect } from 'expo-router';
+import { router } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { productEditHref, storefrontHref } from '@/ui/appPaths';
@@ -8,8 +8,9 @@ import { goBack } from '@/ui/navigation';
 import { EmptyProductView } from '@/components/marketplace/home/EmptyProductView';
 import { useRouteParam } from '@/ui/routeParams';
 import { ScreenState } from '@/ui/ScreenState';
-import { useLatest } from '@/ui/useLatest';
+import { useFocusedScreenLoad, type LoadTurn } from '@/ui/useScreenLoad';
 import { useAuth } from '@/frame/AuthProvider';
+import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { useCurrency } from '@/frame/CurrencyProvider';
 import { fetchProductDetails } from '@/services/product';
 import { isRecord } from '@/services/records';
@@ -84,7 +85,7 @@ function useProductViewTracking(product: ApiProduct | null, viewer: Viewer) {
 /** The "/product/<id>" screen: loads the product on every focus and shows it, its skeleton or its error. */
 export function ProductDetailsScreen() {
   const id = useRouteParam('id');
-  const { user, isAuthenticated, isLoading: restoringSignIn } = useAuth();
+  const { user, isAuthenticated } = useAuth();
   const { convert } = useCurrency();
 
   const [product, setProduct] = useState<ApiProduct | null>(null);
@@ -97,14 +98,10 @@ export function ProductDetailsScreen() {
     viewerRef.current = { isAuthenticated, user };
   }, [isAuthenticated, user]);
 
-  // Only the newest load may set the page. Focus, the first showing and "Try Again" can start
-  // loads side by side, and a late failure of an older one must not replace the product a newer
-  // one has brought (nor clear the skeleton of a newer one). Leaving the page makes every load
-  // under way stale, its skeleton timer included.
-  const loads = useLatest();
-
-  const loadProduct = useCallback(async () => {
-    const current = loads.begin();
+  // Loads run side by side (the first showing, focus, "Try Again"); each applies its steps by the
+  // screen-load rule: the first product to arrive shows, and a late failure of an older load
+  // never replaces the product a newer one brought (nor clears the skeleton of a newer one).
+  const loadProduct = async (turn: LoadTurn) => {
     if (!id) {
       setErrorText(LOAD_ERRORS.missingId);
       setLoading(false);
@@ -115,42 +112,33 @@ export function ProductDetailsScreen() {
     setConverted(null);
 
     const reply = await fetchProductDetails(id);
-    if (!current()) return;
     if (!reply.ok || !isRecord<ApiProduct>(reply.data)) {
+      if (!turn.applies(true)) return;
       setProduct(null);
       setErrorText(reply.status === 404 ? LOAD_ERRORS.gone : LOAD_ERRORS.failed);
       setLoading(false);
       return;
     }
+    if (!turn.applies()) return;
     const data = reply.data;
     const viewer = viewerRef.current;
     const request = conversionRequest(data, viewer);
     let next: ConvertedPrice | null = null;
     if (request) {
       const result = await convert(request).catch(() => null);
-      if (!current()) return;
+      if (!turn.applies()) return;
       if (result) next = toConvertedPrice(data, viewer, result);
     }
     setConverted(next);
     setProduct(data);
     setTimeout(() => {
-      if (current()) setLoading(false);
+      if (turn.applies()) setLoading(false);
     }, SHOWCASE_DELAY_MS);
-  }, [id, convert, loads]);
+  };
 
   // The first load waits for the stored sign-in, so that the price is converted for the user
   // and the heart shows from the start. The first showing is also a focus: two loads start.
-  const ready = !restoringSignIn;
-  useEffect(() => {
-    // The load's first step (back to the skeleton) is meant to happen at once.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (ready) void loadProduct();
-  }, [ready, loadProduct]);
-  useFocusEffect(
-    useCallback(() => {
-      if (ready) void loadProduct();
-    }, [ready, loadProduct]),
-  );
+  const reload = useFocusedScreenLoad(loadProduct, { ready: useRestoreEnded(), key: id, alsoWhenShown: true });
 
   useProductViewTracking(product, { isAuthenticated, user });
 
@@ -171,7 +159,7 @@ export function ProductDetailsScreen() {
               title="No Products Found"
               details={errorText}
               buttonText="Try Again"
-              onAction={() => void loadProduct()}
+              onAction={reload}
             />
           </View>
         )

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
 import { HeartIcon } from '@/ui/icons';
@@ -6,8 +6,8 @@ import { BackButton } from '@/ui/BackButton';
 import { IconButton } from '@/ui/IconButton';
 import { COLORS } from '@/ui/colors';
 import { usePushAlert } from '@/frame/PushAlertProvider';
-import { getAccessToken } from '@/services/api';
-import { fetchFavoriteStatus, toggleFavorite } from '@/services/engagement';
+
+import { useFavoriteFlag } from '../useFavoriteFlag';
 
 export interface ProductHeaderProps {
   productId: unknown;
@@ -16,60 +16,19 @@ export interface ProductHeaderProps {
   showStatus?: string | null;
 }
 
-function favoriteOf(data: unknown): boolean | undefined {
-  if (typeof data !== 'object' || data === null || !('is_favorite' in data)) return undefined;
-  return Boolean((data as { is_favorite: unknown }).is_favorite);
-}
-
-/**
- * The product's favourite flag, loaded when the product changes and toggled on request. Only
- * replies change it. Every request takes a number, and a reply older than one already applied
- * is dropped: the status read or an earlier toggle that answers late must not undo the state
- * a later toggle reported.
- */
-function useFavoriteFlag(productId: unknown, enabled: boolean) {
+/** The header's heart: the shared flag, and its own words for a toggle that failed. */
+function useHeaderFavorite(productId: unknown, enabled: boolean) {
   const { pushAlert } = usePushAlert();
-  const [favorite, setFavorite] = useState(false);
-  // Not useLatest: the rule here is "newer than the last reply applied", not "the newest
-  // request begun". A toggle's reply must still apply while a later status read is running.
-  const issued = useRef(0);
-  const applied = useRef(0);
-  const active = enabled && typeof productId === 'number';
-
-  const apply = useCallback((ticket: number, value: boolean | undefined) => {
-    if (value === undefined || ticket <= applied.current) return false;
-    applied.current = ticket;
-    setFavorite(value);
-    return true;
-  }, []);
-
-  useEffect(() => {
-    if (!active) return;
-    const ticket = ++issued.current;
-    void (async () => {
-      const token = await getAccessToken();
-      const reply = await fetchFavoriteStatus(productId as number, token);
-      if (reply.ok) apply(ticket, favoriteOf(reply.data));
-    })();
-  }, [active, productId, apply]);
-
+  const { favorite, toggle } = useFavoriteFlag(typeof productId === 'number' ? productId : undefined, enabled);
   const handleToggle = useCallback(async () => {
-    if (!active) return;
-    const ticket = ++issued.current;
-    const token = await getAccessToken();
-    const reply = await toggleFavorite(productId as number, token);
-    const value = reply.ok ? favoriteOf(reply.data) : undefined;
-    if (value !== undefined) {
-      apply(ticket, value);
-      return;
-    }
-    if (reply.status === 400) {
+    const failed = await toggle();
+    if (failed === null) return;
+    if (failed === 400) {
       pushAlert({ title: 'Unable to favorite', message: 'Please sign in and try again.', type: 'error' });
     } else {
       pushAlert({ title: 'Something went wrong', message: 'Please try again.', type: 'error' });
     }
-  }, [active, productId, apply, pushAlert]);
-
+  }, [toggle, pushAlert]);
   return { favorite, handleToggle };
 }
 
@@ -79,7 +38,7 @@ const ROUND_BUTTON = 'h-11 w-11 rounded-2xl bg-black/25 active:bg-black/40';
 
 /** The row over the hero: back on the left; the favourite heart or the owner's status chip on the right. */
 export function ProductHeader({ productId, onBack, showFavorite = true, showStatus }: ProductHeaderProps) {
-  const { favorite, handleToggle } = useFavoriteFlag(productId, showFavorite);
+  const { favorite, handleToggle } = useHeaderFavorite(productId, showFavorite);
   return (
     <View className="flex-row items-center justify-between px-5">
       <BackButton variant="overlay" onPress={onBack} hitSlop={8} box={ROUND_BUTTON} size={22} />

@@ -7,6 +7,7 @@ import { firstParam } from '@/ui/routeParams';
 import { ScreenState } from '@/ui/ScreenState';
 import { useController } from '@/ui/useController';
 import { useAuth } from '@/frame/AuthProvider';
+import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';
 import { fetchChatInbox, fetchChatMessages, uploadChatImage, uploadToSignedUrl } from '@/services/chat';
@@ -29,7 +30,8 @@ export function ChatRoomScreen() {
   const roomIdParam = firstParam(params.roomId) ?? '';
   const { roomUuid, roomId } = roomKeysOf({ id, roomId: roomIdParam });
 
-  const { user, isAuthenticated, isLoading } = useAuth();
+  const { user, isAuthenticated } = useAuth();
+  const restored = useRestoreEnded();
   const { pushAlert } = usePushAlert();
   const socket = useChatSocket();
 
@@ -52,8 +54,8 @@ export function ChatRoomScreen() {
   }, [controller, socket]);
 
   useEffect(() => {
-    if (!isLoading && !isAuthenticated) router.replace('/account/login');
-  }, [isAuthenticated, isLoading, user]);
+    if (restored && !isAuthenticated) router.replace('/account/login');
+  }, [isAuthenticated, restored, user]);
 
   const userId = user?.id;
   const userRole = user?.role;

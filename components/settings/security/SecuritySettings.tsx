@@ -1,12 +1,13 @@
 // Password change and the signed-in devices. The list loads once per visit; the logouts change
 // it locally from their replies and never reload it.
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 
 import { QuarnelInput } from '@/ui/form/QuarnelInput';
 import { QuarnelSectionCard } from '@/ui/form/QuarnelSectionCard';
 import { goBack } from '@/ui/navigation';
+import { useScreenLoad } from '@/ui/useScreenLoad';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
@@ -74,32 +75,28 @@ export function SecuritySettings({ onBack }: { onBack: () => void }) {
     }
   }, [currentPassword, newPassword, confirmPassword, pushAlert]);
 
-  const loadDevices = useCallback(async () => {
-    setLoading(true);
-    const [access, refresh] = await Promise.all([getAccessToken(), getRefreshToken()]);
-    if (!access || !refresh) {
-      setLoading(false);
-      return;
-    }
-    const reply = await fetchDevices(access, refresh);
-    if (reply.ok && Array.isArray(reply.data)) {
-      const list = deviceSessions(reply.data);
-      applyDevices(() => list);
-    } else {
-      applyDevices(() => []);
-      pushAlert({ title: 'Unable to load devices', message: 'Please try again later.', type: 'error' });
-    }
-    setLoading(false);
-  }, [applyDevices, pushAlert]);
-
   // The list loads once the sign-in restore has ended: it may still be refreshing the token.
-  const restored = useRestoreEnded();
-  const loadStarted = useRef(false);
-  useEffect(() => {
-    if (!restored || loadStarted.current) return;
-    loadStarted.current = true;
-    void loadDevices();
-  }, [restored, loadDevices]);
+  useScreenLoad(
+    async (turn) => {
+      setLoading(true);
+      const [access, refresh] = await Promise.all([getAccessToken(), getRefreshToken()]);
+      if (!access || !refresh) {
+        if (turn.applies(true)) setLoading(false);
+        return;
+      }
+      const reply = await fetchDevices(access, refresh);
+      const list = reply.ok && Array.isArray(reply.data) ? deviceSessions(reply.data) : null;
+      if (!turn.applies(list === null)) return;
+      if (list) {
+        applyDevices(() => list);
+      } else {
+        applyDevices(() => []);
+        pushAlert({ title: 'Unable to load devices', message: 'Please try again later.', type: 'error' });
+      }
+      setLoading(false);
+    },
+    { ready: useRestoreEnded() },
+  );
 
   const handleDeviceLogout = useCallback(
     async (id: DeviceSession['id']) => {

@@ -136,17 +136,26 @@ describe('ProductDetailsScreen loading', () => {
     expect(screen.getByText('Brake Pad')).toBeTruthy();
   });
 
-  test('an older load that fails late does not replace the product a newer one brought', async () => {
-    const older = deferred();
-    const newer = deferred();
-    mockFetch.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise);
+  // The first showing starts two loads; the first answer shows, whichever load it belongs to,
+  // and an older load's failure never shows while a newer one runs or replaces what it brought.
+  test.each([
+    ['the older brings the product while the newer still runs', 'product', [['older', ok(part)]]],
+    ['the older fails while the newer still runs', 'skeleton', [['older', failed(500)]]],
+    ['the older fails, then the newer brings the product', 'product', [['older', failed(500)], ['newer', ok(part)]]],
+    ['the newer brings the product, then the older fails', 'product', [['newer', ok(part)], ['older', failed(500)]]],
+    ['the older brings the product, then the newer fails', 'error', [['older', ok(part)], ['newer', failed(500)]]],
+  ] as const)('%s: the page shows the %s', async (_name, shown, answers) => {
+    const loads = { older: deferred(), newer: deferred() };
+    mockFetch.mockReturnValueOnce(loads.older.promise).mockReturnValueOnce(loads.newer.promise);
     render(<ProductDetailsScreen />);
     await flush();
-    await act(async () => newer.resolve(ok(part)));
-    await act(async () => older.resolve(failed(500)));
+    for (const [load, reply] of answers) await act(async () => loads[load].resolve(reply));
     await elapse(500);
-    expect(screen.queryByText('No Products Found')).toBeNull();
-    expect(screen.getByText('Brake Pad')).toBeTruthy();
+    expect({
+      product: screen.queryByText('Brake Pad') !== null,
+      error: screen.queryByText('No Products Found') !== null,
+      skeleton: skeleton() !== null,
+    }).toEqual({ product: shown === 'product', error: shown === 'error', skeleton: shown === 'skeleton' });
   });
 
   test('a route without an id shows "Missing product id." and sends nothing', async () => {
