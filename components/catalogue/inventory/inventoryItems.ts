@@ -1,7 +1,7 @@
 // The dashboard's view of the seller's products: one item per backend record, the summary
 // figures, the two top-five strips and the search. Pure, so every rule is table-tested.
 import { mapImages } from '@/services/product';
-import { countOf, isRecord, stringOf } from '@/services/records';
+import { finiteNumber, idText, isRecord } from '@/services/records';
 import { DEFAULT_PRODUCT_IMAGE_URL } from '@/services/settings';
 import type { ApiProduct } from '@/types/product';
 
@@ -67,13 +67,13 @@ export function toInventoryItem(record: ApiProduct): InventoryItem {
   const category = isRecord(source.category) ? source.category.name : undefined;
   const images = mapImages(source.images);
   return {
-    id: stringOf(source.id) ?? '',
+    id: idText(source.id) ?? '',
     title: typeof source.title === 'string' ? source.title : 'Untitled product',
     category: typeof category === 'string' ? category : 'Uncategorized',
     price: `${sellerSymbol(source)}${plainAmount(listingAmount(source))}`,
     images: images.length > 0 ? images : [DEFAULT_PRODUCT_IMAGE_URL],
-    stock_quantity: countOf(source.stock_quantity),
-    views_count: countOf(source.views_count),
+    stock_quantity: finiteNumber(source.stock_quantity) ?? 0,
+    views_count: finiteNumber(source.views_count) ?? 0,
     created_at: typeof source.created_at === 'string' ? source.created_at : '',
   };
 }

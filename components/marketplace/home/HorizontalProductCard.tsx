@@ -8,21 +8,16 @@ import { openProductPage } from '@/ui/navigation';
 import { useLatest } from '@/ui/useLatest';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
-import { getAccessToken, type ApiResult } from '@/services/api';
+import { getAccessToken } from '@/services/api';
 import { fetchFavoriteStatus, toggleFavorite } from '@/services/engagement';
+import { favoriteMark } from '@/services/favoriteMark';
+import { idNumber } from '@/services/records';
 import { formatCurrency, shownPrice } from '@/services/product';
-import type { FavoriteStatus, Product } from '@/types/product';
+import type { Product } from '@/types/product';
 
-import { productNumber } from './feedPostPrice';
 
 const HEART = COLORS.favorite;
 const CLAIM_TOUCH = () => true;
-
-function favoriteFrom(reply: ApiResult<FavoriteStatus>): boolean | null {
-  const data = reply.data as unknown;
-  if (!reply.ok || typeof data !== 'object' || data === null || !('is_favorite' in data)) return null;
-  return Boolean((data as FavoriteStatus).is_favorite);
-}
 
 interface PressAreaProps {
   product: Product;
@@ -66,10 +61,10 @@ const TextPress = memo(function TextPress({ product, onOpen }: PressAreaProps) {
 export const HorizontalProductCard = memo(function HorizontalProductCard({ product }: { product: Product }) {
   const { user, isAuthenticated } = useAuth();
   const { pushAlert } = usePushAlert();
-  const number = productNumber(product.id);
+  const number = idNumber(product.id);
   const ownProduct = !!user && user.id !== undefined && user.id === product.user.id;
   const showHeart = isAuthenticated && !ownProduct;
-  const mayFavorite = number !== undefined && showHeart;
+  const mayFavorite = number !== null && showHeart;
   const [favorite, setFavorite] = useState(false);
   // A card that may not favourite (signed out, the user's own product) shows an empty heart.
   if (!mayFavorite && favorite) setFavorite(false);
@@ -79,10 +74,10 @@ export const HorizontalProductCard = memo(function HorizontalProductCard({ produ
   useEffect(() => {
     // A later run of this effect, a toggle or the card's unmount makes this read stale.
     const current = requests.begin();
-    if (!mayFavorite || number === undefined) return;
+    if (!mayFavorite || number === null) return;
     void (async () => {
       const reply = await fetchFavoriteStatus(number, await getAccessToken());
-      const value = favoriteFrom(reply);
+      const value = favoriteMark(reply);
       if (current() && value !== null) setFavorite(value);
     })();
   }, [number, mayFavorite, requests]);
@@ -96,11 +91,11 @@ export const HorizontalProductCard = memo(function HorizontalProductCard({ produ
   );
 
   const toggle = useCallback(async () => {
-    if (!mayFavorite || number === undefined) return;
+    if (!mayFavorite || number === null) return;
     const current = requests.begin();
     const reply = await toggleFavorite(number, await getAccessToken());
     if (!mounted.current) return;
-    const value = favoriteFrom(reply);
+    const value = favoriteMark(reply);
     if (value === null) {
       pushAlert({ title: 'Something went wrong', message: 'Please try again.', type: 'error' });
     } else if (current()) {
@@ -109,7 +104,7 @@ export const HorizontalProductCard = memo(function HorizontalProductCard({ produ
   }, [mayFavorite, number, pushAlert, requests]);
 
   const open = useCallback(() => {
-    if (number !== undefined) openProductPage(String(number));
+    if (number !== null) openProductPage(String(number));
   }, [number]);
 
   return (

@@ -8,17 +8,13 @@ import { COLORS } from '@/ui/colors';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { getAccessToken } from '@/services/api';
 import { fetchFavoriteStatus, toggleFavorite } from '@/services/engagement';
+import { favoriteMark } from '@/services/favoriteMark';
 
 export interface ProductHeaderProps {
   productId: unknown;
   onBack: () => void;
   showFavorite?: boolean;
   showStatus?: string | null;
-}
-
-function favoriteOf(data: unknown): boolean | undefined {
-  if (typeof data !== 'object' || data === null || !('is_favorite' in data)) return undefined;
-  return Boolean((data as { is_favorite: unknown }).is_favorite);
 }
 
 /**
@@ -49,7 +45,7 @@ function useFavoriteFlag(productId: unknown, enabled: boolean) {
     void (async () => {
       const token = await getAccessToken();
       const reply = await fetchFavoriteStatus(productId as number, token);
-      if (reply.ok) apply(ticket, favoriteOf(reply.data));
+      apply(ticket, favoriteMark(reply) ?? undefined);
     })();
   }, [active, productId, apply]);
 
@@ -58,7 +54,7 @@ function useFavoriteFlag(productId: unknown, enabled: boolean) {
     const ticket = ++issued.current;
     const token = await getAccessToken();
     const reply = await toggleFavorite(productId as number, token);
-    const value = reply.ok ? favoriteOf(reply.data) : undefined;
+    const value = favoriteMark(reply) ?? undefined;
     if (value !== undefined) {
       apply(ticket, value);
       return;

@@ -30,7 +30,7 @@ type Maybe<T> = T | null | undefined;
 /** The seller's currency: the flat business fields first, then its nested currency record. */
 export function readSellerCurrency(product: ApiProduct): SellerCurrency {
   const business = businessOf(product);
-  const nested = business && isRecord(business.currency) ? (business.currency as ApiCurrency) : null;
+  const nested = business && isRecord<ApiCurrency>(business.currency) ? business.currency : null;
   const code = business?.currency_code ?? nested?.currency_code;
   const symbol = business?.currency_symbol ?? nested?.currency_symbol;
   const decimals = typeof business?.decimal_places === 'number' ? business.decimal_places : nested?.decimal_places;
