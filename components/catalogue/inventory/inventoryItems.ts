@@ -1,7 +1,7 @@
 // The dashboard's view of the seller's products: one item per backend record, the summary
 // figures, the two top-five strips and the search. Pure, so every rule is table-tested.
 import { mapImages } from '@/services/product';
-import { finiteNumber, idText, isRecord } from '@/services/records';
+import { finiteNumber, idText, isRecord, numericValue } from '@/services/records';
 import { DEFAULT_PRODUCT_IMAGE_URL } from '@/services/settings';
 import type { ApiProduct } from '@/types/product';
 
@@ -29,23 +29,13 @@ export interface InventoryStats {
 
 const TOP_COUNT = 5;
 
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 /**
  * The amount of a listing: a numeric current price, else a numeric list price, else the list
  * price read from its text (0 when it does not read). A current price sent as text is passed
  * over on purpose: only the list price is known to arrive as a decimal text.
  */
 export function listingAmount(record: Pick<ApiProduct, 'current_price' | 'price'>): number {
-  if (isFiniteNumber(record.current_price)) return record.current_price;
-  if (isFiniteNumber(record.price)) return record.price;
-  if (typeof record.price === 'string' && record.price.trim() !== '') {
-    const parsed = Number(record.price);
-    if (Number.isFinite(parsed)) return parsed;
-  }
-  return 0;
+  return finiteNumber(record.current_price) ?? numericValue(record.price) ?? 0;
 }
 
 /** An amount in its shortest decimal form: 120.5, 15, no grouping. */

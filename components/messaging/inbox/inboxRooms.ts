@@ -24,10 +24,6 @@ export interface InboxUser {
   username?: string | null;
 }
 
-function isCount(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 // toLocaleDateString with options builds a new formatter on every call, and the first one in a
 // session loads the locale data: the inbox's first render paid for it once per row. One
 // formatter, made when this module loads (the screens' chunk is preloaded when the app is idle),
@@ -159,7 +155,7 @@ function placeholderFromNotify(uuid: string, payload: Record<string, unknown>, n
     customer: null,
     business: null,
     created_at: createdAt,
-    unread_count: isCount(payload.room_unread) ? payload.room_unread : 1,
+    unread_count: finiteNumber(payload.room_unread) ?? 1,
     last_message: {
       message_type: 'text',
       text: nonEmptyText(payload.snippet) ?? 'New message',
@@ -242,7 +238,7 @@ export function applyChatEvent(
         created_at: pickOrNull(payload, 'last_message_at', room.last_message?.created_at),
       });
       if (isNew) {
-        updated = { ...updated, unread_count: isCount(payload.room_unread) ? payload.room_unread : (room.unread_count ?? 0) };
+        updated = { ...updated, unread_count: finiteNumber(payload.room_unread) ?? room.unread_count ?? 0 };
       }
       return { rooms: moveToFront(rooms, index, updated), refetchUuid: null };
     }
@@ -254,7 +250,7 @@ export function applyChatEvent(
         const entry = perRoom.find((item) => matchesId(room, idText(item.room_id)));
         if (!entry) return room;
         changed = true;
-        return { ...room, unread_count: isCount(entry.count) ? entry.count : (room.unread_count ?? 0) };
+        return { ...room, unread_count: finiteNumber(entry.count) ?? room.unread_count ?? 0 };
       });
       return changed ? { rooms: next, refetchUuid: null } : unchanged;
     }

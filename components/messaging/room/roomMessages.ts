@@ -3,7 +3,7 @@
 import type { ChatRoomParams } from '@/ui/appPaths';
 import type { ChatBusiness, ChatCustomer, ChatMessage, ChatRoom } from '@/services/chat';
 import { ensureAbsoluteUrl } from '@/services/api';
-import { anyText, idText, isRecord, nonBlankText, nonEmptyText, trimmedText } from '@/services/records';
+import { anyText, finiteNumber, idText, isRecord, nonBlankText, nonEmptyText, trimmedText } from '@/services/records';
 import { DEFAULT_AVATAR_URL } from '@/services/settings';
 
 import type { ChatSummary, ConversationMessage } from './types';
@@ -219,7 +219,8 @@ export interface CreatedResult {
 function serverIdValue(value: unknown): number | string | null {
   const id = idText(value);
   if (id === null) return null;
-  if (typeof value === 'number') return value;
+  const number = finiteNumber(value);
+  if (number !== null) return number;
   return /^\d+$/.test(id) && Number.isSafeInteger(Number(id)) ? Number(id) : id;
 }
 
