@@ -2,7 +2,7 @@
 import type { Href } from 'expo-router';
 
 import { chatRoomHref, type ChatRoomParams } from '@/ui/appPaths';
-import type { ChatRoom, CreateChatRoomBody } from '@/services/chat';
+import type { ChatRoom, CreateChatRoomBody } from '@/types/chat';
 import { ensureAbsoluteUrl } from '@/services/api';
 import { idText, trimmedText } from '@/services/records';
 import { DEFAULT_AVATAR_URL } from '@/services/settings';

@@ -13,7 +13,7 @@ import { withTestBackend, type LoggedRequest } from '@/testing/jest/testBackend'
 import { AuthGate } from '@/frame/AuthGate';
 import { AuthProvider, useAuth, type AuthContextValue } from '@/frame/AuthProvider';
 import { PushAlertProvider } from '@/frame/PushAlertProvider';
-import { SettingsLayout } from '@/frame/HeaderlessStackLayout';
+import { HeaderlessStackLayout } from '@/frame/HeaderlessStackLayout';
 import { TabLayout } from '@/frame/TabLayout';
 import { UnauthorizedListener } from '@/frame/UnauthorizedListener';
 
@@ -61,7 +61,7 @@ const routes = {
   '(tabs)/inventory': InventoryDashboardScreen,
   '(tabs)/product/upload': page('upload'),
   '(tabs)/inbox': page('inbox'),
-  'settings/_layout': SettingsLayout,
+  'settings/_layout': HeaderlessStackLayout,
   'settings/index': page('settings'),
 };
 

@@ -1,7 +1,7 @@
 // The message list of a chat room as pure functions: server records to bubbles, the live frames
 // applied to the list, and the header. Every function answers a new list and never mutates.
 import type { ChatRoomParams } from '@/ui/appPaths';
-import type { ChatBusiness, ChatCustomer, ChatMessage, ChatRoom } from '@/services/chat';
+import type { ChatBusiness, ChatCustomer, ChatMessage, ChatRoom } from '@/types/chat';
 import { ensureAbsoluteUrl } from '@/services/api';
 import { anyText, finiteNumber, idText, isRecord, nonBlankText, nonEmptyText, trimmedText } from '@/services/records';
 import { DEFAULT_AVATAR_URL } from '@/services/settings';
