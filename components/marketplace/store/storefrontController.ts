@@ -123,9 +123,10 @@ export class StorefrontController implements Controller<StorefrontState> {
       this.deps.fetchCategories(id),
     ]);
     if (!current()) return;
-    const found = profileReply.ok && isRecord<PublicBusinessProfile>(profileReply.data);
+    const profile = profileReply.ok && isRecord<PublicBusinessProfile>(profileReply.data) ? profileReply.data : null;
+    const found = profile !== null;
     this.update({
-      ...(found ? { profile: profileReply.data as PublicBusinessProfile } : { notFound: true }),
+      ...(found ? { profile } : { notFound: true }),
       products: Array.isArray(productsReply.data) ? productsReply.data.filter(isRecord<ApiProduct>) : [],
       categories: categoryNames(categoriesReply.data),
       loading: false,
