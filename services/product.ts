@@ -29,7 +29,7 @@ import {
 } from './api';
 import { appendFilePart } from './platform/formFile';
 import { DEFAULT_AVATAR_URL, DEFAULT_PRODUCT_IMAGE_URL } from './settings';
-import { anyText, finiteNumber, idText, isRecord, nonEmptyText, numericValue } from './records';
+import { anyText, finiteNumber, isRecord, nonEmptyText, numericValue } from './records';
 import { buildUser } from './userRecord';
 
 // ---------------------------------------------------------------------------------------------
@@ -93,7 +93,8 @@ export function mapApiProductToProduct(record: ApiProduct): Product {
   const decimals = finiteNumber(business?.decimal_places) ?? finiteNumber(currency?.decimal_places) ?? 2;
 
   const product: Product = {
-    id: idText(source.id) ?? '0',
+    // An empty id text is kept, as every other empty text of the record is.
+    id: anyText(source.id) ?? '0',
     title: anyText(source.title) ?? 'Untitled product',
     description: anyText(source.description) ?? 'No description available yet.',
     price,
