@@ -1,8 +1,7 @@
 import { router, useNavigationContainerRef, usePathname } from 'expo-router';
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { decideRoute } from '@/ui/appPaths';
-
+import { decideRoute } from './routeGuard';
 import { useAuth } from './AuthProvider';
 import { keepFocusedOnly } from './signOutHistory';
 import { useRestoreEnded } from './useRestoreEnded';

@@ -6,8 +6,8 @@ import { withUniwind } from 'uniwind';
 import { ChatSocketProvider } from '@/frame/ChatSocketProvider';
 import { UserInboxSocketProvider } from '@/frame/UserInboxSocketProvider';
 import { API_BASE_URL } from '@/services/settings';
-import { isFullBleedPath } from '@/ui/appPaths';
 
+import { isFullBleedPath } from './routeGuard';
 import { AuthGate } from './AuthGate';
 import { AuthProvider } from './AuthProvider';
 import { CurrencyProvider } from './CurrencyProvider';

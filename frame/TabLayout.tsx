@@ -3,10 +3,10 @@ import type { ComponentType } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BoxIcon, HeartIcon, HomeIcon, MessageIcon, ProductUploadIcon, TrendingUpIcon } from '@/ui/icons';
-import { decideRoute } from '@/ui/appPaths';
 import { COLORS } from '@/ui/colors';
 import type { UserRole } from '@/types/user';
 
+import { decideRoute } from './routeGuard';
 import { useAuth } from './AuthProvider';
 import { useAccountKey } from './useAccountKey';
 import { useRestoreEnded } from './useRestoreEnded';

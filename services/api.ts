@@ -1,6 +1,7 @@
 // The endpoint table and the one request function every backend call goes through.
 import { emitAuthEvent } from './eventBus';
 import { readAccessToken } from './platform/tokenStore';
+import { nonEmptyText } from './records';
 import { API_BASE_URL } from './settings';
 
 export { API_BASE_URL };
@@ -245,10 +246,11 @@ export function ensureAbsoluteUrl(path?: string | null): string | null {
  * backend origin.
  */
 export function normalizeImageUrl(path: unknown): string {
-  if (typeof path !== 'string' || path === '') return '';
-  if (path.startsWith('http')) return path;
-  if (path.startsWith('//')) return `https:${path}`;
-  return `${API_BASE_URL}${path.startsWith('/') ? '' : '/'}${path}`;
+  const text = nonEmptyText(path);
+  if (text === null) return '';
+  if (text.startsWith('http')) return text;
+  if (text.startsWith('//')) return `https:${text}`;
+  return `${API_BASE_URL}${text.startsWith('/') ? '' : '/'}${text}`;
 }
 
 /** A picture's MIME type from the end of its file name or URI. */

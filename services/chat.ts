@@ -23,18 +23,6 @@ import {
 } from './api';
 import { appendFilePart } from './platform/formFile';
 
-export type {
-  ChatBusiness,
-  ChatCustomer,
-  ChatImageUploadReply,
-  ChatMessage,
-  ChatMessagesPage,
-  ChatRoom,
-  ChatRoomCreated,
-  ChatRoomStats,
-  CreateChatRoomBody,
-} from '@/types/chat';
-
 export function fetchChatRoomStats(token?: string | null): Promise<ApiResult<ChatRoomStats>> {
   return apiRequest<ChatRoomStats>(API_ENDPOINTS.CHAT_ROOM_STATS, { method: 'GET', headers: withAuth(token) });
 }

@@ -29,10 +29,9 @@ export const SYSTEM_CONFIG_TTL_MS = 7200000;
 
 /** A configuration switch is on for true, a non-zero number, a non-empty text, an object or a list. */
 export function isConfigSwitchOn(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
   if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
   if (typeof value === 'string') return value.length > 0;
-  return typeof value === 'object' && value !== null;
+  return value === true || (typeof value === 'object' && value !== null);
 }
 
 /** The stored entry under `key`, or null when it is missing, unreadable or malformed. */

@@ -29,7 +29,8 @@ import {
 } from './api';
 import { appendFilePart } from './platform/formFile';
 import { DEFAULT_AVATAR_URL, DEFAULT_PRODUCT_IMAGE_URL } from './settings';
-import { asText, isPresent, isRecord, textOrNumber } from './records';
+import { anyText, finiteNumber, isRecord, nonEmptyText, numericValue } from './records';
+import { buildUser } from './userRecord';
 
 // ---------------------------------------------------------------------------------------------
 // Query strings
@@ -39,25 +40,8 @@ function withQuery(url: string, pairs: QueryPairs): string {
   return query ? `${url}?${query}` : url;
 }
 
-function isNumber(value: unknown): value is number {
-  return typeof value === 'number';
-}
-
 // ---------------------------------------------------------------------------------------------
 // Record mapping
-
-/**
- * A finite number from a number or a numeric text (white space around it ignored, a blank text
- * reads as 0); anything else gives the fallback.
- */
-export function toNumber(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-  if (typeof value === 'string') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : fallback;
-  }
-  return fallback;
-}
 
 /** Picture URLs of a record's `images`: primary ones first (received order kept), made absolute. */
 export function mapImages(value: unknown): string[] {
@@ -74,71 +58,49 @@ export function mapImages(value: unknown): string[] {
   return urls;
 }
 
-// Text fields are read with `textOrNumber`: screens draw, search and compare them as texts, so
-// a record that carries an object or a list there must not reach them as one.
-
+// The seller is the `User` of the product's business record: a seller's role, the business's
+// own id and pictures; its nested currency record is deliberately not read for the seller itself.
 function mapSeller(business: ApiBusiness | null): User {
-  const account = business && isRecord(business.user) ? (business.user as ApiBusinessUser) : null;
-  const profile = business ? ensureAbsoluteUrl(asText(business.profile)) : null;
-  const cover = business && typeof business.cover === 'string' && business.cover.length > 0 ? business.cover : null;
-  return {
+  const account = business && isRecord<ApiBusinessUser>(business.user) ? business.user : null;
+  const profile = business ? ensureAbsoluteUrl(anyText(business.profile)) : null;
+  return buildUser(account, business, {
     id: account?.id ?? business?.id ?? 0,
-    username: textOrNumber(account?.username) ?? textOrNumber(business?.business_name) ?? 'Quarnel Seller',
-    email: textOrNumber(account?.email) ?? '',
-    first_name: textOrNumber(account?.first_name) ?? '',
-    last_name: textOrNumber(account?.last_name) ?? '',
     role: 'BUSINESS',
-    phone: textOrNumber(business?.phone),
-    country: textOrNumber(business?.country),
-    country_code: textOrNumber(business?.country_code),
-    country_name: null,
-    address: textOrNumber(business?.address),
-    business_name: textOrNumber(business?.business_name),
-    business_id: isPresent(business?.id) ? String(business.id) : null,
-    tagline: textOrNumber(business?.tagline),
-    description: textOrNumber(business?.description),
-    // The nested currency record is deliberately not read for the seller itself.
-    currency_code: textOrNumber(business?.currency_code),
-    currency_symbol: textOrNumber(business?.currency_symbol),
-    currency_name: textOrNumber(business?.currency_name),
-    decimal_places: isNumber(business?.decimal_places) ? business.decimal_places : null,
+    username: anyText(business?.business_name) ?? 'Quarnel Seller',
+    businessId: business?.id,
+    countryName: null,
     profile: profile ?? DEFAULT_AVATAR_URL,
-    cover: cover ? ensureAbsoluteUrl(cover) : null,
-    is_verified: Boolean(business?.is_verified),
-    created_at: textOrNumber(business?.created_at) ?? new Date().toISOString(),
-  };
+    cover: business ? ensureAbsoluteUrl(nonEmptyText(business.cover)) : null,
+  });
 }
 
 /** The backend's product record as the app's `Product`; never fails on missing fields. */
 export function mapApiProductToProduct(record: ApiProduct): Product {
   const source: ApiProduct = isRecord(record) ? record : {};
-  const business = isRecord(source.business) ? (source.business as ApiBusiness) : null;
-  const currency = business && isRecord(business.currency) ? (business.currency as ApiCurrency) : null;
+  const business = isRecord<ApiBusiness>(source.business) ? source.business : null;
+  const currency = business && isRecord<ApiCurrency>(business.currency) ? business.currency : null;
 
   // Price rule: a readable discount price wins (0 included, and even above the list price);
   // otherwise a current price below the list price counts as the discount.
-  const price = toNumber(source.price, 0);
-  const current = toNumber(source.current_price, price);
-  const discount = toNumber(source.discount_price, Number.NaN);
-  const discountPrice = Number.isFinite(discount) ? discount : current < price ? current : undefined;
+  const price = numericValue(source.price) ?? 0;
+  const current = numericValue(source.current_price) ?? price;
+  const discount = numericValue(source.discount_price);
+  const discountPrice = discount ?? (current < price ? current : undefined);
 
   const images = mapImages(source.images);
   const category = isRecord(source.category) ? source.category.name : undefined;
-  const currencyCode = textOrNumber(business?.currency_code) ?? textOrNumber(currency?.currency_code);
-  const decimals = isNumber(business?.decimal_places)
-    ? business.decimal_places
-    : isNumber(currency?.decimal_places)
-      ? currency.decimal_places
-      : 2;
+  const currencyCode = anyText(business?.currency_code) ?? anyText(currency?.currency_code);
+  const decimals = finiteNumber(business?.decimal_places) ?? finiteNumber(currency?.decimal_places) ?? 2;
 
   const product: Product = {
-    id: isPresent(source.id) ? String(source.id) : '0',
-    title: textOrNumber(source.title) ?? 'Untitled product',
-    description: textOrNumber(source.description) ?? 'No description available yet.',
+    // An empty id text is kept, as every other empty text of the record is.
+    id: anyText(source.id) ?? '0',
+    title: anyText(source.title) ?? 'Untitled product',
+    description: anyText(source.description) ?? 'No description available yet.',
     price,
     images: images.length > 0 ? images : [DEFAULT_PRODUCT_IMAGE_URL],
     category: typeof category === 'string' ? category : 'Uncategorized',
-    currencySymbol: textOrNumber(business?.currency_symbol) ?? textOrNumber(currency?.currency_symbol) ?? '$',
+    currencySymbol: anyText(business?.currency_symbol) ?? anyText(currency?.currency_symbol) ?? '$',
     decimalPlaces: decimals,
     user: mapSeller(business),
   };
@@ -189,15 +151,15 @@ export function formatCurrency(amount: unknown, symbol: string = '$', decimals: 
 export function buildExploreUrl(labels: readonly string[], page?: number, offset?: number): string {
   const pairs: [string, string][] = [];
   if (labels.length > 0) pairs.push(['label', labels.join(',')]);
-  if (isNumber(page)) pairs.push(['page', String(page)]);
-  if (isNumber(offset)) pairs.push(['offset', String(offset)]);
+  if (typeof page === 'number') pairs.push(['page', String(page)]);
+  if (typeof offset === 'number') pairs.push(['offset', String(offset)]);
   return withQuery(API_ENDPOINTS.EXPLORE_PRODUCTS, pairs);
 }
 
 export function buildFeedUrl(page?: number, offset?: number): string {
   const pairs: [string, string][] = [];
-  if (isNumber(page)) pairs.push(['page', String(page)]);
-  if (isNumber(offset)) pairs.push(['offset', String(offset)]);
+  if (typeof page === 'number') pairs.push(['page', String(page)]);
+  if (typeof offset === 'number') pairs.push(['offset', String(offset)]);
   return withQuery(API_ENDPOINTS.PRODUCTS_FEED, pairs);
 }
 
@@ -262,8 +224,8 @@ export function fetchUserProducts(
   pageSize?: number,
 ): Promise<ApiResult<ApiProduct[]>> {
   const pairs: [string, string][] = [];
-  if (isNumber(page)) pairs.push(['page', String(page)]);
-  if (isNumber(pageSize)) pairs.push(['page_size', String(pageSize)]);
+  if (typeof page === 'number') pairs.push(['page', String(page)]);
+  if (typeof pageSize === 'number') pairs.push(['page_size', String(pageSize)]);
   return apiRequest<ApiProduct[]>(withQuery(API_ENDPOINTS.PRODUCTS, pairs), {
     method: 'GET',
     headers: withAuth(token),

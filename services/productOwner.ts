@@ -7,7 +7,7 @@ import type { User } from '@/types/user';
 import { isRecord } from './records';
 
 export function businessOf(product: ApiProduct): ApiBusiness | null {
-  return isRecord(product.business) ? (product.business as ApiBusiness) : null;
+  return isRecord<ApiBusiness>(product.business) ? product.business : null;
 }
 
 export function sellerAccount(product: ApiProduct): { id?: unknown; username?: unknown } | null {

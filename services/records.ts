@@ -1,6 +1,7 @@
 // Replies are read field by field; this tells whether a value can be read that way at all, and
-// holds the one reader for each way a field is read. A field of a reply may be missing, null or
-// of another type than the record says, so every reader takes what came and never throws.
+// holds the one reader for each kind of field. A field of a reply may be missing, null or of
+// another type than the record says, so every reader takes what came, never throws, and answers
+// null when the field does not read as its kind: the caller's `??` names the fallback.
 
 /**
  * Whether a value is a JSON object: not null, not a list, not a bare value. `T` is what the
@@ -15,67 +16,72 @@ export function isPresent<T>(value: T | null | undefined): value is T {
   return value !== undefined && value !== null;
 }
 
-/** Neither missing, null nor the empty text (an id or a name that can go into a path or a label). */
-export function isNonEmpty<T>(value: T | null | undefined): value is T {
-  return value !== undefined && value !== null && value !== '';
-}
-
-/** A finite number other than 0, or a text other than the empty one: an amount worth showing. */
-export function isNonZeroOrText(value: unknown): value is number | string {
-  if (typeof value === 'number') return value !== 0 && Number.isFinite(value);
-  return typeof value === 'string' && value !== '';
-}
-
-/** A text as it is (the empty text included); anything else null. */
-export function asText(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
 /**
- * A text as it is (the empty text included), a finite number in its decimal text; anything
- * else null. For fields the backend sends either way: a record or a list there reads as null,
- * never as "[object Object]".
- */
-export function textOrNumber(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
-}
-
-/**
- * An id as text: a finite number in its decimal text, a text other than the empty one as it is;
- * anything else null. Two ids compare equal when their texts do, whichever way each came.
+ * An id as text: a finite number in its decimal text, a text other than the empty one as it is.
+ * Two ids compare equal when their texts do, whichever way each came.
  */
 export function idText(value: unknown): string | null {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-/**
- * Any value but a missing one or null as String() writes it (a record reads "[object Object]");
- * null for a missing value or null. For fields the app has always shown or keyed that way.
- */
-export function stringOf(value: unknown): string | null {
-  return value === undefined || value === null ? null : String(value);
+/** An id as the number a request takes: a finite number itself, else the whole number an id text's leading digits spell. */
+export function idNumber(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  const digits = /^\d+/.exec(idText(value) ?? '');
+  return digits ? parseInt(digits[0], 10) : null;
 }
 
-/** A text other than the empty one; anything else null (a blank text is kept). */
+/**
+ * A text field: a text as it is (the empty text included), a finite number in its decimal text.
+ * A record or a list there reads as null, never as "[object Object]".
+ */
+export function anyText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
+}
+
+/** A text other than the empty one, as it is (a text of blanks is kept). */
 export function nonEmptyText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-/** A text with something besides blanks, as it is (its blanks kept); anything else null. */
+/** A text with something besides blanks, as it is (its blanks kept). */
 export function nonBlankText(value: unknown): string | null {
   return typeof value === 'string' && value.trim() !== '' ? value : null;
 }
 
-/** A text without its blanks at either end; null when nothing is left or it is no text. */
+/** A text without its blanks at either end, when something is left. */
 export function trimmedText(value: unknown): string | null {
   if (typeof value !== 'string') return null;
   const trimmed = value.trim();
   return trimmed.length > 0 ? trimmed : null;
 }
 
-/** A finite number as it is; anything else, a numeric text included, 0. */
-export function countOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+const PICTURE_FIELDS = ['url', 'uri', 'image', 'path', 'file'] as const;
+
+/**
+ * A picture field: a path text other than the empty one, or a record holding one under the
+ * first of `url`, `uri`, `image`, `path` and `file` that is present (another value there is no picture).
+ */
+export function picturePath(value: unknown): string | null {
+  if (!isRecord(value)) return nonEmptyText(value);
+  const field = PICTURE_FIELDS.find((name) => isPresent(value[name]));
+  return field ? nonEmptyText(value[field]) : null;
+}
+
+/** A finite number as it is; a numeric text is no number here. */
+export function finiteNumber(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/**
+ * An amount the backend sends as a number or a numeric text: the finite number either spells
+ * (blanks around a text ignored, a blank text reads as 0).
+ */
+export function numericValue(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const parsed = Number(value);
+  return Number.isFinite(parsed) ? parsed : null;
 }

@@ -4,6 +4,7 @@
 // wait after the last change, the newest-answer guard, the server call, the joining of new
 // hits); a screen's controller gives it what the search reads and applies what it answers.
 import type { ApiResult } from './api';
+import { isRecord } from './records';
 import { createLatest } from './latest';
 
 /**
@@ -41,13 +42,6 @@ export function planSearch<T>(
   if (hits.length > 0) return { step: 'local', query, hits };
   if (query === lastQuery) return { step: 'unchanged', query };
   return { step: 'server', query, text };
-}
-
-/** The product list of a search reply body ({results: [...]}); null when it holds no list. */
-function searchResultsOf(data: unknown): unknown[] | null {
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
-  const results = (data as { results?: unknown }).results;
-  return Array.isArray(results) ? results : null;
 }
 
 /**
@@ -183,7 +177,8 @@ export class SearchRunner<T> {
       reply = { ok: false, status: 0, data: null };
     }
     if (!current()) return;
-    const results = reply.ok ? searchResultsOf(reply.data) : null;
+    // A search reply holds its products under `results`; a reply without that list holds none.
+    const results = reply.ok && isRecord(reply.data) && Array.isArray(reply.data.results) ? reply.data.results : null;
     if (!reply.ok || (!results && options.listlessReplyFails)) return options.apply({ step: 'failed' });
 
     const hits = await options.toItems(results ?? []);

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-// eslint-disable-next-line no-restricted-imports -- the sign-in fields lock while a login runs, take autofill hints and sit under a label row with "Forgot?": FormInput offers none of these.
+// eslint-disable-next-line house/no-raw-text-input -- the sign-in fields lock while a login runs, take autofill hints and sit under a label row with "Forgot?": FormInput offers none of these.
 import { KeyboardAvoidingView, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { useAuth } from '@/frame/AuthProvider';

@@ -2,16 +2,9 @@
 // the explore card): read when the product changes, toggled on request.
 import { useCallback, useEffect, useState } from 'react';
 
-import { getAccessToken, type ApiResult } from '@/services/api';
+import { getAccessToken } from '@/services/api';
 import { fetchFavoriteStatus, toggleFavorite } from '@/services/engagement';
-import type { FavoriteStatus } from '@/types/product';
-
-/** The flag a status or toggle reply carries; null for a failure or a reply without one. */
-function favoriteOf(reply: ApiResult<FavoriteStatus>): boolean | null {
-  const data = reply.data as unknown;
-  if (!reply.ok || typeof data !== 'object' || data === null || !('is_favorite' in data)) return null;
-  return Boolean((data as FavoriteStatus).is_favorite);
-}
+import { favoriteMark } from '@/services/favoriteMark';
 
 /**
  * Only replies change the flag, and a reply older than one already applied is dropped: the
@@ -64,7 +57,7 @@ export function useFavoriteFlag(productId: number | undefined, enabled: boolean)
     if (!active || productId === undefined) return;
     const ticket = replies.issue();
     void (async () => {
-      const value = favoriteOf(await fetchFavoriteStatus(productId, await getAccessToken()));
+      const value = favoriteMark(await fetchFavoriteStatus(productId, await getAccessToken()));
       if (value !== null && replies.take(ticket)) setFavorite(value);
     })();
   }, [active, productId, replies]);
@@ -73,7 +66,7 @@ export function useFavoriteFlag(productId: number | undefined, enabled: boolean)
     if (!active || productId === undefined) return null;
     const ticket = replies.issue();
     const reply = await toggleFavorite(productId, await getAccessToken());
-    const value = favoriteOf(reply);
+    const value = favoriteMark(reply);
     if (value === null) return reply.status;
     if (replies.take(ticket)) setFavorite(value);
     return null;

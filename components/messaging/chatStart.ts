@@ -2,9 +2,9 @@
 import type { Href } from 'expo-router';
 
 import { chatRoomHref, type ChatRoomParams } from '@/ui/appPaths';
-import type { ChatRoom, CreateChatRoomBody } from '@/services/chat';
+import type { ChatRoom, CreateChatRoomBody } from '@/types/chat';
 import { ensureAbsoluteUrl } from '@/services/api';
-import { trimmedText } from '@/services/records';
+import { idText, trimmedText } from '@/services/records';
 import { DEFAULT_AVATAR_URL } from '@/services/settings';
 
 /** The path id as a number, or null when it is not a finite number other than 0. */
@@ -35,7 +35,7 @@ export function roomHeader(room: ChatRoom, myRole: string | null | undefined): {
 /** The chat room to open for a created room; null when the room has neither uuid nor id. */
 export function roomRoute(room: ChatRoom, myRole: string | null | undefined): Href | null {
   const uuid = trimmedText(room.uuid);
-  const id = typeof room.id === 'number' ? (Number.isFinite(room.id) ? String(room.id) : null) : trimmedText(room.id);
+  const id = idText(room.id);
   const key = uuid ?? id;
   if (key === null) return null;
   const { name, avatar } = roomHeader(room, myRole);

@@ -1,5 +1,7 @@
 import { API_BASE_URL } from '@/services/api';
 import type { UnifiedProfile } from '@/services/account';
+import { mapApiProductToProduct } from '@/services/product';
+import type { ApiProduct } from '@/types/product';
 
 import { mapProfileToUser } from '../mapProfileToUser';
 
@@ -105,4 +107,21 @@ test.each<[string, UnifiedProfile, Partial<ReturnType<typeof mapProfileToUser>>]
   ['is_verified as a truth value', { is_verified: 1 }, { is_verified: true }],
 ])('%s', (_name, profile, expected) => {
   expect(mapProfileToUser(profile)).toEqual(expect.objectContaining(expected));
+});
+
+// The signed-in profile and a product's seller are one record, read one way: a text field reads
+// the same whichever reply carried it.
+test.each<[string, unknown, string | null]>([
+  ['a text', 'Fast', 'Fast'],
+  ['the empty text', '', ''],
+  ['a number', 5550, '5550'],
+  ['a record', { text: 'Fast' }, null],
+  ['a list', ['Fast'], null],
+  ['null', null, null],
+])('a text field holding %s reads alike in the profile and in a seller', (_case, value, expected) => {
+  const fields = { phone: value, tagline: value, currency_code: value, business_name: value };
+  const users = [mapProfileToUser(fields as UnifiedProfile), mapApiProductToProduct({ business: fields } as ApiProduct).user];
+  for (const user of users) {
+    expect([user.phone, user.tagline, user.currency_code, user.business_name]).toEqual([expected, expected, expected, expected]);
+  }
 });

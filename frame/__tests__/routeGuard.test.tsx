@@ -3,8 +3,7 @@ import { router as appRouter, Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { decideRoute, isFullBleedPath } from '@/ui/appPaths';
-
+import { decideRoute, isFullBleedPath } from '../routeGuard';
 import { AuthGate } from '../AuthGate';
 
 jest.mock('../AuthProvider', () => {

@@ -12,7 +12,7 @@ import { EventBus } from '@/services/eventBus';
 
 import { AuthGate } from '../AuthGate';
 import { AuthProvider, useAuth, type AuthContextValue } from '../AuthProvider';
-import { SettingsLayout } from '../HeaderlessStackLayout';
+import { HeaderlessStackLayout } from '../HeaderlessStackLayout';
 import { keepFocusedOnly, type HistoryState } from '../signOutHistory';
 import { TabLayout } from '../TabLayout';
 import { UnauthorizedListener } from '../UnauthorizedListener';
@@ -88,7 +88,7 @@ const routes = {
   '(tabs)/inventory': page('inventory'),
   '(tabs)/product/upload': page('upload'),
   '(tabs)/inbox': page('inbox'),
-  'settings/_layout': SettingsLayout,
+  'settings/_layout': HeaderlessStackLayout,
   'settings/index': page('settings'),
   'settings/security': page('devices'),
   'product/[id]': page('product'),

@@ -1,1 +1,1 @@
-export { SettingsLayout as default } from '@/frame/HeaderlessStackLayout';
+export { HeaderlessStackLayout as default } from '@/frame/HeaderlessStackLayout';

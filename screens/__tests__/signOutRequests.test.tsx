@@ -14,7 +14,7 @@ import { withTestBackend, type LoggedRequest } from '@/testing/jest/testBackend'
 import { AuthGate } from '@/frame/AuthGate';
 import { AuthProvider, useAuth, type AuthContextValue } from '@/frame/AuthProvider';
 import { PushAlertProvider } from '@/frame/PushAlertProvider';
-import { SettingsLayout } from '@/frame/HeaderlessStackLayout';
+import { HeaderlessStackLayout } from '@/frame/HeaderlessStackLayout';
 import { TabLayout } from '@/frame/TabLayout';
 import { UnauthorizedListener } from '@/frame/UnauthorizedListener';
 
@@ -64,7 +64,7 @@ const routes = {
   '(tabs)/inbox': page('inbox'),
   // The product page's heart (a saved-or-not product of the seeded catalogue).
   'product/[id]': () => <ProductHeader productId={1003} onBack={() => undefined} />,
-  'settings/_layout': SettingsLayout,
+  'settings/_layout': HeaderlessStackLayout,
   'settings/index': page('settings'),
 };
 

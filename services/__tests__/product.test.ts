@@ -19,7 +19,6 @@ import {
   mapImages,
   searchProducts,
   shownPrice,
-  toNumber,
   updateCategory,
   updateProduct,
   uploadProductImage,
@@ -28,26 +27,6 @@ import { DEFAULT_AVATAR_URL, DEFAULT_PRODUCT_IMAGE_URL } from '../settings';
 import { expectOneCall, recordFetch } from './recordFetch';
 
 const BASE = 'http://127.0.0.1:8000';
-
-describe('toNumber', () => {
-  test.each([
-    ['12.50', undefined, 12.5],
-    [' 7 ', undefined, 7],
-    ['', undefined, 0],
-    ['1e3', undefined, 1000],
-    [42, undefined, 42],
-    ['abc', 5, 5],
-    [null, 5, 5],
-    [undefined, 5, 5],
-    [Number.NaN, 5, 5],
-    [Number.POSITIVE_INFINITY, 5, 5],
-    ['Infinity', 5, 5],
-    ['12abc', 5, 5],
-    [{}, 5, 5],
-  ])('%j with fallback %j gives %j', (value, fallback, expected) => {
-    expect(toNumber(value, fallback)).toBe(expected);
-  });
-});
 
 describe('price rule', () => {
   test.each<[string, Partial<ApiProduct>, number, number | undefined, number]>([

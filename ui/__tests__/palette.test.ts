@@ -3,8 +3,7 @@ import { join } from 'node:path';
 
 import defaultColors from 'tailwindcss/colors';
 
-import { COLORS } from '../colors';
-import palette from '../palette';
+import { COLORS, THEME_COLORS } from '../colors';
 
 const ROOT = join(__dirname, '../..');
 
@@ -22,17 +21,17 @@ describe('palette', () => {
   const named = themeColors('global.css');
 
   test('every name is a six-digit colour that the styling build knows by the same value', () => {
-    for (const [name, value] of Object.entries(palette.colors)) {
+    for (const [name, value] of Object.entries(THEME_COLORS)) {
       expect(value).toMatch(/^#[0-9a-fA-F]{6}$/);
       expect(named[name]).toBe(value);
       expect(COLORS[name as keyof typeof COLORS]).toBe(value);
     }
     // And the theme names no colour that the palette lacks.
-    expect(Object.keys(named).sort()).toEqual(Object.keys(palette.colors).sort());
+    expect(Object.keys(named).sort()).toEqual(Object.keys(THEME_COLORS).sort());
   });
 
   test("no name replaces one of tailwind's own colours or scales", () => {
-    const clashes = Object.keys(palette.colors).filter(
+    const clashes = Object.keys(THEME_COLORS).filter(
       (name) => name in defaultColors || Object.keys(defaultColors).some((scale) => name.startsWith(`${scale}-`)),
     );
     expect(clashes).toEqual([]);

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-// eslint-disable-next-line no-restricted-imports -- the account screens' own field: their grey box with a blue focus border, keyboard kinds and an inner button.
+// eslint-disable-next-line house/no-raw-text-input -- the account screens' own field: their grey box with a blue focus border, keyboard kinds and an inner button.
 import { Pressable, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { COLORS } from '@/ui/colors';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-// eslint-disable-next-line no-restricted-imports -- the country list's filter is drawn as an account field (blue focus border, no icon), not as a search box.
+// eslint-disable-next-line house/no-raw-text-input -- the country list's filter is drawn as an account field (blue focus border, no icon), not as a search box.
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { FieldLabel, PLACEHOLDER_COLOR } from './FormInput';

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-// eslint-disable-next-line no-restricted-imports -- the one-time code: centred monospaced digits, the numeric keypad and a length cap.
+// eslint-disable-next-line house/no-raw-text-input -- the one-time code: centred monospaced digits, the numeric keypad and a length cap.
 import { Pressable, Text, TextInput, View } from 'react-native';
 
 import { PLACEHOLDER_COLOR } from './FormInput';

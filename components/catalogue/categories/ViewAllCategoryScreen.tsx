@@ -18,7 +18,7 @@ import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { useWarningDialog } from '@/frame/WarningDialogProvider';
 import { getAccessToken } from '@/services/api';
 import { deleteCategory, fetchCategories } from '@/services/product';
-import { stringOf } from '@/services/records';
+import { idText, isPresent } from '@/services/records';
 
 import {
   deleteFailureMessage,
@@ -40,12 +40,7 @@ export interface ViewAllCategoryProps {
   onAdd: () => void;
 }
 
-const tileKey = (category: CategoryRecord, index: number) => stringOf(category.id) || (category.name ?? `unnamed-${index}`);
-
-function hasId(category: CategoryRecord): boolean {
-  const id = category.id;
-  return id !== undefined && id !== null && id !== 0 && String(id) !== '';
-}
+const tileKey = (category: CategoryRecord, index: number) => idText(category.id) || (category.name ?? `unnamed-${index}`);
 
 /** Every category of the signed-in business as tiles, with a name filter, delete and add. */
 export function ViewAllCategory({ onBack, onEdit, onAdd }: ViewAllCategoryProps) {
@@ -74,11 +69,12 @@ export function ViewAllCategory({ onBack, onEdit, onAdd }: ViewAllCategoryProps)
 
   const handleDelete = useCallback(
     (category: CategoryRecord) => {
-      if (!hasId(category)) {
+      const id = category.id;
+      // 0 is no category's id.
+      if (!isPresent(id) || idText(id) === null || id === 0) {
         pushAlert({ title: 'Invalid category', message: "We couldn't find this category.", type: 'error' });
         return;
       }
-      const id = category.id as number | string;
       showWarning({
         title: 'Delete this category?',
         message: 'All products under this category will be affected. This action cannot be undone.',
@@ -120,7 +116,7 @@ export function ViewAllCategory({ onBack, onEdit, onAdd }: ViewAllCategoryProps)
             colorClass={colors.background}
             sizeClass="h-16 w-16"
             progress={shareOf(category, total)}
-            onPress={() => onEdit(stringOf(category.id) ?? '')}
+            onPress={() => onEdit(idText(category.id) ?? '')}
             onEdit={() => handleDelete(category)}
           />
         </View>

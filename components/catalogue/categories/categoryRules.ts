@@ -1,7 +1,7 @@
 // The category screens' rules, outside React: the name filter, the unit figures, the tile
 // colours, the edit route's id and the toast texts chosen from a reply.
 import { CATEGORY_TINTS } from '@/ui/colors';
-import { countOf, isRecord } from '@/services/records';
+import { finiteNumber, isRecord } from '@/services/records';
 import type { Category } from '@/types/product';
 
 /** A category as the backend may send it: every field can be missing. */
@@ -29,7 +29,7 @@ export function filterCategories<T extends CategoryRecord>(categories: readonly 
 }
 
 export function unitsOf(category: CategoryRecord): number {
-  return countOf(category.products_count);
+  return finiteNumber(category.products_count) ?? 0;
 }
 
 /** All units of all held categories, shown or not. */

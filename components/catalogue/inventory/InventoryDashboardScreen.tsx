@@ -14,7 +14,7 @@ import { useRestoreEnded } from '@/frame/useRestoreEnded';
 import { getAccessToken } from '@/services/api';
 import { fetchChatRoomStats } from '@/services/chat';
 import { fetchUserProducts } from '@/services/product';
-import { countOf } from '@/services/records';
+import { finiteNumber } from '@/services/records';
 
 import { ActionCard } from './ActionCard';
 import { ownProfileHref, ownStorefrontHref } from './catalogPaths';
@@ -99,8 +99,8 @@ export function InventoryDashboardScreen() {
       setRefreshing(false);
 
       const stats = statsReply.ok && statsReply.data ? (statsReply.data as unknown as Record<string, unknown>) : null;
-      setNewInquiries(countOf(stats?.new_messages));
-      setTodayInquiries(countOf(stats?.today_new_messages));
+      setNewInquiries(finiteNumber(stats?.new_messages) ?? 0);
+      setTodayInquiries(finiteNumber(stats?.today_new_messages) ?? 0);
 
       if (productsReply.ok && Array.isArray(productsReply.data)) {
         setItems(productsReply.data.map(toInventoryItem));

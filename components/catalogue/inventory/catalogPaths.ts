@@ -2,13 +2,14 @@
 // the signed-in user's id, never from the current route; without the id there is no path.
 import type { Href } from 'expo-router';
 
-import { isNonEmpty } from '@/services/records';
+import { idText } from '@/services/records';
 import { storefrontHref } from '@/ui/appPaths';
 import type { User } from '@/types/user';
 
 /** The seller's public storefront, or null without a business id. */
 export function ownStorefrontHref(user: Pick<User, 'business_id'> | null | undefined): Href | null {
-  return isNonEmpty(user?.business_id) ? storefrontHref(user.business_id) : null;
+  const businessId = idText(user?.business_id);
+  return businessId === null ? null : storefrontHref(businessId);
 }
 
 /**
@@ -16,5 +17,6 @@ export function ownStorefrontHref(user: Pick<User, 'business_id'> | null | undef
  * id is known.
  */
 export function ownProfileHref(user: Pick<User, 'id'> | null | undefined, build: (userId: string) => Href): Href | null {
-  return isNonEmpty(user?.id) ? build(String(user.id)) : null;
+  const userId = idText(user?.id);
+  return userId === null ? null : build(userId);
 }

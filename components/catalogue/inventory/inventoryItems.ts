@@ -1,7 +1,7 @@
 // The dashboard's view of the seller's products: one item per backend record, the summary
 // figures, the two top-five strips and the search. Pure, so every rule is table-tested.
 import { mapImages } from '@/services/product';
-import { countOf, isRecord, stringOf } from '@/services/records';
+import { finiteNumber, idText, isRecord, numericValue } from '@/services/records';
 import { DEFAULT_PRODUCT_IMAGE_URL } from '@/services/settings';
 import type { ApiProduct } from '@/types/product';
 
@@ -29,23 +29,13 @@ export interface InventoryStats {
 
 const TOP_COUNT = 5;
 
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
 /**
  * The amount of a listing: a numeric current price, else a numeric list price, else the list
  * price read from its text (0 when it does not read). A current price sent as text is passed
  * over on purpose: only the list price is known to arrive as a decimal text.
  */
 export function listingAmount(record: Pick<ApiProduct, 'current_price' | 'price'>): number {
-  if (isFiniteNumber(record.current_price)) return record.current_price;
-  if (isFiniteNumber(record.price)) return record.price;
-  if (typeof record.price === 'string' && record.price.trim() !== '') {
-    const parsed = Number(record.price);
-    if (Number.isFinite(parsed)) return parsed;
-  }
-  return 0;
+  return finiteNumber(record.current_price) ?? numericValue(record.price) ?? 0;
 }
 
 /** An amount in its shortest decimal form: 120.5, 15, no grouping. */
@@ -67,13 +57,13 @@ export function toInventoryItem(record: ApiProduct): InventoryItem {
   const category = isRecord(source.category) ? source.category.name : undefined;
   const images = mapImages(source.images);
   return {
-    id: stringOf(source.id) ?? '',
+    id: idText(source.id) ?? '',
     title: typeof source.title === 'string' ? source.title : 'Untitled product',
     category: typeof category === 'string' ? category : 'Uncategorized',
     price: `${sellerSymbol(source)}${plainAmount(listingAmount(source))}`,
     images: images.length > 0 ? images : [DEFAULT_PRODUCT_IMAGE_URL],
-    stock_quantity: countOf(source.stock_quantity),
-    views_count: countOf(source.views_count),
+    stock_quantity: finiteNumber(source.stock_quantity) ?? 0,
+    views_count: finiteNumber(source.views_count) ?? 0,
     created_at: typeof source.created_at === 'string' ? source.created_at : '',
   };
 }

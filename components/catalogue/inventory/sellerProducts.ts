@@ -9,7 +9,7 @@ import type { Controller } from '@/services/controller';
 import { createLatest } from '@/services/latest';
 import { ListenerSet } from '@/services/listenerSet';
 import { mapImages } from '@/services/product';
-import { asText, isNonEmpty, isRecord, stringOf } from '@/services/records';
+import { anyText, idText, isRecord } from '@/services/records';
 import { DEFAULT_PRODUCT_IMAGE_URL } from '@/services/settings';
 import type { ApiProduct, Category } from '@/types/product';
 
@@ -57,8 +57,8 @@ export function buildCategoryOptions(categories: readonly Category[], random = M
   const options: CategoryFilterOption[] = [{ ...ALL_OPTION_TEMPLATE }];
   for (const category of categories) {
     const record: Partial<Category> = isRecord(category) ? category : {};
-    const name = asText(record.name);
-    const id = isNonEmpty(record.id) ? String(record.id) : name ? name : String(random());
+    const name = anyText(record.name);
+    const id = idText(record.id) ?? (name || String(random()));
     options.push({ id, name: name ?? 'Unnamed', label: name ? name.toLowerCase() : '' });
   }
   return options;
@@ -66,12 +66,12 @@ export function buildCategoryOptions(categories: readonly Category[], random = M
 
 export function toStoreListItem(record: ApiProduct): StoreListItem {
   const source: ApiProduct = isRecord(record) ? record : {};
-  const category = isRecord(source.category) ? asText(source.category.name) : null;
+  const category = isRecord(source.category) ? anyText(source.category.name) : null;
   const images = mapImages(source.images);
   return {
-    id: stringOf(source.id) ?? '',
-    title: asText(source.title) ?? 'Untitled product',
-    description: asText(source.description) ?? '',
+    id: idText(source.id) ?? '',
+    title: anyText(source.title) ?? 'Untitled product',
+    description: anyText(source.description) ?? '',
     category: category ?? 'Uncategorized',
     price: listingAmount(source),
     symbol: sellerSymbol(source),
@@ -124,10 +124,10 @@ export function shownItems(
 function localMatches(products: readonly ApiProduct[], lowerQuery: string, active: CategoryFilterOption | null) {
   return products.filter((record) => {
     const source: ApiProduct = isRecord(record) ? record : {};
-    const category = (isRecord(source.category) && asText(source.category.name)) || '';
+    const category = (isRecord(source.category) && anyText(source.category.name)) || '';
     return (
       passesPill(category, active) &&
-      containsQuery(lowerQuery, asText(source.title) ?? '', asText(source.description) ?? '', category)
+      containsQuery(lowerQuery, anyText(source.title) ?? '', anyText(source.description) ?? '', category)
     );
   });
 }
@@ -158,7 +158,7 @@ export class SellerProductsController implements Controller<SellerProductsState>
     text: () => this.state.searchText,
     matchLoaded: (lowerQuery) => localMatches(this.state.products, lowerQuery, this.state.activeOption),
     loaded: () => this.state.products,
-    keyOf: (record) => (isRecord(record) ? (stringOf(record.id) ?? '') : ''),
+    keyOf: (record) => (isRecord(record) ? (idText(record.id) ?? '') : ''),
     ask: (text) => (this.sellerId ? this.deps.searchProducts(text, 1, SEARCH_PAGE_SIZE, this.sellerId) : null),
     toItems: (results) => results as ApiProduct[],
     apply: (outcome) => this.applySearch(outcome),
@@ -202,7 +202,7 @@ export class SellerProductsController implements Controller<SellerProductsState>
 
   /** The signed-in seller: the business id, else the account id, limits the server search. */
   setSeller(businessId: string | null | undefined, userId: number | string | null | undefined): void {
-    const next = isNonEmpty(businessId) ? String(businessId) : isNonEmpty(userId) ? String(userId) : null;
+    const next = idText(businessId) ?? idText(userId);
     if (next === this.sellerId) return;
     this.sellerId = next;
     this.searchRunner.schedule();

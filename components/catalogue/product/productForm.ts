@@ -2,7 +2,7 @@
 // messages, the request bodies, the create error text, and filling the edit form from the
 // backend's record. Pure, so each rule is tested on its own.
 import { normalizeImageUrl } from '@/services/api';
-import { isNonZeroOrText, isRecord } from '@/services/records';
+import { finiteNumber, isRecord, nonEmptyText } from '@/services/records';
 import type { ApiProduct, Category, Condition, ProductPayload, Status } from '@/types/product';
 
 export const MAX_PICTURES = 4;
@@ -301,14 +301,15 @@ export function editFormFromProduct(product: ApiProduct): ProductEditForm {
       : product.category && typeof product.category.id === 'number'
         ? product.category.id
         : null;
-  // Numbers become their shortest decimal form; texts stay as they came.
+  // Numbers become their shortest decimal form; texts stay as they came; a zero or missing amount
+  // leaves its field empty (the stock shows 0).
   return {
     title: typeof product.title === 'string' ? product.title : '',
     category_id: categoryId,
     description: typeof product.description === 'string' ? product.description : '',
-    price: isNonZeroOrText(product.price) ? String(product.price) : '',
-    discount_price: isNonZeroOrText(product.discount_price) ? String(product.discount_price) : '',
-    stock_quantity: isNonZeroOrText(product.stock_quantity) ? String(product.stock_quantity) : '0',
+    price: String(finiteNumber(product.price) || nonEmptyText(product.price) || ''),
+    discount_price: String(finiteNumber(product.discount_price) || nonEmptyText(product.discount_price) || ''),
+    stock_quantity: String(finiteNumber(product.stock_quantity) || nonEmptyText(product.stock_quantity) || '0'),
     condition: isCondition(product.condition) ? product.condition : 'NEW',
     status: isStatus(product.status) ? product.status : 'DRAFT',
   };

@@ -4,9 +4,9 @@
 import type { ConversionRequest, ConversionResult } from '@/frame/CurrencyProvider';
 import type { PushAlertOptions } from '@/frame/PushAlertProvider';
 import type { ApiResult } from '@/services/api';
-import { formatCurrency, mapImages, toNumber } from '@/services/product';
+import { formatCurrency, mapImages } from '@/services/product';
 import type { RecommendationsReply } from '@/services/recommendations';
-import { isPresent, isRecord, textOrNumber } from '@/services/records';
+import { anyText, idText, isRecord, numericValue } from '@/services/records';
 import { DEFAULT_PRODUCT_IMAGE_URL } from '@/services/settings';
 import type { ApiBusiness, ApiCurrency, ApiProduct } from '@/types/product';
 import type { User } from '@/types/user';
@@ -59,8 +59,8 @@ function amountOf(product: ApiProduct): number {
 
 export async function mapProduct(record: ApiProduct, viewer: Viewer, convert: Convert): Promise<RecommendedProduct> {
   const product: ApiProduct = isRecord(record) ? record : {};
-  const business: ApiBusiness = isRecord(product.business) ? (product.business as ApiBusiness) : {};
-  const nested: ApiCurrency = isRecord(business.currency) ? (business.currency as ApiCurrency) : {};
+  const business: ApiBusiness = isRecord<ApiBusiness>(product.business) ? product.business : {};
+  const nested: ApiCurrency = isRecord<ApiCurrency>(business.currency) ? business.currency : {};
 
   const code = business.currency_code ?? nested.currency_code ?? null;
   let symbol = business.currency_symbol ?? nested.currency_symbol ?? '$';
@@ -102,13 +102,13 @@ export async function mapProduct(record: ApiProduct, viewer: Viewer, convert: Co
   }
 
   const images = mapImages(product.images);
-  const category = isRecord(product.category) && isPresent(product.category.name) ? String(product.category.name) : null;
+  const category = isRecord(product.category) ? anyText(product.category.name) : null;
   // The cards draw these as text: a record or list in their place would stop the whole tab.
-  const views = toNumber(product.views_count, 0);
+  const views = numericValue(product.views_count) ?? 0;
   const condition = typeof product.condition === 'string' ? product.condition : null;
   return {
-    id: isPresent(product.id) ? String(product.id) : '',
-    title: textOrNumber(product.title) ?? 'Untitled product',
+    id: idText(product.id) ?? '',
+    title: anyText(product.title) ?? 'Untitled product',
     image: images[0] ?? DEFAULT_PRODUCT_IMAGE_URL,
     price: amount,
     currencySymbol: symbol,
@@ -157,7 +157,7 @@ export async function loadRecommendations(deps: DiscoveryDeps, viewer: Viewer): 
   // Entries that are not product records are skipped rather than shown as empty cards.
   const entries: ApiProduct[] = Array.isArray(data.results) ? data.results.filter((entry) => isRecord(entry)) : [];
   const products = await Promise.all(entries.map((entry) => mapProduct(entry, viewer, deps.convert)));
-  const featured = isRecord(data.featured) ? await mapProduct(data.featured as ApiProduct, viewer, deps.convert) : null;
+  const featured = isRecord<ApiProduct>(data.featured) ? await mapProduct(data.featured, viewer, deps.convert) : null;
   return { products, featured, isLoading: false, errorMessage: null };
 }
 

@@ -43,10 +43,7 @@ export const INITIAL_FAVORITES_STATE: FavoritesState = { favorites: [], isLoadin
 /** The entries of a favourites reply: the body when it is a list, else its `results` list. */
 export function parseFavorites(data: unknown): unknown[] {
   if (Array.isArray(data)) return data;
-  if (data && typeof data === 'object' && Array.isArray((data as { results?: unknown }).results)) {
-    return (data as { results: unknown[] }).results;
-  }
-  return [];
+  return isRecord(data) && Array.isArray(data.results) ? data.results : [];
 }
 
 /** The saved product ids: JSON numbers only, each once, in the place of its first entry. */

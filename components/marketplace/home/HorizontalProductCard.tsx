@@ -9,10 +9,10 @@ import { useMounted } from '@/ui/useMounted';
 import { useAuth } from '@/frame/AuthProvider';
 import { usePushAlert } from '@/frame/PushAlertProvider';
 import { formatCurrency, shownPrice } from '@/services/product';
+import { idNumber } from '@/services/records';
 import type { Product } from '@/types/product';
 
 import { useFavoriteFlag } from '../useFavoriteFlag';
-import { productNumber } from './feedPostPrice';
 
 const HEART = COLORS.favorite;
 const CLAIM_TOUCH = () => true;
@@ -59,7 +59,7 @@ const TextPress = memo(function TextPress({ product, onOpen }: PressAreaProps) {
 export const HorizontalProductCard = memo(function HorizontalProductCard({ product }: { product: Product }) {
   const { user, isAuthenticated } = useAuth();
   const { pushAlert } = usePushAlert();
-  const number = productNumber(product.id);
+  const number = idNumber(product.id);
   const ownProduct = !!user && user.id !== undefined && user.id === product.user.id;
   const showHeart = isAuthenticated && !ownProduct;
   const { favorite, toggle: toggleFlag } = useFavoriteFlag(number, showHeart);
@@ -71,7 +71,7 @@ export const HorizontalProductCard = memo(function HorizontalProductCard({ produ
   }, [toggleFlag, mounted, pushAlert]);
 
   const open = useCallback(() => {
-    if (number !== undefined) openProductPage(String(number));
+    if (number !== null) openProductPage(String(number));
   }, [number]);
 
   return (

@@ -28,11 +28,3 @@ export function feedPostPrice(product: Product): FeedPostPrice {
     percentOff: Math.floor(((product.price - discount) * 100) / product.price + 0.5),
   };
 }
-
-/** The number of a product id: a number itself, else the whole number its leading digits spell. */
-export function productNumber(id: unknown): number | undefined {
-  if (typeof id === 'number') return Number.isFinite(id) ? id : undefined;
-  if (typeof id !== 'string') return undefined;
-  const digits = /^\d+/.exec(id);
-  return digits ? parseInt(digits[0], 10) : undefined;
-}

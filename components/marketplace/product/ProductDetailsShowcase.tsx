@@ -12,7 +12,7 @@ import { usePushAlert } from '@/frame/PushAlertProvider';
 import { useWarningDialog } from '@/frame/WarningDialogProvider';
 import { getAccessToken } from '@/services/api';
 import { deleteProduct } from '@/services/product';
-import { countOf, nonEmptyText } from '@/services/records';
+import { finiteNumber, nonEmptyText } from '@/services/records';
 import type { ApiProduct } from '@/types/product';
 
 import { ProductButtonBottomBar } from './ProductButtonBottomBar';
@@ -206,11 +206,11 @@ export function ProductDetailsShowcase({
           </Figure>
           <View className="w-px bg-slate-100" />
           <Figure label="Stock">
-            <Text className="text-lg font-black text-slate-900">{countOf(product.stock_quantity)}</Text>
+            <Text className="text-lg font-black text-slate-900">{finiteNumber(product.stock_quantity) ?? 0}</Text>
           </Figure>
           <View className="w-px bg-slate-100" />
           <Figure label="Views">
-            <Text className="text-lg font-black text-slate-900">{countOf(product.views_count)}</Text>
+            <Text className="text-lg font-black text-slate-900">{finiteNumber(product.views_count) ?? 0}</Text>
           </Figure>
         </View>
 

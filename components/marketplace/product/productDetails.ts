@@ -7,7 +7,7 @@ import type { ConversionRequest, ConversionResult } from '@/frame/CurrencyProvid
 import { normalizeImageUrl } from '@/services/api';
 import { formatCurrency } from '@/services/product';
 import { businessOf, sellerAccount } from '@/services/productOwner';
-import { isPresent, isRecord, nonEmptyText } from '@/services/records';
+import { isPresent, isRecord, nonEmptyText, numericValue } from '@/services/records';
 import type { ApiCurrency, ApiProduct, ApiProductImage } from '@/types/product';
 import type { User } from '@/types/user';
 
@@ -30,7 +30,7 @@ type Maybe<T> = T | null | undefined;
 /** The seller's currency: the flat business fields first, then its nested currency record. */
 export function readSellerCurrency(product: ApiProduct): SellerCurrency {
   const business = businessOf(product);
-  const nested = business && isRecord(business.currency) ? (business.currency as ApiCurrency) : null;
+  const nested = business && isRecord<ApiCurrency>(business.currency) ? business.currency : null;
   const code = business?.currency_code ?? nested?.currency_code;
   const symbol = business?.currency_symbol ?? nested?.currency_symbol;
   const decimals = typeof business?.decimal_places === 'number' ? business.decimal_places : nested?.decimal_places;
@@ -39,14 +39,6 @@ export function readSellerCurrency(product: ApiProduct): SellerCurrency {
     symbol: typeof symbol === 'string' ? symbol : '$',
     decimals: typeof decimals === 'number' ? decimals : 2,
   };
-}
-
-/** A price field as a number: texts are parsed (a blank or non-numeric text gives NaN). */
-function readAmount(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') return value.trim() === '' ? Number.NaN : Number(value);
-  return Number.NaN;
 }
 
 export interface PriceFigures {
@@ -61,11 +53,12 @@ export interface PriceFigures {
 }
 
 export function readPriceFigures(product: ApiProduct): PriceFigures {
-  const price = readAmount(product.price) ?? 0;
-  const current = readAmount(product.current_price);
-  const discount = readAmount(product.discount_price);
-  const discountFinite = typeof discount === 'number' && Number.isFinite(discount);
-  const shown = discountFinite ? discount : typeof current === 'number' && Number.isFinite(current) ? current : price;
+  // An absent list price reads as 0; one that does not read as a number stays no finite value.
+  const price = isPresent(product.price) ? (numericValue(product.price) ?? Number.NaN) : 0;
+  const current = numericValue(product.current_price);
+  const discount = numericValue(product.discount_price);
+  const discountFinite = discount !== null;
+  const shown = discount ?? current ?? price;
   let percent: number | null = null;
   if (Number.isFinite(price) && price > 0 && discountFinite) {
     // Fixed to 9 places first so that a true half (12.5) is not read as 12.4999… and rounded down.

@@ -4,7 +4,7 @@ import type { Href } from 'expo-router';
 
 import { chatWithHref } from '@/ui/appPaths';
 import { mapPublicImageUrl, type PublicBusinessProfile } from '@/services/publicBusiness';
-import { isNonEmpty, isPresent, isRecord } from '@/services/records';
+import { anyText, idText, isPresent, isRecord, nonEmptyText } from '@/services/records';
 import { DEFAULT_PRODUCT_IMAGE_URL } from '@/services/settings';
 import type { ApiProduct } from '@/types/product';
 import type { User } from '@/types/user';
@@ -97,12 +97,12 @@ export function toStorefrontItem(product: ApiProduct, profile: Maybe<PublicBusin
     ? product.images.map((entry) => (isRecord(entry) ? mapPublicImageUrl(entry.image) : ''))
     : [DEFAULT_PRODUCT_IMAGE_URL];
   const item: StorefrontItem = {
-    id: isPresent(product.id) ? String(product.id) : '',
+    id: idText(product.id) ?? '',
     title: isPresent(product.title) ? product.title : 'Untitled product',
     // String() gives the shortest form: 19.5 stays 19.5 and 20 prints without decimals.
     price: `${symbolOf(product, profile)}${String(Object.is(amount, -0) ? 0 : amount)}`,
     images,
-    condition: isPresent(product.condition) ? String(product.condition) : 'N/A',
+    condition: anyText(product.condition) ?? 'N/A',
   };
   const category = categoryName(product);
   if (category !== undefined) item.category = category;
@@ -179,7 +179,7 @@ function hasBusinessId(profile: Maybe<PublicBusinessProfile>): profile is Public
 export function canContact(profile: Maybe<PublicBusinessProfile>, user: User | null, isAuthenticated: boolean): boolean {
   if (!hasBusinessId(profile)) return false;
   const isOwner =
-    isAuthenticated && user?.role === 'BUSINESS' && isPresent(user.business_id) && String(user.business_id) === String(profile.id);
+    isAuthenticated && user?.role === 'BUSINESS' && isPresent(user.business_id) && user.business_id === idText(profile.id);
   return !isOwner;
 }
 
@@ -189,6 +189,6 @@ export function canContact(profile: Maybe<PublicBusinessProfile>, user: User | n
  */
 export function contactHref(profile: PublicBusinessProfile): Href {
   const id = String(profile.id);
-  const role = isNonEmpty(profile.role) ? profile.role : 'BUSINESS';
+  const role = nonEmptyText(profile.role) ?? 'BUSINESS';
   return chatWithHref({ id, userId: id, businessId: id, userRole: role });
 }

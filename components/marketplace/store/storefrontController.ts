@@ -6,7 +6,7 @@ import type { Controller } from '@/services/controller';
 import { createLatest } from '@/services/latest';
 import { ListenerSet } from '@/services/listenerSet';
 import type { PublicBusinessProfile } from '@/services/publicBusiness';
-import { isRecord, stringOf } from '@/services/records';
+import { idText, isRecord } from '@/services/records';
 import { SEARCH_PAGE_SIZE, SearchRunner, type SearchOutcome } from '@/services/searchSteps';
 import type { ApiProduct } from '@/types/product';
 
@@ -47,7 +47,7 @@ export class StorefrontController implements Controller<StorefrontState> {
     text: () => this.state.search,
     matchLoaded: (lowerQuery) => filterProducts(this.state.products, lowerQuery, this.state.activeCategory),
     loaded: () => this.state.products,
-    keyOf: (product) => stringOf(product.id) ?? '',
+    keyOf: (product) => idText(product.id) ?? '',
     ask: (text) => (this.id === null ? null : this.deps.searchProducts(text, 1, SEARCH_PAGE_SIZE, this.id)),
     // Every rule of the grid reads fields of each product; an entry that is no record would break them all.
     toItems: (results) => results.filter(isRecord<ApiProduct>),
@@ -123,9 +123,10 @@ export class StorefrontController implements Controller<StorefrontState> {
       this.deps.fetchCategories(id),
     ]);
     if (!current()) return;
-    const found = profileReply.ok && isRecord<PublicBusinessProfile>(profileReply.data);
+    const profile = profileReply.ok && isRecord<PublicBusinessProfile>(profileReply.data) ? profileReply.data : null;
+    const found = profile !== null;
     this.update({
-      ...(found ? { profile: profileReply.data as PublicBusinessProfile } : { notFound: true }),
+      ...(found ? { profile } : { notFound: true }),
       products: Array.isArray(productsReply.data) ? productsReply.data.filter(isRecord<ApiProduct>) : [],
       categories: categoryNames(categoriesReply.data),
       loading: false,

@@ -3,7 +3,7 @@
 // checked without a screen.
 import { ensureAbsoluteUrl } from '@/services/api';
 import type { ChatEvent } from '@/services/eventBus';
-import { asText, countOf, idText, isRecord, nonEmptyText, stringOf, trimmedText } from '@/services/records';
+import { anyText, finiteNumber, idText, isRecord, nonEmptyText, trimmedText } from '@/services/records';
 import { DEFAULT_AVATAR_URL } from '@/services/settings';
 import type { ChatMessage, ChatRoom } from '@/types/chat';
 
@@ -22,10 +22,6 @@ export interface InboxEntry {
 export interface InboxUser {
   id?: number | string | null;
   username?: string | null;
-}
-
-function isCount(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
 }
 
 // toLocaleDateString with options builds a new formatter on every call, and the first one in a
@@ -52,10 +48,10 @@ export function toInboxEntry(room: ChatRoom, user: InboxUser | null): InboxEntry
   let userName: string;
   let picture: string | null | undefined;
   if (isBusinessSide(room, user)) {
-    userName = `${asText(room.customer?.first_name) ?? ''} ${asText(room.customer?.last_name) ?? ''}`.trim();
+    userName = `${anyText(room.customer?.first_name) ?? ''} ${anyText(room.customer?.last_name) ?? ''}`.trim();
     picture = room.customer?.profile;
   } else {
-    userName = asText(room.business?.business_name) ?? '';
+    userName = anyText(room.business?.business_name) ?? '';
     picture = room.business?.profile;
   }
   const last = room.last_message;
@@ -63,13 +59,13 @@ export function toInboxEntry(room: ChatRoom, user: InboxUser | null): InboxEntry
   const lastMessage = trimmedText(last?.text) ?? (hasPicture ? 'Photo' : 'New message');
   const isPlaceholder = !room.customer && !room.business;
   return {
-    id: stringOf(room.id) ?? '',
+    id: idText(room.id) ?? '',
     roomUuid: nonEmptyText(room.uuid),
     userName: userName || 'New chat',
     userAvatar: ensureAbsoluteUrl(picture) ?? DEFAULT_AVATAR_URL,
     lastMessage,
     timestamp: formatTimestamp(last?.created_at || room.created_at),
-    unreadCount: countOf(room.unread_count),
+    unreadCount: finiteNumber(room.unread_count) ?? 0,
     isPlaceholder,
   };
 }
@@ -119,7 +115,7 @@ export interface ChatEventResult {
 }
 
 function matchesId(room: ChatRoom, id: string | null): boolean {
-  return id !== null && (stringOf(room.id) ?? '') === id;
+  return id !== null && (idText(room.id) ?? '') === id;
 }
 
 function matchesUuid(room: ChatRoom, uuid: string | null): boolean {
@@ -159,7 +155,7 @@ function placeholderFromNotify(uuid: string, payload: Record<string, unknown>, n
     customer: null,
     business: null,
     created_at: createdAt,
-    unread_count: isCount(payload.room_unread) ? payload.room_unread : 1,
+    unread_count: finiteNumber(payload.room_unread) ?? 1,
     last_message: {
       message_type: 'text',
       text: nonEmptyText(payload.snippet) ?? 'New message',
@@ -190,7 +186,7 @@ function placeholderFromMessage(id: string | null, uuid: string, payload: Record
       sender: orNull<ChatMessage['sender']>(payload.sender),
       sender_type: orNull<string>(payload.sender_type),
       message_type: nonEmptyText(payload.message_type) ?? 'text',
-      text: asText(payload.text) ?? '',
+      text: anyText(payload.text) ?? '',
       image: nonEmptyText(payload.image),
       image_url: nonEmptyText(payload.image_url),
       edited_at: nonEmptyText(payload.edited_at),
@@ -242,7 +238,7 @@ export function applyChatEvent(
         created_at: pickOrNull(payload, 'last_message_at', room.last_message?.created_at),
       });
       if (isNew) {
-        updated = { ...updated, unread_count: isCount(payload.room_unread) ? payload.room_unread : (room.unread_count ?? 0) };
+        updated = { ...updated, unread_count: finiteNumber(payload.room_unread) ?? room.unread_count ?? 0 };
       }
       return { rooms: moveToFront(rooms, index, updated), refetchUuid: null };
     }
@@ -254,7 +250,7 @@ export function applyChatEvent(
         const entry = perRoom.find((item) => matchesId(room, idText(item.room_id)));
         if (!entry) return room;
         changed = true;
-        return { ...room, unread_count: isCount(entry.count) ? entry.count : (room.unread_count ?? 0) };
+        return { ...room, unread_count: finiteNumber(entry.count) ?? room.unread_count ?? 0 };
       });
       return changed ? { rooms: next, refetchUuid: null } : unchanged;
     }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-// eslint-disable-next-line no-restricted-imports -- the message composer: several lines, growing with its text up to a cap, then scrolling.
+// eslint-disable-next-line house/no-raw-text-input -- the message composer: several lines, growing with its text up to a cap, then scrolling.
 import { Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 
 import { PaperPlaneIcon, PlusIcon } from '@/ui/icons';

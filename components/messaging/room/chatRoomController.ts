@@ -4,7 +4,7 @@
 // ended touches nothing any more (no state, no frames, no socket).
 import type { ChatEvent } from '@/services/eventBus';
 import type { ApiResult } from '@/services/api';
-import type { ChatImageUploadReply, ChatMessagesPage, ChatRoom } from '@/services/chat';
+import type { ChatImageUploadReply, ChatMessagesPage, ChatRoom } from '@/types/chat';
 import type { SystemConfig } from '@/services/config';
 import type { Controller } from '@/services/controller';
 import { isConfigSwitchOn } from '@/services/config';

@@ -1,9 +1,9 @@
 // The message list of a chat room as pure functions: server records to bubbles, the live frames
 // applied to the list, and the header. Every function answers a new list and never mutates.
 import type { ChatRoomParams } from '@/ui/appPaths';
-import type { ChatBusiness, ChatCustomer, ChatMessage, ChatRoom } from '@/services/chat';
+import type { ChatBusiness, ChatCustomer, ChatMessage, ChatRoom } from '@/types/chat';
 import { ensureAbsoluteUrl } from '@/services/api';
-import { asText, idText, isRecord, nonBlankText, nonEmptyText, trimmedText } from '@/services/records';
+import { anyText, finiteNumber, idText, isRecord, nonBlankText, nonEmptyText, trimmedText } from '@/services/records';
 import { DEFAULT_AVATAR_URL } from '@/services/settings';
 
 import type { ChatSummary, ConversationMessage } from './types';
@@ -64,7 +64,7 @@ export function mapMessage(message: ChatMessage | Frame, me: RoomUser | null | u
     text: trimmedText(record.text) ?? '',
     sent: !!sender && typeof sender.username === 'string' && username !== null && sender.username === username,
     time: formatTime(record.created_at),
-    imageUrl: ensureAbsoluteUrl(asText(record.image_url)),
+    imageUrl: ensureAbsoluteUrl(anyText(record.image_url)),
     status: 'sent',
   };
 }
@@ -219,7 +219,8 @@ export interface CreatedResult {
 function serverIdValue(value: unknown): number | string | null {
   const id = idText(value);
   if (id === null) return null;
-  if (typeof value === 'number') return value;
+  const number = finiteNumber(value);
+  if (number !== null) return number;
   return /^\d+$/.test(id) && Number.isSafeInteger(Number(id)) ? Number(id) : id;
 }
 
@@ -259,7 +260,7 @@ function targetId(payload: Frame): string | null {
 function overlay(bubble: ConversationMessage, payload: Frame, me: RoomUser | null | undefined): ConversationMessage {
   const next: ConversationMessage = { ...bubble };
   if (typeof payload.text === 'string' || payload.text === null) next.text = trimmedText(payload.text) ?? '';
-  if (typeof payload.image_url === 'string' || payload.image_url === null) next.imageUrl = ensureAbsoluteUrl(asText(payload.image_url));
+  if (typeof payload.image_url === 'string' || payload.image_url === null) next.imageUrl = ensureAbsoluteUrl(anyText(payload.image_url));
   if (isRecord(payload.sender) && typeof payload.sender.username === 'string') next.sent = mapMessage(payload, me).sent;
   const time = formatTime(payload.created_at);
   if (time !== '') next.time = time;
@@ -341,7 +342,7 @@ export function pictureTempId(now: number): string {
 
 function customerName(customer: ChatCustomer | null | undefined): string | null {
   if (!customer) return null;
-  const full = [asText(customer.first_name) ?? '', asText(customer.last_name) ?? ''].join(' ').trim();
+  const full = [anyText(customer.first_name) ?? '', anyText(customer.last_name) ?? ''].join(' ').trim();
   return nonBlankText(full) ?? nonBlankText(customer.username);
 }
 

@@ -1,1 +1,1 @@
-export { ChatRoomsLayout as default } from '@/frame/HeaderlessStackLayout';
+export { HeaderlessStackLayout as default } from '@/frame/HeaderlessStackLayout';

@@ -3,7 +3,7 @@ import type { User } from '@/types/user';
 import { pathOf } from '@/testing/jest/hrefs';
 
 import { exploreStripProducts } from '../exploreStrip';
-import { feedPostPrice, productNumber } from '../feedPostPrice';
+import { feedPostPrice } from '../feedPostPrice';
 import { convertProductPrice, type ConvertPrice } from '../priceConversion';
 import { chatWithSellerHref } from '../chatWithSeller';
 
@@ -41,16 +41,6 @@ describe('feed post price line', () => {
   ])('%s', (_name, over, expected) => {
     expect(feedPostPrice(product(over))).toEqual(expected);
   });
-});
-
-test.each([
-  ['42', 42],
-  ['42abc', 42],
-  ['r1', undefined],
-  ['', undefined],
-  [7, 7],
-])('product number of %p is %p', (id, expected) => {
-  expect(productNumber(id)).toBe(expected);
 });
 
 describe('chat start path of a seller', () => {
