@@ -9,6 +9,7 @@
 //
 // The code points are those of ui/icons/glyphs.ts: the table's order from U+E000, the filled glyphs
 // from U+E100, the insides from U+E200.
+import { Buffer } from 'node:buffer';
 import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -38,6 +39,23 @@ function loadTable() {
   return module.exports.ICON_TABLE;
 }
 
+// The offsetter fits one curve to the offset of each curve it is given, which strays from the true
+// offset on long bends: curves are cut to pieces no longer than this (grid units) first.
+const PIECE = 1;
+
+function inPieces(item) {
+  for (const sub of item.children ?? [item]) {
+    for (let i = sub.curves.length - 1; i >= 0; i--) {
+      const curve = sub.curves[i];
+      if (curve.isStraight()) continue;
+      const pieces = Math.ceil(curve.length / PIECE);
+      // Cutting from the end keeps the earlier cut points at their times on the rest of the curve.
+      for (let k = pieces - 1; k >= 1; k--) curve.divideAtTime(curve.getTimeAt((curve.length * k) / pieces));
+    }
+  }
+  return item;
+}
+
 function outlines(drawing, paper, PaperOffset) {
   const stroked = [];
   const insides = [];
@@ -45,7 +63,7 @@ function outlines(drawing, paper, PaperOffset) {
     const plain = typeof entry !== 'string';
     const item = paper.PathItem.create(plain ? entry.d : entry);
     stroked.push(
-      PaperOffset.offsetStroke(item, drawing.stroke / 2, {
+      PaperOffset.offsetStroke(inPieces(item.clone({ insert: false })), drawing.stroke / 2, {
         ...(plain ? { cap: 'butt', join: 'miter', limit: 4 } : { cap: 'round', join: 'round' }),
         insert: false,
       }),
