@@ -32,7 +32,8 @@ export function createIcon(name: IconName) {
   const glyphs = glyphsOf(name);
   function Icon({ size, color, fill }: IconProps) {
     const side = size ?? drawing.size;
-    // Without a colour the glyph keeps the surrounding text colour, as an SVG's currentColor does.
+    // Without a colour the glyph takes the colour of the text around it (outside any text the
+    // platform's default, black), as an SVG's currentColor does.
     const style = [styles.glyph, { fontSize: side, lineHeight: side, width: side, height: side, color }];
     const filled = drawing.fillable && fill !== undefined && fill !== 'none';
     return (

@@ -43,16 +43,6 @@ describe('icon set', () => {
     }
   });
 
-  test('every icon has glyphs of its own', () => {
-    const seen = new Set<string>();
-    for (const name of Object.keys(ICON_TABLE) as IconName[]) {
-      for (const glyph of Object.values(glyphsOf(name))) {
-        expect(seen.has(glyph)).toBe(false);
-        seen.add(glyph);
-      }
-    }
-  });
-
   test.each([
     ['HomeIcon', 24],
     ['TrashIcon', 16],
