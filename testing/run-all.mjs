@@ -1,4 +1,4 @@
-// The whole test run, in order: typecheck, lint, the jest suites, the Android config (native module
+// The whole test run, in order: typecheck, lint, the icon font against its table, the jest suites, the Android config (native module
 // versions and the release manifest, from a prebuild in a temporary folder), the Android bundle,
 // then the browser tests.
 import { spawnSync } from 'node:child_process';
@@ -7,6 +7,7 @@ const ROOT = new URL('../', import.meta.url).pathname;
 const steps = [
   ['typecheck', ['npm', 'run', '--silent', 'typecheck']],
   ['lint', ['npm', 'run', '--silent', 'lint']],
+  ['icon font', ['node', 'ui/icons/font/build.mjs', '--check']],
   ['unit tests', ['npm', 'run', '--silent', 'test:unit', '--', '--ci']],
   ['android config', ['node', 'testing/android/check.mjs']],
   ['android bundle', ['npx', 'expo', 'export', '--platform', 'android', '--output-dir', 'dist-android']],

@@ -62,7 +62,8 @@ function nameOf(fiber: Fiber): string {
 /** A picture or an icon (a spinner too), each one piece of a row's outline; null for anything else. */
 function pieceOf(name: string): 'picture' | 'icon' | null {
   if (PICTURE_ROOTS.has(name) || name === 'Image' || name === '<Image>') return 'picture';
-  if (name === 'FloorIcon' || name === '<ActivityIndicator>' || name.startsWith('<RNSVGSvgView')) return 'icon';
+  // An icon of the set (a glyph in a Text) by its component's name, any other drawing by its SVG.
+  if (/Icon(V2)?$|^Chevron(Left|Right)$/.test(name) || name === '<ActivityIndicator>' || name.startsWith('<RNSVGSvgView')) return 'icon';
   return null;
 }
 

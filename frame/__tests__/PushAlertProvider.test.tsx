@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PushAlertProvider, usePushAlert, type PushAlertApi } from '../PushAlertProvider';
@@ -20,9 +21,14 @@ function renderProvider() {
   return { api: () => seen[seen.length - 1], seen, rerender: () => rerender(tree()) };
 }
 
+/** A line of text of a card (an icon is a glyph of text too, but no line). */
+function isLine(node: ReactTestInstance): boolean {
+  return String(node.type) === 'Text' && typeof node.props.children === 'string' && !String(node.props.testID).startsWith('icon-');
+}
+
 function shownTitles(): string[] {
   return screen.queryAllByTestId('push-alert').map((card) => {
-    const texts = card.findAll((node) => typeof node.props.children === 'string' && String(node.type) === 'Text');
+    const texts = card.findAll(isLine);
     return texts[0]?.props.children as string;
   });
 }
@@ -117,9 +123,7 @@ describe('toast card', () => {
       api().pushAlert(options);
     });
     const card = screen.getByTestId('push-alert');
-    const texts = card
-      .findAll((node) => String(node.type) === 'Text' && typeof node.props.children === 'string')
-      .map((node) => node.props.children);
+    const texts = card.findAll(isLine).map((node) => node.props.children);
     expect(texts).toEqual(lines);
     expect(card.findAll((node) => node.props.testID === `icon-${icon}`).length).toBeGreaterThan(0);
   });

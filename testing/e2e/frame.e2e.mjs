@@ -8,9 +8,16 @@ const t = setupBrowserTests();
 const pathname = () => new URL(t.page.url()).pathname;
 
 /** The labels of the tab buttons that are drawn, in bar order. */
+/** The labels of the shown tab buttons (their icons, glyphs hidden from screen readers, left out). */
 async function tabButtons() {
   return t.page.getByRole('tab').evaluateAll((tabs) =>
-    tabs.filter((tab) => tab.offsetParent !== null).map((tab) => tab.innerText.trim()),
+    tabs
+      .filter((tab) => tab.offsetParent !== null)
+      .map((tab) => {
+        const label = tab.cloneNode(true);
+        for (const hidden of label.querySelectorAll('[aria-hidden="true"]')) hidden.remove();
+        return label.textContent.trim();
+      }),
   );
 }
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../colors';
 import { SearchField, type SearchFieldProps } from '../SearchField';
@@ -35,14 +35,14 @@ describe('SearchField', () => {
     ['nothing for null', { icon: null }, null, 0],
   ])('draws %s at its left', (_case, props, iconSide, nodes) => {
     renderField(props);
-    const icons = screen.queryAllByTestId('icon-SearchIcon');
+    // Icons are hidden from screen readers.
+    const icons = screen.queryAllByTestId('icon-SearchIcon', { includeHiddenElements: true });
     expect(screen.queryAllByText('lens')).toHaveLength(nodes);
     if (iconSide === null) {
       expect(icons).toHaveLength(0);
       return;
     }
     expect(icons).toHaveLength(1);
-    expect(icons[0].props.width).toBe(iconSide);
-    expect(icons[0].findAll((node) => node.props.stroke === COLORS.muted).length).toBeGreaterThan(0);
+    expect(StyleSheet.flatten(icons[0].props.style)).toMatchObject({ width: iconSide, color: COLORS.muted });
   });
 });

@@ -1,6 +1,8 @@
 import { memo } from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet, Text } from 'react-native';
 
+import { glyphsOf, ICON_FONT_FAMILY } from './glyphs';
+import './iconFont';
 import { ICON_TABLE, type IconDrawing, type IconName } from './iconTable';
 
 export type IconProps = {
@@ -12,34 +14,49 @@ export type IconProps = {
   fill?: string;
 };
 
+// The glyph's box is the icon's box: one em wide, and a line as tall as the font size holds the
+// font's ascent and descent exactly (Android adds no font padding and centres the line). The
+// system's text size setting does not scale an icon, and a screen reader skips it.
+const styles = StyleSheet.create({
+  glyph: {
+    fontFamily: ICON_FONT_FAMILY,
+    fontStyle: 'normal',
+    fontWeight: 'normal',
+    includeFontPadding: false,
+    textAlignVertical: 'center',
+  },
+});
+
 export function createIcon(name: IconName) {
   const drawing: IconDrawing = ICON_TABLE[name];
+  const glyphs = glyphsOf(name);
   function Icon({ size, color, fill }: IconProps) {
     const side = size ?? drawing.size;
-    const stroke = color ?? 'currentColor';
+    // Without a colour the glyph takes the colour of the text around it (outside any text the
+    // platform's default, black), as an SVG's currentColor does.
+    const style = [styles.glyph, { fontSize: side, lineHeight: side, width: side, height: side, color }];
+    const filled = drawing.fillable && fill !== undefined && fill !== 'none';
     return (
-      <Svg
-        width={side}
-        height={side}
-        viewBox="0 0 24 24"
-        fill={drawing.fillable ? (fill ?? 'none') : 'none'}
+      <Text
+        style={style}
+        allowFontScaling={false}
+        accessible={false}
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        selectable={false}
         testID={`icon-${name}`}
       >
-        {drawing.paths.map((path, index) =>
-          typeof path === 'string' ? (
-            <Path
-              key={index}
-              d={path}
-              stroke={stroke}
-              strokeWidth={drawing.stroke}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          ) : (
-            <Path key={index} d={path.d} stroke={stroke} strokeWidth={drawing.stroke} />
-          ),
+        {!filled ? (
+          glyphs.outline
+        ) : fill === color ? (
+          glyphs.filled
+        ) : (
+          <>
+            <Text style={{ color: fill }}>{glyphs.inside}</Text>
+            {glyphs.outline}
+          </>
         )}
-      </Svg>
+      </Text>
     );
   }
   Icon.displayName = name;

@@ -1,7 +1,8 @@
 // The drawings of the icon set, on a 24 x 24 grid. Each entry is one icon: its default size
 // in points, its stroke width in grid units, whether it takes a fill colour, and one to three
 // stroked paths. A path marked `plain` is a closed outline (a status circle, the gear's dot)
-// that keeps the renderer's default caps and joins.
+// that keeps the renderer's default caps and joins. The icon font is built from this table:
+// after a change, `npm run icon-font`.
 
 export type IconPath = string | { d: string; plain: true };
 

@@ -1,4 +1,5 @@
-// The app's icon set: every icon is drawn from ICON_TABLE by createIcon.
+// The app's icon set: every icon is a glyph of the icon font built from ICON_TABLE
+// (ui/icons/font/build.mjs), drawn by createIcon.
 import { createIcon } from './createIcon';
 
 export type { IconProps } from './createIcon';

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, within } from '@testing-library/react-native';
 
 import { useFieldScroller } from '@/ui/form/useFieldScroller';
 
@@ -43,7 +43,8 @@ describe('form pieces', () => {
     const { rerender } = render(<StatusWarning message="" isError />);
     expect(screen.queryByRole('alert')).toBeNull();
     rerender(<StatusWarning message="Sorry" isError />);
-    expect(screen.getByRole('alert')).toHaveTextContent('Sorry');
+    // The banner's icon is a glyph of text beside the message.
+    expect(within(screen.getByRole('alert')).getByText('Sorry')).toBeTruthy();
   });
 
   test('the loading button still answers presses unless disabled', () => {

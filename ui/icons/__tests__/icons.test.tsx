@@ -1,18 +1,34 @@
 import { render, screen } from '@testing-library/react-native';
-import Svg, { Path } from 'react-native-svg';
-import type { ComponentType } from 'react';
+import { isValidElement, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import * as IconModule from '..';
 import { ICON_TABLE, type IconName, type IconProps } from '..';
+import { glyphsOf, ICON_FONT_FAMILY } from '../glyphs';
 
 const ICONS = { ...IconModule } as unknown as Record<IconName, ComponentType<IconProps>>;
 
+type Glyph = keyof ReturnType<typeof glyphsOf>;
+
+/**
+ * The icon's outer text element, its flattened style, and what it draws: each glyph in text order
+ * with the colour it is drawn in (a nested text's own colour, else the outer one).
+ */
 function drawIcon(name: IconName, props: IconProps = {}) {
   const Icon = ICONS[name];
   render(<Icon {...props} />);
-  // The composite elements keep the props as given; the host views below them get them
-  // translated for the native side.
-  return { svg: screen.UNSAFE_getByType(Svg), paths: screen.UNSAFE_getAllByType(Path) };
+  const outer = screen.UNSAFE_getAllByType(Text)[0];
+  const kinds = Object.fromEntries(Object.entries(glyphsOf(name)).map(([kind, glyph]) => [glyph, kind as Glyph]));
+  const drawn: [Glyph, string | undefined][] = [];
+  const walk = (node: ReactNode, color: string | undefined) => {
+    if (typeof node === 'string') for (const glyph of node) drawn.push([kinds[glyph], color]);
+    else if (Array.isArray(node)) for (const child of node) walk(child, color);
+    else if (isValidElement<{ style?: StyleProp<TextStyle>; children?: ReactNode }>(node))
+      walk(node.props.children, StyleSheet.flatten(node.props.style)?.color?.toString() ?? color);
+  };
+  const style = StyleSheet.flatten(outer.props.style);
+  walk(outer.props.children, style.color?.toString());
+  return { outer, style, drawn };
 }
 
 describe('icon set', () => {
@@ -22,7 +38,7 @@ describe('icon set', () => {
     for (const name of names) {
       const Icon = ICONS[name];
       const view = render(<Icon />);
-      expect(screen.getByTestId(`icon-${name}`)).toBeTruthy();
+      expect(screen.getByTestId(`icon-${name}`, { includeHiddenElements: true })).toBeTruthy();
       view.unmount();
     }
   });
@@ -35,32 +51,43 @@ describe('icon set', () => {
     ['EyeIcon', 20],
     ['ExternalLinkIcon', 20],
     ['SearchIcon', 24],
-  ] as const)('%s without properties is %i points in currentColor', (name, side) => {
-    const { svg, paths } = drawIcon(name);
-    expect(svg.props.width).toBe(side);
-    expect(svg.props.height).toBe(side);
-    expect(paths.length).toBeGreaterThan(0);
-    for (const path of paths) expect(path.props.stroke).toBe('currentColor');
+  ] as const)('%s without properties is a %i-point box in the surrounding colour', (name, side) => {
+    const { outer, style, drawn } = drawIcon(name);
+    expect(style).toMatchObject({ fontFamily: ICON_FONT_FAMILY, fontSize: side, lineHeight: side, width: side, height: side });
+    expect(style.color).toBeUndefined();
+    expect(drawn).toEqual([['outline', undefined]]);
+    // The font's em box is the icon's box whatever the system's text size.
+    expect(outer.props.allowFontScaling).toBe(false);
   });
 
-  test('a size scales the whole 24-unit drawing, and the colour reaches every stroke', () => {
-    const { svg, paths } = drawIcon('TrashIcon', { size: 48, color: '#ff0000' });
-    expect(svg.props.width).toBe(48);
-    expect(svg.props.viewBox).toBe('0 0 24 24');
-    for (const path of paths) {
-      expect(path.props.stroke).toBe('#ff0000');
-      expect(path.props.strokeWidth).toBe(1.5);
-    }
+  test('a size scales the whole glyph, and the colour is the glyph colour', () => {
+    const { style, drawn } = drawIcon('TrashIcon', { size: 48, color: '#ff0000' });
+    expect(style).toMatchObject({ fontSize: 48, lineHeight: 48, width: 48, height: 48, color: '#ff0000' });
+    expect(drawn).toEqual([['outline', '#ff0000']]);
+  });
+
+  test('an icon nested in text takes the text colour', () => {
+    const { SearchIcon } = IconModule;
+    render(
+      <Text style={{ color: '#123456' }}>
+        <SearchIcon />
+      </Text>,
+    );
+    const [, icon] = screen.UNSAFE_getAllByType(Text);
+    expect(icon.props.testID).toBe('icon-SearchIcon');
+    expect(StyleSheet.flatten(icon.props.style).color).toBeUndefined();
   });
 
   test.each([
-    ['HeartIcon', '#F08080', '#F08080'],
-    ['HeartIcon', undefined, 'none'],
-    ['PaperPlaneIcon', '#123456', '#123456'],
-    ['PlusIcon', '#F08080', 'none'],
-    ['CheckCircleIcon', 'red', 'none'],
-  ] as const)('%s given fill %s fills with %s', (name, fill, expected) => {
-    const { svg } = drawIcon(name, { fill });
-    expect(svg.props.fill).toBe(expected);
+    ['HeartIcon', { color: '#F08080', fill: '#F08080' }, [['filled', '#F08080']]],
+    ['HeartIcon', { color: '#F08080' }, [['outline', '#F08080']]],
+    ['HeartIcon', { color: '#F08080', fill: 'none' }, [['outline', '#F08080']]],
+    // A fill of its own colour lies under the outline: it is drawn first.
+    ['PaperPlaneIcon', { color: '#000000', fill: '#123456' }, [['inside', '#123456'], ['outline', '#000000']]],
+    ['HeartIcon', { fill: '#123456' }, [['inside', '#123456'], ['outline', undefined]]],
+    ['PlusIcon', { color: '#000000', fill: '#F08080' }, [['outline', '#000000']]],
+    ['CheckCircleIcon', { color: 'red', fill: 'red' }, [['outline', 'red']]],
+  ] as const)('%s given %j draws %j', (name, props, expected) => {
+    expect(drawIcon(name, props).drawn).toEqual(expected);
   });
 });

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import Svg, { Path } from 'react-native-svg';
+import { StyleSheet } from 'react-native';
 
 import type { ApiResult } from '@/services/api';
+import { glyphsOf } from '@/ui/icons/glyphs';
 
 import { ProductHeader } from '../ProductHeader';
 
@@ -41,8 +42,9 @@ describe('ProductHeader favourite', () => {
     expect(mockStatus).toHaveBeenCalledWith(5, 'tok');
     expect(isFilled()).toBe(true);
     // The favourite colour of the explore card's heart.
-    expect(within(heart()).UNSAFE_getByType(Svg).props.fill).toBe('#F08080');
-    expect(within(heart()).UNSAFE_getAllByType(Path)[0].props.stroke).toBe('#F08080');
+    const icon = within(heart()).getByTestId('icon-HeartIcon', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(icon.props.style).color).toBe('#F08080');
+    expect(icon.props.children).toBe(glyphsOf('HeartIcon').filled);
 
     const pending = deferred();
     mockToggle.mockReturnValueOnce(pending.promise);
