@@ -9,7 +9,7 @@ module.exports = {
   preset: 'jest-expo/android',
   roots: ['<rootDir>/bench/rows'],
   testMatch: ['**/*.bench.tsx'],
-  resolver: '<rootDir>/testing/jest/uniwind/resolver.js',
+  resolver: '<rootDir>/bench/rows/resolver.js',
   moduleNameMapper: {
     'global\\.css$': '<rootDir>/testing/jest/uniwind/loadStyles.js',
     '\\.css$': '<rootDir>/testing/jest/styleStub.js',

@@ -62,7 +62,7 @@ function nameOf(fiber: Fiber): string {
 /** A picture or an icon (a spinner too), each one piece of a row's outline; null for anything else. */
 function pieceOf(name: string): 'picture' | 'icon' | null {
   if (PICTURE_ROOTS.has(name) || name === 'Image' || name === '<Image>') return 'picture';
-  if (name === 'FloorIcon' || name === '<ActivityIndicator>' || name.startsWith('<RNSVGSvgView')) return 'icon';
+  if (name === 'FloorIcon' || name === 'StubIcon' || name === '<ActivityIndicator>' || name.startsWith('<RNSVGSvgView')) return 'icon';
   return null;
 }
 
