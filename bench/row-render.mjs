@@ -155,11 +155,13 @@ export function printRowBench(res, { profiles = !!process.env.BENCH_PROFILE, log
           ratio(r.engines[engine].app.mount.median, r.engines[before].app.mount.median) > ENGINE_GOAL ||
           (engine === 'compiler' && ratio(r.engines[engine].app.update.median, r.engines[before].app.update.median) > ENGINE_GOAL),
       );
-    const drewOthers = after.some((engine) => r.engines[engine].app.others > 0 || !r.engines[engine].app.changedDrawn);
+    const othersDrawn = after.some((engine) => r.engines[engine].app.others > 0);
+    const changedNotDrawn = after.some((engine) => !r.engines[engine].app.changedDrawn);
     const missed = [
       mountRatio > MOUNT_GOAL && 'mount',
       updateRatio > UPDATE_GOAL && 'update',
-      drewOthers && 'others drawn',
+      othersDrawn && 'others drawn',
+      changedNotDrawn && 'changed row not drawn',
       overBefore && 'against NativeWind',
     ].filter(Boolean);
     if (missed.length) misses.push(r);
