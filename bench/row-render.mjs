@@ -18,6 +18,8 @@
 //   BENCH_ONLY=feed       only the kinds whose name holds this text
 //   BENCH_ENGINES=uniwind only these engines (comma-separated: compiler, uniwind, nativewind)
 //   BENCH_PROFILE=1       also print what each kind's rows spend their render time on
+//   BENCH_STUB_ICONS=1    draw every icon of the kit as one glyph (a plain Text), to see the
+//                         rows without their icons' own cost
 //   BENCH_OWNER_STACKS=1  keep React's owner stacks while measuring
 //   BENCH_JSON=path       also write the figures as JSON
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -138,6 +140,8 @@ export function printRowBench(res, { profiles = !!process.env.BENCH_PROFILE, log
     console.table(table);
   }
   const drawn = {};
+  const goals = {};
+  const per100 = (count) => (count === undefined ? '-' : Math.round((count * 100) / res.rows));
   for (const r of res.results) {
     drawn[r.name] = { change: r.change };
     for (const engine of res.engines) drawn[r.name][`others drawn, ${engine}`] = r.engines[engine].app.others;
@@ -151,11 +155,34 @@ export function printRowBench(res, { profiles = !!process.env.BENCH_PROFILE, log
           ratio(r.engines[engine].app.mount.median, r.engines[before].app.mount.median) > ENGINE_GOAL ||
           (engine === 'compiler' && ratio(r.engines[engine].app.update.median, r.engines[before].app.update.median) > ENGINE_GOAL),
       );
-    const drewOthers = after.some((engine) => r.engines[engine].app.others > 0 || !r.engines[engine].app.changedDrawn);
-    if (mountRatio > MOUNT_GOAL || updateRatio > UPDATE_GOAL || drewOthers || overBefore) misses.push(r);
+    const othersDrawn = after.some((engine) => r.engines[engine].app.others > 0);
+    const changedNotDrawn = after.some((engine) => !r.engines[engine].app.changedDrawn);
+    const missed = [
+      mountRatio > MOUNT_GOAL && 'mount',
+      updateRatio > UPDATE_GOAL && 'update',
+      othersDrawn && 'others drawn',
+      changedNotDrawn && 'changed row not drawn',
+      overBefore && 'against NativeWind',
+    ].filter(Boolean);
+    if (missed.length) misses.push(r);
+    const shape = m.shape ?? {};
+    goals[r.name] = {
+      'app ms': m.app.mount.median.toFixed(1),
+      'class floor ms': m.floor.mount.median.toFixed(1),
+      'resolved floor ms': m.resolved.mount.median.toFixed(1),
+      'app/class floor': mountRatio.toFixed(2),
+      'app/resolved': ratio(m.app.mount.median, m.resolved.mount.median).toFixed(2),
+      'update/class floor': updateRatio.toFixed(2),
+      // React's nodes (components and host elements) and host elements alone, per 100 rows.
+      'elements/100 rows (app | class | resolved)': ['app', 'floor', 'resolved'].map((side) => per100(shape[side]?.nodes)).join(' | '),
+      'hosts/100 rows (app | floor)': `${per100(shape.app?.hosts)} | ${per100(shape.resolved?.hosts)}`,
+      goal: missed.length ? `missed (${missed.join(', ')})` : 'met',
+    };
   }
   log('\nOther rows drawn for one change:');
   console.table(drawn);
+  log(`\nGoals by kind (${main}; mount medians, the update's ratio beside):`);
+  console.table(goals);
   log(
     `goals: mount <= ${MOUNT_GOAL}x the class floor; an update draws only the changed row (0 others) at <= ${UPDATE_GOAL}x it` +
       (before ? `; mount (and with the compiler, update) <= ${ENGINE_GOAL}x the same kind through NativeWind` : ''),
@@ -164,13 +191,18 @@ export function printRowBench(res, { profiles = !!process.env.BENCH_PROFILE, log
   for (const r of profiles ? res.results : misses) {
     const shape = r.engines[main].shape;
     if (!shape?.app || !shape?.resolved) continue;
-    log(`\n${r.name}: render ms of one mount by component (${main} app | resolved floor)`);
-    const rows = Math.max(shape.app.profile.length, shape.resolved.profile.length);
+    log(`\n${r.name}: render ms of one mount by component (${main} app | class floor | resolved floor)`);
+    const sides = [['app', shape.app], ['class floor', shape.floor], ['floor', shape.resolved]].filter(([, s]) => s);
+    const rows = Math.max(...sides.map(([, s]) => s.profile.length));
     const lines = {};
     for (let i = 0; i < rows; i += 1) {
-      const a = shape.app.profile[i];
-      const f = shape.resolved.profile[i];
-      lines[i + 1] = { app: a ? `${a.name} x${a.count}` : '', 'app ms': a ? a.ms : '', floor: f ? `${f.name} x${f.count}` : '', 'floor ms': f ? f.ms : '' };
+      const line = {};
+      for (const [side, s] of sides) {
+        const p = s.profile[i];
+        line[side] = p ? `${p.name} x${p.count}` : '';
+        line[`${side} ms`] = p ? p.ms : '';
+      }
+      lines[i + 1] = line;
     }
     console.table(lines);
     const piece = (side, name) => {

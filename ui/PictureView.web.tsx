@@ -1,7 +1,9 @@
-import { Image, type ImageProps, type ImageSource } from 'expo-image';
+import { Image, type ImageSource } from 'expo-image';
 import { useLayoutEffect, useRef } from 'react';
 
-export type { ImageErrorEventData, ImageProps as PictureViewProps } from 'expo-image';
+import type { ImageLoadEventData, PictureViewProps } from './pictureViewProps';
+
+export type { ImageErrorEventData, PictureViewProps } from './pictureViewProps';
 
 // The browser's <img> has no "load started" event, so expo-image's web view never reports
 // one, and `FallbackImage` would never show its spinner. This variant reports the start itself
@@ -10,7 +12,7 @@ export type { ImageErrorEventData, ImageProps as PictureViewProps } from 'expo-i
 const shownPictures = new Set<string>();
 const SHOWN_LIMIT = 5000;
 
-function keyOf(source: ImageProps['source']): string | null {
+function keyOf(source: PictureViewProps['source']): string | null {
   if (source === null || source === undefined) return null;
   if (typeof source === 'string') return source;
   if (typeof source === 'number') return `asset:${source}`;
@@ -18,7 +20,7 @@ function keyOf(source: ImageProps['source']): string | null {
   return typeof uri === 'string' ? uri : JSON.stringify(source);
 }
 
-export function PictureView(props: ImageProps) {
+export function PictureView(props: PictureViewProps) {
   const key = keyOf(props.source);
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -29,7 +31,7 @@ export function PictureView(props: ImageProps) {
     if (key !== null && !shownPictures.has(key)) latest.current.onLoadStart?.();
   }, [key]);
 
-  const onLoad: ImageProps['onLoad'] = (event) => {
+  const onLoad = (event: ImageLoadEventData) => {
     if (key !== null) {
       if (shownPictures.size >= SHOWN_LIMIT) shownPictures.clear();
       shownPictures.add(key);

@@ -145,13 +145,11 @@ function makeFloor({ View, Text, Image, cls }: Kit) {
               </View>
             ) : null}
           </View>
-          {/* The press area, and the view its spring scales. */}
+          {/* The press area, and the body its spring scales. */}
           <View>
-            <View>
-              <View {...cls('flex-row items-center justify-center self-start rounded-full bg-blue-400 px-4 py-2.5')}>
-                <FloorIcon className="h-4 w-4" />
-                <Text {...cls('ml-1.5 text-sm font-bold text-white')}>Send Message</Text>
-              </View>
+            <View {...cls('flex-row items-center justify-center self-start rounded-full bg-blue-400 px-4 py-2.5')}>
+              <FloorIcon className="h-4 w-4" />
+              <Text {...cls('ml-1.5 text-sm font-bold text-white')}>Send Message</Text>
             </View>
           </View>
         </View>

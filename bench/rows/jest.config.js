@@ -11,6 +11,8 @@ module.exports = {
   rootDir: path.resolve(__dirname, '../..'),
   roots: ['<rootDir>/bench/rows'],
   testMatch: ['**/*.bench.tsx'],
+  // The bench's own resolver: uniwind's components looked up once, as the phone's bundle does.
+  resolver: '<rootDir>/bench/rows/resolver.js',
   setupFiles: ['<rootDir>/testing/jest/setup.js', '<rootDir>/bench/rows/setup.js'],
   // One run of every row kind takes minutes on a loaded machine.
   testTimeout: 60 * 60 * 1000,

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { PictureView } from '../PictureView';
 import { FallbackImage, isInvalidSource, type FallbackImageResizeMode } from '../FallbackImage';
 import { IMAGE_PLACEHOLDER } from '../images';
 
-const picture = () => screen.UNSAFE_getByType(Image);
+const picture = () => screen.UNSAFE_getByType(PictureView);
 const shownSource = () => picture().props.source;
 const spinner = () => screen.queryByTestId('fallback-image-spinner');
 
@@ -117,15 +118,18 @@ describe('FallbackImage', () => {
 
 describe('the web picture view', () => {
   // The browser reports no load start; the web variant reports it for a picture not shown yet.
-  const { PictureView } = jest.requireActual<typeof import('../PictureView.web')>('../PictureView.web');
+  const { PictureView: WebPictureView } = jest.requireActual<typeof import('../PictureView.web')>('../PictureView.web');
+  const FILL = { width: '100%', height: '100%' } as const;
+  // The web variant draws the library's own picture view.
+  const webPicture = () => screen.UNSAFE_getByType(Image);
 
   test('a load start is reported for each new picture, but not for one the page has shown already', () => {
     const onLoadStart = jest.fn();
-    const draw = (uri: string) => <PictureView source={{ uri }} onLoadStart={onLoadStart} />;
+    const draw = (uri: string) => <WebPictureView source={{ uri }} style={FILL} onLoadStart={onLoadStart} />;
     const view = render(draw('https://cdn.test/web-1.png'));
     expect(onLoadStart).toHaveBeenCalledTimes(1);
 
-    act(() => picture().props.onLoad({ source: { url: 'https://cdn.test/web-1.png', width: 1, height: 1 } }));
+    act(() => webPicture().props.onLoad({ source: { url: 'https://cdn.test/web-1.png', width: 1, height: 1 } }));
     view.rerender(draw('https://cdn.test/web-2.png'));
     expect(onLoadStart).toHaveBeenCalledTimes(2);
 
@@ -140,9 +144,9 @@ describe('the web picture view', () => {
   test('a failing picture is reported again when it comes back', () => {
     const onLoadStart = jest.fn();
     const onError = jest.fn();
-    const draw = (uri: string) => <PictureView source={{ uri }} onLoadStart={onLoadStart} onError={onError} />;
+    const draw = (uri: string) => <WebPictureView source={{ uri }} style={FILL} onLoadStart={onLoadStart} onError={onError} />;
     const view = render(draw('https://cdn.test/web-broken.png'));
-    fireEvent(picture(), 'error', { error: 'HTTP 404' });
+    fireEvent(webPicture(), 'error', { error: 'HTTP 404' });
     expect(onError).toHaveBeenCalledWith({ error: 'HTTP 404' });
     view.rerender(draw('https://cdn.test/web-other.png'));
     view.rerender(draw('https://cdn.test/web-broken.png'));

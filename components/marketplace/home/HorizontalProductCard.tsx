@@ -62,7 +62,7 @@ export const HorizontalProductCard = memo(function HorizontalProductCard({ produ
   const number = idNumber(product.id);
   const ownProduct = !!user && user.id !== undefined && user.id === product.user.id;
   const showHeart = isAuthenticated && !ownProduct;
-  const { favorite, toggle: toggleFlag } = useFavoriteFlag(number, showHeart);
+  const { favorite, toggle: toggleFlag } = useFavoriteFlag(number ?? undefined, showHeart);
   // A failure is told only while the card is on screen.
   const mounted = useMounted();
   const toggle = useCallback(async () => {

@@ -1,10 +1,9 @@
 import { memo, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Pressable, Text, View, type PressableStateCallbackType } from 'react-native';
 
 import { MessageIcon } from '@/ui/icons';
 import { COLORS } from '@/ui/colors';
 import { textSizeClass } from '@/ui/textSize';
-import { SpringPressable } from '@/ui/SpringPressable';
 
 interface BlueButtonProps {
   text: string;
@@ -12,6 +11,12 @@ interface BlueButtonProps {
   textSize?: string;
   action?: () => void;
 }
+
+// While a finger is down the press area, and with it the blue body it holds, is drawn at 0.95:
+// the press area's own style, without an animated view (its value, its hooks and its callbacks
+// on every button of the feed) between the press area and the body.
+const PRESSED = { transform: [{ scale: 0.95 }] };
+const pressedScale = ({ pressed }: PressableStateCallbackType) => (pressed ? PRESSED : undefined);
 
 function BlueIconButton({
   text,
@@ -27,12 +32,18 @@ function BlueIconButton({
     ? 'h-14 w-full rounded-2xl px-5'
     : 'self-start rounded-full px-4 py-2.5';
   return (
-    <SpringPressable action={action} accessibilityLabel={text} className={large && stretchWhenLarge ? 'flex-1' : undefined}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      className={large && stretchWhenLarge ? 'flex-1' : undefined}
+      onPress={() => action?.()}
+      style={pressedScale}
+    >
       <View className={`flex-row items-center justify-center bg-blue-400 ${frame}`}>
         {icon}
         <Text className={`ml-1.5 font-bold text-white ${textSizeClass(textSize)} ${labelClass}`}>{text}</Text>
       </View>
-    </SpringPressable>
+    </Pressable>
   );
 }
 

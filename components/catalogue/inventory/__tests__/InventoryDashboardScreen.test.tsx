@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 import { RefreshControl } from 'react-native';
 
+import { PictureView } from '@/ui/PictureView';
 import type { ApiResult } from '@/services/api';
 import type { ApiProduct } from '@/types/product';
 import type { User } from '@/types/user';
@@ -171,7 +171,7 @@ test('each search result keys its picture by its own product, so a recycled row 
   fireEvent.press(screen.getByRole('button', { name: 'Search' }));
   fireEvent.changeText(screen.getByPlaceholderText('Search parts, categories...'), 'filter');
   const rows = inListOrder(screen.getAllByTestId('inventory-product-card'));
-  expect(rows.map((row) => within(row).UNSAFE_getByType(Image).props.recyclingKey)).toEqual(['3', '6']);
+  expect(rows.map((row) => within(row).UNSAFE_getByType(PictureView).props.recyclingKey)).toEqual(['3', '6']);
 });
 
 test('opens every target by a path built from the signed-in user', async () => {
