@@ -4,9 +4,9 @@ import Svg, { Path } from 'react-native-svg';
 import type { ApiResult } from '@/services/api';
 
 import { ProductHeader } from '../ProductHeader';
+import { fakeAlerts } from '@/testing/jest/alerts';
 
-const mockPushAlert = jest.fn();
-jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
+jest.mock('@/frame/PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), getAccessToken: async () => 'tok' }));
 const mockStatus = jest.fn();
 const mockToggle = jest.fn();
@@ -84,7 +84,7 @@ describe('ProductHeader favourite', () => {
     mockToggle.mockResolvedValueOnce({ ok: false, status, data: null });
     fireEvent.press(heart());
     await flush();
-    expect(mockPushAlert).toHaveBeenCalledWith({ title, message, type: 'error' });
+    expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ title, message, type: 'error' });
     expect(isFilled()).toBe(false);
   });
 
