@@ -1,9 +1,10 @@
 import { render, waitFor } from '@testing-library/react-native';
 
-import { ChatWithScreen } from '../ChatWithScreen';
-import { roomRoute } from '../chatStart';
 import { fakeRouter, setRouteParams } from '@/testing/jest/router';
 import { fakeAlerts } from '@/testing/jest/alerts';
+
+import { ChatWithScreen } from '../ChatWithScreen';
+import { roomRoute } from '../chatStart';
 
 jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 

@@ -5,10 +5,10 @@ import { RefreshControl } from 'react-native';
 import type { ApiResult } from '@/services/api';
 import type { ApiProduct } from '@/types/product';
 import type { User } from '@/types/user';
-
-import { HomeScreen } from '../HomeScreen';
 import { fakeAlerts } from '@/testing/jest/alerts';
 import { fakeRouter } from '@/testing/jest/router';
+
+import { HomeScreen } from '../HomeScreen';
 
 // Nothing has a size under jest: give the list a phone-sized window so that it draws its rows.
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

@@ -3,10 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ApiResult } from '@/services/api';
 import type { ApiProduct } from '@/types/product';
-
-import { ProductDetailsScreen } from '../ProductDetailsScreen';
 import { fakeRouter, refocus, setRouteParams } from '@/testing/jest/router';
 import { fakeAlerts } from '@/testing/jest/alerts';
+
+import { ProductDetailsScreen } from '../ProductDetailsScreen';
 
 jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import Svg, { Path } from 'react-native-svg';
 
 import type { ApiResult } from '@/services/api';
+import { fakeAlerts } from '@/testing/jest/alerts';
 
 import { ProductHeader } from '../ProductHeader';
-import { fakeAlerts } from '@/testing/jest/alerts';
 
 jest.mock('@/frame/PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), getAccessToken: async () => 'tok' }));

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { uploadChatImage } from '@/services/chat';
 import { allPictures } from '@/testing/jest/pictures';
+import { fakeRouter, setRouteParams } from '@/testing/jest/router';
+import { fakeAlerts } from '@/testing/jest/alerts';
 
 import { ChatRoomScreen } from '../ChatRoomScreen';
 import { pickFromLibrary } from '../pickFromLibrary';
-import { fakeRouter, setRouteParams } from '@/testing/jest/router';
-import { fakeAlerts } from '@/testing/jest/alerts';
 
 jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 
