@@ -1,27 +1,21 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen } from '@testing-library/react-native';
 
 import { emitAuthEvent, type AuthEvent } from '@/services/eventBus';
+import { renderScreen } from '@/testing/jest/appProviders';
 
-import { PushAlertProvider } from '../PushAlertProvider';
 import { UnauthorizedListener } from '../UnauthorizedListener';
 
 const HELD = 'held-access';
 const mockAuth = { isAuthenticated: true, logout: jest.fn(), holdsAccessToken: (token: string | null) => token === HELD };
-jest.mock('../AuthProvider', () => ({ useAuth: () => mockAuth }));
+jest.mock('../AuthProvider', () => ({ ...jest.requireActual('../AuthProvider'), useAuth: () => mockAuth }));
 
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 let now = 0;
 
-function renderListener() {
-  const tree = () => (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PushAlertProvider>
-        <UnauthorizedListener />
-      </PushAlertProvider>
-    </SafeAreaProvider>
-  );
-  const { rerender } = render(tree());
+async function renderListener() {
+  const tree = () => <UnauthorizedListener />;
+  const { rerender } = renderScreen(tree());
+  // The sign-in provider's start-up restore (nothing stored) ends before the events come.
+  await act(async () => undefined);
   return () => rerender(tree());
 }
 
@@ -46,8 +40,8 @@ describe('expiry listener', () => {
   test.each<[string, string | null]>([
     ['the token held', HELD],
     ['no token', null],
-  ])('a burst of 401s to requests that carried %s gives one sign-out and one toast; 1500 ms later one is handled again', (_, token) => {
-    renderListener();
+  ])('a burst of 401s to requests that carried %s gives one sign-out and one toast; 1500 ms later one is handled again', async (_, token) => {
+    await renderListener();
     unauthorizedAt(10_000, token);
     unauthorizedAt(11_000, token);
     unauthorizedAt(11_499, token);
@@ -60,9 +54,9 @@ describe('expiry listener', () => {
     expect(mockAuth.logout).toHaveBeenCalledTimes(2);
   });
 
-  test('a 401 while signed out moves the stamp and does nothing else', () => {
+  test('a 401 while signed out moves the stamp and does nothing else', async () => {
     mockAuth.isAuthenticated = false;
-    const rerender = renderListener();
+    const rerender = await renderListener();
     // A wrong password: the login request carries no token.
     unauthorizedAt(10_000, null);
     expect(screen.queryByText('Session expired')).toBeNull();
@@ -76,8 +70,8 @@ describe('expiry listener', () => {
     expect(mockAuth.logout).toHaveBeenCalledTimes(1);
   });
 
-  test('a 401 to a request that carried a token of an earlier sign-in signs nobody out and leaves the window closed', () => {
-    renderListener();
+  test('a 401 to a request that carried a token of an earlier sign-in signs nobody out and leaves the window closed', async () => {
+    await renderListener();
     unauthorizedAt(10_000, 'earlier-access');
     expect(mockAuth.logout).not.toHaveBeenCalled();
     expect(screen.queryByText('Session expired')).toBeNull();
@@ -86,8 +80,8 @@ describe('expiry listener', () => {
     expect(mockAuth.logout).toHaveBeenCalledTimes(1);
   });
 
-  test('events of other types are ignored and do not open a window', () => {
-    renderListener();
+  test('events of other types are ignored and do not open a window', async () => {
+    await renderListener();
     act(() => emitAuthEvent({ type: 'other', token: HELD } as unknown as AuthEvent));
     unauthorizedAt(10_100);
     expect(mockAuth.logout).toHaveBeenCalledTimes(1);

@@ -26,7 +26,14 @@ export function inAppProviders(children: ReactElement) {
   );
 }
 
-/** Draws `element` inside the app's providers; the same as RNTL's `render` otherwise. */
+function AppProviders({ children }: { children: ReactElement }) {
+  return inAppProviders(children);
+}
+
+/**
+ * Draws `element` inside the app's providers; the same as RNTL's `render` otherwise (a
+ * `rerender` keeps the providers and their state).
+ */
 export function renderScreen(element: ReactElement) {
-  return render(inAppProviders(element));
+  return render(element, { wrapper: AppProviders });
 }

@@ -1,21 +1,16 @@
 import { render, waitFor } from '@testing-library/react-native';
 
+import { fakeRouter, setRouteParams } from '@/testing/jest/router';
+import { fakeAlerts } from '@/testing/jest/alerts';
+
 import { ChatWithScreen } from '../ChatWithScreen';
 import { roomRoute } from '../chatStart';
 
-const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-let mockParams: Record<string, string> = {};
-jest.mock('expo-router', () => ({
-  get router() {
-    return mockRouter;
-  },
-  useLocalSearchParams: () => mockParams,
-}));
+jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 
 let mockAuth: { user: { role: string } | null; isAuthenticated: boolean; isLoading: boolean };
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => mockAuth }));
-const mockPushAlert = jest.fn();
-jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
+jest.mock('@/frame/PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
 
 const mockCreateChatRoom = jest.fn();
 jest.mock('@/services/chat', () => ({ createChatRoom: (...args: unknown[]) => mockCreateChatRoom(...args) }));
@@ -40,42 +35,39 @@ test.each([
   ['12', 'PERSONAL', { customer_id: 12 }],
   ['12', undefined, { customer_id: 12 }],
 ])('path id %s with userRole %s asks for %p, then opens the room in its place', async (id, userRole, body) => {
-  mockParams = userRole ? { id, userRole } : { id };
+  setRouteParams(userRole ? { id, userRole } : { id });
   render(<ChatWithScreen />);
-  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalled());
+  await waitFor(() => expect(fakeRouter.replace).toHaveBeenCalled());
   expect(mockCreateChatRoom).toHaveBeenCalledWith(body, 'token-1');
-  expect(mockRouter.replace).toHaveBeenCalledWith({
-    pathname: '/chat/rooms/[id]',
-    params: { id: 'u-5', name: 'Northgear', avatar: 'http://127.0.0.1:8000/media/ng.png', roomId: '5' },
-  });
-  expect(mockPushAlert).not.toHaveBeenCalled();
+  expect(fakeRouter.replace).toHaveBeenCalledWith('/chat/rooms/u-5?name=Northgear&avatar=http%3A%2F%2F127.0.0.1%3A8000%2Fmedia%2Fng.png&roomId=5');
+  expect(fakeAlerts.pushAlert).not.toHaveBeenCalled();
 });
 
 test.each<[string, () => void, string, boolean]>([
-  ['a path id of 0', () => (mockParams = { id: '0' }), 'Invalid chat target.', false],
-  ['a path id that is no number', () => (mockParams = { id: 'abc' }), 'Invalid chat target.', false],
+  ['a path id of 0', () => setRouteParams({ id: '0' }), 'Invalid chat target.', false],
+  ['a path id that is no number', () => setRouteParams({ id: 'abc' }), 'Invalid chat target.', false],
   ['a user without a role', () => (mockAuth.user = { role: '' }), 'Invalid chat target.', false],
   ['no stored token', () => (mockToken = null), 'Please sign in to start a chat.', false],
   ['a refused create', () => mockCreateChatRoom.mockResolvedValue({ ok: false, status: 500, data: null }), 'Unable to start chat.', true],
   ['a reply without room', () => mockCreateChatRoom.mockResolvedValue({ ok: true, status: 201, data: {} }), 'Unable to start chat.', true],
   ['a room with neither uuid nor id', () => mockCreateChatRoom.mockResolvedValue({ ok: true, status: 201, data: { room: {} } }), 'Unable to open chat room.', true],
 ])('%s: toast and back', async (_name, arrange, message, asked) => {
-  mockParams = { id: '101', userRole: 'BUSINESS' };
+  setRouteParams({ id: '101', userRole: 'BUSINESS' });
   arrange();
   render(<ChatWithScreen />);
-  await waitFor(() => expect(mockRouter.back).toHaveBeenCalledTimes(1));
-  expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Chat unavailable', message, type: 'error' });
+  await waitFor(() => expect(fakeRouter.back).toHaveBeenCalledTimes(1));
+  expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ title: 'Chat unavailable', message, type: 'error' });
   expect(mockCreateChatRoom).toHaveBeenCalledTimes(asked ? 1 : 0);
-  expect(mockRouter.replace).not.toHaveBeenCalled();
+  expect(fakeRouter.replace).not.toHaveBeenCalled();
 });
 
 test('a signed-out visit goes to the login without a toast or a request', async () => {
-  mockParams = { id: '101', userRole: 'BUSINESS' };
+  setRouteParams({ id: '101', userRole: 'BUSINESS' });
   mockAuth = { user: null, isAuthenticated: false, isLoading: false };
   render(<ChatWithScreen />);
-  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/account/login'));
+  await waitFor(() => expect(fakeRouter.replace).toHaveBeenCalledWith('/account/login'));
   expect(mockCreateChatRoom).not.toHaveBeenCalled();
-  expect(mockPushAlert).not.toHaveBeenCalled();
+  expect(fakeAlerts.pushAlert).not.toHaveBeenCalled();
 });
 
 test.each([

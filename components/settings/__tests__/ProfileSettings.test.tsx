@@ -1,17 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 import * as SecureStore from 'expo-secure-store';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider, useAuth } from '@/frame/AuthProvider';
-import { PushAlertProvider } from '@/frame/PushAlertProvider';
+import { useAuth } from '@/frame/AuthProvider';
 import { UnauthorizedListener } from '@/frame/UnauthorizedListener';
 import { API_ENDPOINTS } from '@/services/api';
 import { DEFAULT_COVER_PHOTO_URL } from '@/services/settings';
+import { renderScreen } from '@/testing/jest/appProviders';
 import { pictureSource } from '@/testing/jest/pictures';
+import { answerFetch, json, type FakeReply } from '@/testing/jest/recordingFetch';
 
 import { ProfileSettings } from '../profile/ProfileSettings';
 
@@ -48,14 +48,14 @@ type Reply = { status: number; body?: unknown };
 /** The profile read answers `profile`; each save takes the next reply. */
 function backend(profile: object, saves: Reply[]) {
   const puts: [string, unknown][][] = [];
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    if (url === API_ENDPOINTS.USER_PROFILE && init.method === 'PUT') {
-      puts.push((init.body as unknown as RecordingFormData).parts);
+  answerFetch((request) => {
+    if (request.url === API_ENDPOINTS.USER_PROFILE && request.method === 'PUT') {
+      puts.push((request.body as RecordingFormData).parts);
       const reply = saves.shift() ?? { status: 500 };
-      return new Response(JSON.stringify(reply.body ?? {}), { status: reply.status, headers: { 'content-type': 'application/json' } });
+      return json(reply.status, reply.body ?? {});
     }
-    return new Response(JSON.stringify(profile), { status: 200, headers: { 'content-type': 'application/json' } });
-  }) as unknown as typeof fetch;
+    return json(200, profile);
+  });
   return puts;
 }
 
@@ -65,16 +65,12 @@ function SignedInName() {
 }
 
 async function renderForm() {
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <PushAlertProvider>
-        <AuthProvider>
-          <UnauthorizedListener />
-          <SignedInName />
-          <ProfileSettings onBack={jest.fn()} />
-        </AuthProvider>
-      </PushAlertProvider>
-    </SafeAreaProvider>,
+  renderScreen(
+    <>
+      <UnauthorizedListener />
+      <SignedInName />
+      <ProfileSettings onBack={jest.fn()} />
+    </>,
   );
   // The sign-in is restored from the stored tokens, then the form fills from the user.
   await screen.findByTestId('signed-in-name');
@@ -226,15 +222,13 @@ test.each<[string, number, unknown]>([
   ['fails', 500, { detail: 'Server error.' }],
   ['is refused with 401', 401, { detail: 'Given token not valid for any token type' }],
 ])("a save that %s after a sign-out and another account's sign-in leaves that account as it is", async (_name, status, body) => {
-  const json = (body: unknown) => new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
-  let answerSave: (reply: Response) => void = () => undefined;
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    if (url === API_ENDPOINTS.USER_PROFILE && init.method === 'PUT') return new Promise<Response>((resolve) => (answerSave = resolve));
-    if (url === API_ENDPOINTS.LOGIN) return json({ access: 'b1', refresh: 'rb1' });
-    if (url === API_ENDPOINTS.LOGOUT) return json({});
-    const bearer = (init.headers as Record<string, string>).Authorization;
-    return json(bearer === 'Bearer b1' ? SELLER : BUYER);
-  }) as unknown as typeof fetch;
+  let answerSave: (reply: FakeReply) => void = () => undefined;
+  const sent = answerFetch((request) => {
+    if (request.url === API_ENDPOINTS.USER_PROFILE && request.method === 'PUT') return new Promise<FakeReply>((resolve) => (answerSave = resolve));
+    if (request.url === API_ENDPOINTS.LOGIN) return json(200, { access: 'b1', refresh: 'rb1' });
+    if (request.url === API_ENDPOINTS.LOGOUT) return json(200, {});
+    return json(200, request.headers.authorization === 'Bearer b1' ? SELLER : BUYER);
+  });
   let auth: ReturnType<typeof useAuth> | undefined;
   function Controls() {
     const current = useAuth();
@@ -243,22 +237,18 @@ test.each<[string, number, unknown]>([
     }, [current]);
     return null;
   }
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <PushAlertProvider>
-        <AuthProvider>
-          <UnauthorizedListener />
-          <Controls />
-          <SignedInName />
-          <ProfileSettings onBack={jest.fn()} />
-        </AuthProvider>
-      </PushAlertProvider>
-    </SafeAreaProvider>,
+  renderScreen(
+    <>
+      <UnauthorizedListener />
+      <Controls />
+      <SignedInName />
+      <ProfileSettings onBack={jest.fn()} />
+    </>,
   );
   await until(() => expect(screen.getByTestId('signed-in-name').props.children).toBe('Amara'));
   fireEvent.changeText(screen.getByLabelText('First Name'), 'Amarachi');
   save();
-  await until(() => expect(global.fetch).toHaveBeenCalledWith(API_ENDPOINTS.USER_PROFILE, expect.objectContaining({ method: 'PUT' })));
+  await until(() => expect(sent.fetch).toHaveBeenCalledWith(API_ENDPOINTS.USER_PROFILE, expect.objectContaining({ method: 'PUT' })));
 
   act(() => auth!.logout());
   await act(async () => {
@@ -267,7 +257,7 @@ test.each<[string, number, unknown]>([
   expect(screen.getByTestId('signed-in-name').props.children).toBe('Tomas');
 
   // The buyer's save answers now.
-  await act(async () => answerSave(new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } })));
+  await act(async () => answerSave(json(status, body)));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { PushAlertProvider } from '@/frame/PushAlertProvider';
 import { API_ENDPOINTS } from '@/services/api';
+import { renderScreen } from '@/testing/jest/appProviders';
+import { answerFetch, json, type SentRequest } from '@/testing/jest/recordingFetch';
 
 import { SecuritySettings } from '../security/SecuritySettings';
 
@@ -12,7 +12,6 @@ jest.mock('@/frame/useRestoreEnded', () => ({ useRestoreEnded: () => true }));
 const storedValues = (SecureStore as unknown as { __values: Map<string, string> }).__values;
 
 type Reply = { status: number; body?: unknown; text?: string };
-type Call = { url: string; method: string; headers: Record<string, string>; body?: string };
 
 const DEVICES = [
   { id: 11, device_name: 'Pixel 8', ip_address: '10.0.0.8', last_seen_at: null, is_active: true, current_device: false },
@@ -21,31 +20,30 @@ const DEVICES = [
   { id: 14, device_name: null, ip_address: null, last_seen_at: null, is_active: true, current_device: false },
 ];
 
-/** Answers each request from the table by "METHOD url"; records every call. */
-function backend(replies: Record<string, Reply | Reply[]>) {
-  const calls: Call[] = [];
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    const method = init.method ?? 'GET';
-    calls.push({ url, method, headers: (init.headers ?? {}) as Record<string, string>, body: init.body as string | undefined });
-    const entry = replies[`${method} ${url}`];
-    const reply = Array.isArray(entry) ? (entry.shift() ?? { status: 500 }) : (entry ?? { status: 404, body: {} });
-    if (reply.text !== undefined) return new Response(reply.text, { status: reply.status, headers: { 'content-type': 'text/html' } });
-    return new Response(JSON.stringify(reply.body ?? {}), { status: reply.status, headers: { 'content-type': 'application/json' } });
-  }) as unknown as typeof fetch;
+const PROFILE = { id: 11, user: { id: 1, username: 'amara', email: 'amara@example.test' }, role: 'PERSONAL' };
+
+/**
+ * Answers each request of the screen from the table by "METHOD url" (a held entry when the test
+ * lets it go) and records it; the profile read of the sign-in's restore is answered, not recorded.
+ */
+function backend(replies: Record<string, Reply | Reply[] | Promise<Reply>>) {
+  const calls: SentRequest[] = [];
+  answerFetch(async (request) => {
+    if (request.method === 'GET' && request.url === API_ENDPOINTS.USER_PROFILE) return json(200, PROFILE);
+    calls.push(request);
+    const entry = replies[`${request.method} ${request.url}`];
+    const reply = Array.isArray(entry) ? (entry.shift() ?? { status: 500 }) : await (entry ?? { status: 404, body: {} });
+    if (reply.text !== undefined) return { status: reply.status, body: reply.text, headers: { 'content-type': 'text/html' } };
+    return json(reply.status, reply.body ?? {});
+  });
   return calls;
 }
 
 const LIST = `GET ${API_ENDPOINTS.DEVICES}`;
 const PASSWORD = `POST ${API_ENDPOINTS.CHANGE_PASSWORD}`;
 
-async function renderScreen() {
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <PushAlertProvider>
-        <SecuritySettings onBack={jest.fn()} />
-      </PushAlertProvider>
-    </SafeAreaProvider>,
-  );
+async function showSettings() {
+  renderScreen(<SecuritySettings onBack={jest.fn()} />);
   await act(async () => undefined);
 }
 
@@ -81,7 +79,7 @@ describe('password change', () => {
   ])('%s: a warning and no request', async (_name, [current, next, confirm], withToken, toast) => {
     const calls = backend({ [LIST]: { status: 200, body: [] } });
     if (!withToken) storedValues.clear();
-    await renderScreen();
+    await showSettings();
     typePasswords(current, next, confirm);
     fireEvent.press(screen.getByRole('button', { name: 'Update Password' }));
     await until(() => expect(toasts()).toEqual([toast]));
@@ -90,13 +88,13 @@ describe('password change', () => {
 
   test('blanks count as typed text and go out unchanged', async () => {
     const calls = backend({ [LIST]: { status: 200, body: [] }, [PASSWORD]: { status: 200, body: { detail: 'ok' } } });
-    await renderScreen();
+    await showSettings();
     typePasswords(' ', ' new pass ', ' new pass ');
     fireEvent.press(screen.getByRole('button', { name: 'Update Password' }));
     await until(() => expect(toasts()).toEqual(['Password updated | Your password has been changed successfully.']));
     const sent = calls.find((call) => call.url === API_ENDPOINTS.CHANGE_PASSWORD)!;
-    expect(sent.headers).toEqual({ 'Content-Type': 'application/json', Authorization: 'Bearer a1' });
-    expect(JSON.parse(sent.body!)).toEqual({ old_password: ' ', new_password: ' new pass ' });
+    expect(sent.headers).toEqual({ 'content-type': 'application/json', authorization: 'Bearer a1' });
+    expect(sent.body).toEqual({ old_password: ' ', new_password: ' new pass ' });
     for (const label of ['Current Password', 'New Password', 'Confirm New Password']) {
       expect(screen.getByLabelText(label).props.value).toBe('');
     }
@@ -110,7 +108,7 @@ describe('password change', () => {
     ['a server failure', { status: 500, text: 'oops' }, 'Unable to update password. Please try again.'],
   ])('%s: "Update failed" with its text, and the fields keep their text', async (_name, reply, message) => {
     backend({ [LIST]: { status: 200, body: [] }, [PASSWORD]: reply });
-    await renderScreen();
+    await showSettings();
     typePasswords('old', 'newpass1', 'newpass1');
     fireEvent.press(screen.getByRole('button', { name: 'Update Password' }));
     await until(() => expect(toasts()).toEqual([`Update failed | ${message}`]));
@@ -119,21 +117,14 @@ describe('password change', () => {
   });
 
   test('a second press while the change runs sends nothing more', async () => {
-    let answer: (value: Response) => void = () => undefined;
-    const calls = backend({ [LIST]: { status: 200, body: [] } });
-    const listFetch = global.fetch as jest.Mock;
-    const inner = listFetch.getMockImplementation()!;
-    listFetch.mockImplementation((url: string, init: RequestInit) => {
-      if (url !== API_ENDPOINTS.CHANGE_PASSWORD) return inner(url, init);
-      calls.push({ url, method: 'POST', headers: {} });
-      return new Promise<Response>((resolve) => (answer = resolve));
-    });
-    await renderScreen();
+    let answer: (reply: Reply) => void = () => undefined;
+    const calls = backend({ [LIST]: { status: 200, body: [] }, [PASSWORD]: new Promise<Reply>((resolve) => (answer = resolve)) });
+    await showSettings();
     typePasswords('old', 'newpass1', 'newpass1');
     fireEvent.press(screen.getByRole('button', { name: 'Update Password' }));
     await screen.findByText('Updating...');
     fireEvent.press(screen.getByRole('button', { name: 'Updating...' }));
-    await act(async () => answer(new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } })));
+    await act(async () => answer({ status: 200, body: {} }));
     await screen.findByText('Update Password');
     expect(calls.filter((call) => call.url === API_ENDPOINTS.CHANGE_PASSWORD)).toHaveLength(1);
   });
@@ -142,8 +133,8 @@ describe('password change', () => {
 describe('devices', () => {
   test('the list asks with both tokens and shows a card per active entry', async () => {
     const calls = backend({ [LIST]: { status: 200, body: DEVICES } });
-    await renderScreen();
-    expect(calls[0]).toMatchObject({ url: API_ENDPOINTS.DEVICES, method: 'GET', headers: { Authorization: 'Bearer a1', 'X-Refresh-Token': 'r1' } });
+    await showSettings();
+    expect(calls[0]).toMatchObject({ url: API_ENDPOINTS.DEVICES, method: 'GET', headers: { authorization: 'Bearer a1', 'x-refresh-token': 'r1' } });
     expect(screen.getByText('Pixel 8')).toBeTruthy();
     expect(screen.queryByText('Old tablet')).toBeNull();
     expect(screen.getByText('Unknown device')).toBeTruthy();
@@ -161,7 +152,7 @@ describe('devices', () => {
     ['no entries', [], false, true],
   ])('%s', async (_name, list, logoutAll, emptyText) => {
     backend({ [LIST]: { status: 200, body: list } });
-    await renderScreen();
+    await showSettings();
     expect(screen.queryByRole('button', { name: 'Logout All Other Devices' }) !== null).toBe(logoutAll);
     expect(screen.queryByText('No device history found.') !== null).toBe(emptyText);
   });
@@ -171,7 +162,7 @@ describe('devices', () => {
     ['a refusal', { status: 403, body: { detail: 'No.' } }],
   ])('%s: an empty list and the load toast', async (_name, reply) => {
     backend({ [LIST]: reply });
-    await renderScreen();
+    await showSettings();
     expect(toasts()).toEqual(['Unable to load devices | Please try again later.']);
     expect(screen.getByText('No device history found.')).toBeTruthy();
   });
@@ -179,7 +170,7 @@ describe('devices', () => {
   test('without a refresh token nothing is asked and no toast shows', async () => {
     storedValues.set('auth.tokens', JSON.stringify({ access: 'a1' }));
     const calls = backend({});
-    await renderScreen();
+    await showSettings();
     expect(calls).toEqual([]);
     expect(toasts()).toEqual([]);
     expect(screen.getByText('No device history found.')).toBeTruthy();
@@ -188,7 +179,7 @@ describe('devices', () => {
   test('signing out one device removes its card only after the server agrees', async () => {
     const logout14 = `POST ${API_ENDPOINTS.DEVICE_LOGOUT(14)}`;
     const calls = backend({ [LIST]: { status: 200, body: DEVICES }, [logout14]: [{ status: 500 }, { status: 200, body: {} }] });
-    await renderScreen();
+    await showSettings();
     const press = () => fireEvent.press(within(screen.getByTestId('device-14')).getByRole('button', { name: 'Logout' }));
 
     press();
@@ -201,8 +192,8 @@ describe('devices', () => {
     expect(screen.getByTestId('device-11')).toBeTruthy();
     const sent = calls.filter((call) => call.method === 'POST');
     expect(sent.map((call) => [call.url, call.headers, call.body])).toEqual([
-      [API_ENDPOINTS.DEVICE_LOGOUT(14), { Authorization: 'Bearer a1' }, undefined],
-      [API_ENDPOINTS.DEVICE_LOGOUT(14), { Authorization: 'Bearer a1' }, undefined],
+      [API_ENDPOINTS.DEVICE_LOGOUT(14), { authorization: 'Bearer a1' }, undefined],
+      [API_ENDPOINTS.DEVICE_LOGOUT(14), { authorization: 'Bearer a1' }, undefined],
     ]);
     // The list is not asked for again.
     expect(calls.filter((call) => call.url === API_ENDPOINTS.DEVICES)).toHaveLength(1);
@@ -211,7 +202,7 @@ describe('devices', () => {
   test('signing out all others keeps the current device, on the server and in the list', async () => {
     const all = `POST ${API_ENDPOINTS.DEVICES_LOGOUT_ALL}`;
     const calls = backend({ [LIST]: { status: 200, body: DEVICES }, [all]: [{ status: 502, text: '' }, { status: 200, body: {} }] });
-    await renderScreen();
+    await showSettings();
 
     fireEvent.press(screen.getByRole('button', { name: 'Logout All Other Devices' }));
     await until(() => expect(toasts()).toEqual(['Logout failed | Unable to log out other devices.']));
@@ -223,14 +214,14 @@ describe('devices', () => {
     expect(screen.getByTestId('device-12')).toBeTruthy();
     expect(screen.queryByTestId('device-14')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Logout All Other Devices' })).toBeNull();
-    const sent = calls.filter((call) => call.url === API_ENDPOINTS.DEVICES_LOGOUT_ALL).map((call) => JSON.parse(call.body!));
+    const sent = calls.filter((call) => call.url === API_ENDPOINTS.DEVICES_LOGOUT_ALL).map((call) => call.body);
     expect(sent).toEqual([{ except: [12] }, { except: [12] }]);
   });
 
   test('with no entry marked current, "Logout All Other Devices" sends nothing and says why', async () => {
     const unmarked = DEVICES.map((device) => ({ ...device, current_device: false }));
     const calls = backend({ [LIST]: { status: 200, body: unmarked }, [`POST ${API_ENDPOINTS.DEVICES_LOGOUT_ALL}`]: { status: 200, body: {} } });
-    await renderScreen();
+    await showSettings();
     fireEvent.press(screen.getByRole('button', { name: 'Logout All Other Devices' }));
     await until(() =>
       expect(toasts()).toEqual([
@@ -247,7 +238,7 @@ describe('devices', () => {
 
   test('a logout without a stored token warns and sends nothing', async () => {
     const calls = backend({ [LIST]: { status: 200, body: DEVICES } });
-    await renderScreen();
+    await showSettings();
     storedValues.clear();
     fireEvent.press(within(screen.getByTestId('device-11')).getByRole('button', { name: 'Logout' }));
     await until(() => expect(toasts()).toEqual(['Sign in required | Please sign in to manage devices.']));

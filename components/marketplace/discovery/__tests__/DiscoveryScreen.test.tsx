@@ -6,7 +6,7 @@ import { pictureDraws } from '@/testing/jest/countedPictures';
 import { Discovery } from '../DiscoveryScreen';
 import { RECOMMENDED_PRODUCTS, type RecommendedProduct } from '../recommended';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true } }));
+jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 jest.mock('@/ui/FallbackImage', () => require('@/testing/jest/countedPictures').countingFallbackImage());
 
 const products = (n: number): RecommendedProduct[] =>

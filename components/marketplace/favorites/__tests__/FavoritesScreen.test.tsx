@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Favorites, type FavoritesProps } from '../FavoritesScreen';
 import type { FavoriteProduct } from '../favoritesController';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true }, useFocusEffect: jest.fn() }));
+jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 
 const card = (id: string): FavoriteProduct => ({
   id,

@@ -5,6 +5,8 @@ import { RefreshControl } from 'react-native';
 import type { ApiResult } from '@/services/api';
 import type { ApiProduct } from '@/types/product';
 import type { User } from '@/types/user';
+import { fakeAlerts } from '@/testing/jest/alerts';
+import { fakeRouter } from '@/testing/jest/router';
 
 import { HomeScreen } from '../HomeScreen';
 
@@ -19,11 +21,7 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => {
-  const { pathOf } = jest.requireActual('@/testing/jest/hrefs');
-  return { router: { push: (href: unknown) => mockPush(pathOf(href)) } };
-});
+jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 
 let mockAuth: { user: User | null; isAuthenticated: boolean; isLoading?: boolean } = { user: null, isAuthenticated: false };
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => mockAuth }));
@@ -31,8 +29,7 @@ jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => mockAuth }));
 const mockConvert = jest.fn();
 jest.mock('@/frame/CurrencyProvider', () => ({ useCurrency: () => ({ convert: mockConvert }) }));
 
-const mockPushAlert = jest.fn();
-jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
+jest.mock('@/frame/PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
 
 jest.mock('@/services/config', () => ({ getBrandingCached: async () => null }));
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), getAccessToken: async () => 'tok' }));
@@ -124,9 +121,9 @@ test('a guest sees placeholders, then the explore strip and the feed posts; the 
   expect(mockConvert).not.toHaveBeenCalled();
   expect(mockFavoriteStatus).not.toHaveBeenCalled();
   fireEvent.press(screen.getByLabelText('Profile'));
-  expect(mockPush).toHaveBeenCalledWith('/');
+  expect(fakeRouter.push).toHaveBeenCalledWith('/');
   fireEvent.press(screen.getAllByText('Send Message')[0]);
-  expect(mockPush).toHaveBeenLastCalledWith('/chat/with/7?userId=12&businessId=7&userRole=BUSINESS');
+  expect(fakeRouter.push).toHaveBeenLastCalledWith('/chat/with/7?userId=12&businessId=7&userRole=BUSINESS');
 });
 
 test('a failed feed shows its message with "Try Again", which loads page 1 again', async () => {
@@ -218,7 +215,7 @@ test('a seller sees "See Details" on an own post, which opens the product', asyn
   expect(screen.queryByTestId('favorite-off')).toBeNull();
   expect(mockFavoriteStatus).not.toHaveBeenCalled();
   fireEvent.press(screen.getAllByText('See Details')[0]);
-  expect(mockPush).toHaveBeenCalledWith('/product/1');
+  expect(fakeRouter.push).toHaveBeenCalledWith('/product/1');
 });
 
 test('a long press on an explore card toggles the favourite; a failed toggle raises the error toast', async () => {
@@ -235,7 +232,7 @@ test('a long press on an explore card toggles the favourite; a failed toggle rai
   await act(async () => {
     fireEvent(picture(), 'longPress');
   });
-  expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Something went wrong', message: 'Please try again.', type: 'error' });
+  expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ title: 'Something went wrong', message: 'Please try again.', type: 'error' });
   expect(screen.getByTestId('favorite-on')).toBeTruthy();
 });
 

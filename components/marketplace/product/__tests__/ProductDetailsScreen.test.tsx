@@ -3,33 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ApiResult } from '@/services/api';
 import type { ApiProduct } from '@/types/product';
+import { fakeRouter, refocus, setRouteParams } from '@/testing/jest/router';
+import { fakeAlerts } from '@/testing/jest/alerts';
 
 import { ProductDetailsScreen } from '../ProductDetailsScreen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
-let mockId: string | undefined = '1001';
-const mockFocus: { effect: (() => void) | null } = { effect: null };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  const { pathOf } = jest.requireActual('@/testing/jest/hrefs');
-  return {
-    // The route module is loaded before this file's constants exist: read them late.
-    router: {
-      push: (href: unknown) => mockRouter.push(pathOf(href)),
-      replace: (href: unknown) => mockRouter.replace(pathOf(href)),
-      back: () => mockRouter.back(),
-      canGoBack: () => mockRouter.canGoBack(),
-    },
-    useLocalSearchParams: () => ({ id: mockId }),
-    // Focused from the start, as a freshly pushed screen is; `refocus` plays coming back.
-    useFocusEffect: (effect: () => void) =>
-      useEffect(() => {
-        mockFocus.effect = effect;
-        return effect();
-      }, [effect]),
-  };
-});
-const refocus = () => act(async () => mockFocus.effect?.());
+jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
 
 type AuthState = { user: Record<string, unknown> | null; isAuthenticated: boolean; isLoading: boolean };
@@ -37,8 +16,7 @@ let mockAuth: AuthState = { user: null, isAuthenticated: false, isLoading: false
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => mockAuth }));
 const mockConvert = jest.fn();
 jest.mock('@/frame/CurrencyProvider', () => ({ useCurrency: () => ({ convert: mockConvert }) }));
-const mockPushAlert = jest.fn();
-jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
+jest.mock('@/frame/PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
 const mockShowWarning = jest.fn();
 jest.mock('@/frame/WarningDialogProvider', () => ({ useWarningDialog: () => ({ showWarning: mockShowWarning }) }));
 let mockToken: string | null = 'tok';
@@ -85,7 +63,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockId = '1001';
+  setRouteParams({ id: '1001' });
   mockToken = 'tok';
   mockAuth = { user: null, isAuthenticated: false, isLoading: false };
   mockFetch.mockResolvedValue(ok(part));
@@ -159,7 +137,7 @@ describe('ProductDetailsScreen loading', () => {
   });
 
   test('a route without an id shows "Missing product id." and sends nothing', async () => {
-    mockId = undefined;
+    setRouteParams({});
     render(<ProductDetailsScreen />);
     await flush();
     expect(screen.getByText('Missing product id.')).toBeTruthy();
@@ -191,9 +169,9 @@ describe('ProductDetailsScreen prices and actions', () => {
     mockConvert.mockResolvedValue(null);
     await show();
     fireEvent.press(screen.getByRole('button', { name: 'Contact With Seller' }));
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/chat/with/7?userId=2&businessId=7&userRole=BUSINESS');
+    expect(fakeRouter.push).toHaveBeenLastCalledWith('/chat/with/7?userId=2&businessId=7&userRole=BUSINESS');
     fireEvent.press(screen.getByRole('button', { name: 'Seller: Northgear' }));
-    expect(mockRouter.push).toHaveBeenLastCalledWith('/seller?id=7');
+    expect(fakeRouter.push).toHaveBeenLastCalledWith('/seller?id=7');
   });
 
   describe('the owner', () => {
@@ -220,15 +198,15 @@ describe('ProductDetailsScreen prices and actions', () => {
       expect(screen.queryByRole('button', { name: 'Contact With Seller' })).toBeNull();
       expect(screen.getByText('PUBLISHED')).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'Edit Product' }));
-      expect(mockRouter.push).toHaveBeenCalledWith('/product/edit/1001');
+      expect(fakeRouter.push).toHaveBeenCalledWith('/product/edit/1001');
     });
 
     test('a confirmed delete removes the product and goes to the dashboard', async () => {
       mockDelete.mockResolvedValue({ ok: true, status: 204, data: null });
       await confirmDelete();
       expect(mockDelete).toHaveBeenCalledWith(1001, 'tok');
-      expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Deleted', message: 'Product removed successfully.', type: 'success' });
-      expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/dashboard');
+      expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ title: 'Deleted', message: 'Product removed successfully.', type: 'success' });
+      expect(fakeRouter.replace).toHaveBeenCalledWith('/(tabs)/dashboard');
     });
 
     test.each([
@@ -238,15 +216,15 @@ describe('ProductDetailsScreen prices and actions', () => {
     ])('a delete answering %i says "%s" and stays', async (status, message) => {
       mockDelete.mockResolvedValue(failed(status));
       await confirmDelete();
-      expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Delete failed', message, type: 'error' });
-      expect(mockRouter.replace).not.toHaveBeenCalled();
+      expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ title: 'Delete failed', message, type: 'error' });
+      expect(fakeRouter.replace).not.toHaveBeenCalled();
     });
 
     test('a delete confirmed without a stored token asks to sign in and sends nothing', async () => {
       mockToken = null;
       await confirmDelete();
       expect(mockDelete).not.toHaveBeenCalled();
-      expect(mockPushAlert).toHaveBeenCalledWith({
+      expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({
         title: 'Sign in required',
         message: 'Please sign in to delete this product.',
         type: 'warning',

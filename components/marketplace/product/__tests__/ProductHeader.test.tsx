@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 
 import type { ApiResult } from '@/services/api';
+import { fakeAlerts } from '@/testing/jest/alerts';
 import { glyphsOf } from '@/ui/icons/glyphs';
 
 import { ProductHeader } from '../ProductHeader';
 
-const mockPushAlert = jest.fn();
-jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
+jest.mock('@/frame/PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), getAccessToken: async () => 'tok' }));
 const mockStatus = jest.fn();
 const mockToggle = jest.fn();
@@ -86,7 +86,7 @@ describe('ProductHeader favourite', () => {
     mockToggle.mockResolvedValueOnce({ ok: false, status, data: null });
     fireEvent.press(heart());
     await flush();
-    expect(mockPushAlert).toHaveBeenCalledWith({ title, message, type: 'error' });
+    expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ title, message, type: 'error' });
     expect(isFilled()).toBe(false);
   });
 

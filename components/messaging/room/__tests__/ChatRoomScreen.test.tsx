@@ -2,22 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { uploadChatImage } from '@/services/chat';
 import { allPictures } from '@/testing/jest/pictures';
+import { fakeRouter, setRouteParams } from '@/testing/jest/router';
+import { fakeAlerts } from '@/testing/jest/alerts';
 
 import { ChatRoomScreen } from '../ChatRoomScreen';
 import { pickFromLibrary } from '../pickFromLibrary';
 
-const mockRouter = { replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({
-  get router() {
-    return mockRouter;
-  },
-  useLocalSearchParams: () => ({ id: 'room-1', name: 'Northgear', avatar: 'http://x/ng.png', roomId: '3' }),
-}));
+jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 
 let mockAuth: { user: { id: number; username: string; role: string } | null; isAuthenticated: boolean; isLoading: boolean };
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => mockAuth }));
-const mockPushAlert = jest.fn();
-jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
+jest.mock('@/frame/PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
 jest.mock('../pickFromLibrary', () => ({ pickFromLibrary: jest.fn() }));
 jest.mock('@/services/config', () => ({ ...jest.requireActual('@/services/config'), getSystemConfigCached: async () => ({}) }));
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), getAccessToken: async () => 'token-1' }));
@@ -43,6 +38,7 @@ jest.mock('@/frame/ChatSocketProvider', () => ({ useChatSocket: () => mockSocket
 
 beforeEach(() => {
   jest.clearAllMocks();
+  setRouteParams({ id: 'room-1', name: 'Northgear', avatar: 'http://x/ng.png', roomId: '3' });
   mockSocket.isConnected = false;
   mockAuth = { user: { id: 7, username: 'amara', role: 'BUSINESS' }, isAuthenticated: true, isLoading: false };
 });
@@ -68,7 +64,7 @@ test('the history shows, the socket connects, the open frames follow the socket 
 
   mockAuth = { user: null, isAuthenticated: false, isLoading: false };
   act(() => view.rerender(<ChatRoomScreen />));
-  await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/account/login'));
+  await waitFor(() => expect(fakeRouter.replace).toHaveBeenCalledWith('/account/login'));
   expect(mockSocket.disconnect).toHaveBeenCalled();
 });
 
@@ -90,5 +86,5 @@ test.each([
   view.unmount();
   await act(async () => answer());
   expect(upload).toHaveBeenCalledTimes(1);
-  expect(mockPushAlert).not.toHaveBeenCalled();
+  expect(fakeAlerts.pushAlert).not.toHaveBeenCalled();
 });
