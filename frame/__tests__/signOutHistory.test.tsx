@@ -9,9 +9,10 @@ import { Text } from 'react-native';
 import * as account from '@/services/account';
 import type { ApiResult } from '@/services/api';
 import { EventBus } from '@/services/eventBus';
+import { inAppProviders } from '@/testing/jest/appProviders';
 
 import { AuthGate } from '../AuthGate';
-import { AuthProvider, useAuth, type AuthContextValue } from '../AuthProvider';
+import { useAuth, type AuthContextValue } from '../AuthProvider';
 import { HeaderlessStackLayout } from '../HeaderlessStackLayout';
 import { keepFocusedOnly, type HistoryState } from '../signOutHistory';
 import { TabLayout } from '../TabLayout';
@@ -23,7 +24,6 @@ jest.mock('@/services/account', () => ({
   logout: jest.fn(),
   fetchProfile: jest.fn(),
 }));
-jest.mock('../PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
 
 const secure: Map<string, string> = require('expo-secure-store').__values;
 const mocked = account as jest.Mocked<typeof account>;
@@ -69,15 +69,16 @@ function page(name: string) {
 }
 
 const routes = {
-  _layout: () => (
-    <AuthProvider>
-      <AuthProbe />
-      <UnauthorizedListener />
-      <AuthGate>
-        <Stack screenOptions={{ headerShown: false }} />
-      </AuthGate>
-    </AuthProvider>
-  ),
+  _layout: () =>
+    inAppProviders(
+      <>
+        <AuthProbe />
+        <UnauthorizedListener />
+        <AuthGate>
+          <Stack screenOptions={{ headerShown: false }} />
+        </AuthGate>
+      </>,
+    ),
   index: page('landing'),
   'account/login': page('login'),
   '(tabs)/_layout': TabLayout,

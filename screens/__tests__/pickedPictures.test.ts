@@ -9,6 +9,7 @@ import { pickPicture } from '@/components/settings/profile/pickPicture';
 import { updateProfile } from '@/services/account';
 import { uploadChatImage } from '@/services/chat';
 import { uploadProductImage } from '@/services/product';
+import { answerFetch, json, type SentRequest } from '@/testing/jest/recordingFetch';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
@@ -23,18 +24,16 @@ class RecordingFormData {
   }
 }
 const realFormData = global.FormData;
-const sentParts: [string, unknown][][] = [];
+let sent: SentRequest[] = [];
+/** The parts of each multipart body sent, in order. */
+const sentParts = () => sent.map((request) => (request.body as RecordingFormData).parts);
 
 beforeEach(() => {
   copies.length = 0;
-  sentParts.length = 0;
   library.mockReset();
   jest.mocked(manipulator.ImageManipulator.manipulate).mockClear();
   (global as unknown as { FormData: unknown }).FormData = RecordingFormData;
-  global.fetch = jest.fn(async (_url: unknown, init?: RequestInit) => {
-    sentParts.push((init?.body as unknown as RecordingFormData).parts);
-    return new Response('{}', { status: 201, headers: { 'content-type': 'application/json' } });
-  }) as typeof fetch;
+  sent = answerFetch(() => json(201, {}));
 });
 afterAll(() => {
   global.FormData = realFormData;
@@ -46,7 +45,7 @@ const SHOT = { uri: 'file:///cache/ImagePicker/shot.png', mimeType: 'image/png',
 const picked = (...assets: object[]) => ({ canceled: false, assets }) as never;
 
 /** The picture URIs of the multipart bodies sent, in order. */
-const sentPictures = () => sentParts.flat().flatMap(([, value]) => (value && typeof value === 'object' ? [(value as { uri: string }).uri] : []));
+const sentPictures = () => sentParts().flat().flatMap(([, value]) => (value && typeof value === 'object' ? [(value as { uri: string }).uri] : []));
 
 type Case = [name: string, send: () => Promise<unknown>, quality: number];
 const cases: Case[] = [
@@ -118,5 +117,5 @@ test.each(cases)('%s: a cancelled pick copies and sends nothing', async (_name, 
   library.mockResolvedValueOnce({ canceled: true, assets: null } as never);
   await send();
   expect(copies).toEqual([]);
-  expect(sentParts).toEqual([]);
+  expect(sentParts()).toEqual([]);
 });

@@ -1,26 +1,25 @@
 // Screens that load with the user's token, started with an expired stored access token: the
 // start-up restore refreshes it, and the screen shows the user's data, not the refusal.
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { InventoryDashboardScreen } from '@/components/catalogue/inventory/InventoryDashboardScreen';
 import { DiscoveryScreen } from '@/components/marketplace/discovery/DiscoveryScreen';
 import { InboxScreen } from '@/components/messaging/inbox/InboxScreen';
 import { SecuritySettings } from '@/components/settings/security/SecuritySettings';
+import { renderScreen } from '@/testing/jest/appProviders';
 import { withTestBackend } from '@/testing/jest/testBackend';
-import { AuthProvider } from '@/frame/AuthProvider';
-import { CurrencyProvider } from '@/frame/CurrencyProvider';
+import { fakeAlerts } from '@/testing/jest/alerts';
 
-const mockPushAlert = jest.fn();
-jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: () => true, replace: jest.fn() } }));
+// Toasts are recorded rather than drawn, so one that came and went before the check is still seen.
+jest.mock('@/frame/PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
+jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 
 const secure: Map<string, string> = require('expo-secure-store').__values;
 const backend = withTestBackend();
 
 beforeEach(() => {
   secure.clear();
-  mockPushAlert.mockClear();
 });
 
 /** A sign-in stored by an earlier run whose access token has expired since. */
@@ -51,28 +50,18 @@ test.each<Case>([
   const expected = await shows();
   await storeExpiredSignIn(username, password, 'Jest phone');
 
-  render(
-    <AuthProvider>
-      <CurrencyProvider>{draw()}</CurrencyProvider>
-    </AuthProvider>,
-  );
+  renderScreen(draw());
 
   expect((await screen.findAllByText(expected)).length).toBeGreaterThan(0);
   // One load, sent with the refreshed token: never the refusal of the expired one.
   const statuses = async () => (await backend.requests(path)).map((entry) => entry.status);
   await expect(statuses()).resolves.toEqual([200]);
-  expect(mockPushAlert).not.toHaveBeenCalled();
+  expect(fakeAlerts.pushAlert).not.toHaveBeenCalled();
 });
 
 test('discovery converts its prices for the user the restore ends with', async () => {
   await storeExpiredSignIn('amara', 'Buyer#2026');
-  render(
-    <AuthProvider>
-      <CurrencyProvider>
-        <DiscoveryScreen />
-      </CurrencyProvider>
-    </AuthProvider>,
-  );
+  renderScreen(<DiscoveryScreen />);
   await screen.findByTestId('featured-hero');
   // amara buys in EUR; the sellers price in USD, GBP and JPY.
   const prices = screen.getAllByText(/^[$£¥€]\d/).map((node) => node.props.children as string);

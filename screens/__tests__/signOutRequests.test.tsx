@@ -5,23 +5,20 @@ import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { InventoryDashboardScreen } from '@/components/catalogue/inventory/InventoryDashboardScreen';
 import { ProductHeader } from '@/components/marketplace/product/ProductHeader';
 import { fetchChatInbox, fetchChatRoomStats } from '@/services/chat';
+import { inAppProviders } from '@/testing/jest/appProviders';
 import { withTestBackend, type LoggedRequest } from '@/testing/jest/testBackend';
 import { AuthGate } from '@/frame/AuthGate';
-import { AuthProvider, useAuth, type AuthContextValue } from '@/frame/AuthProvider';
-import { PushAlertProvider } from '@/frame/PushAlertProvider';
+import { useAuth, type AuthContextValue } from '@/frame/AuthProvider';
 import { HeaderlessStackLayout } from '@/frame/HeaderlessStackLayout';
 import { TabLayout } from '@/frame/TabLayout';
 import { UnauthorizedListener } from '@/frame/UnauthorizedListener';
 
 const secure: Map<string, string> = require('expo-secure-store').__values;
 const backend = withTestBackend();
-
-const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 const held: { auth?: AuthContextValue } = {};
 function AuthProbe() {
@@ -39,19 +36,16 @@ const page = (label: string) =>
   };
 
 const routes = {
-  _layout: () => (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PushAlertProvider>
-        <AuthProvider>
-          <AuthProbe />
-          <UnauthorizedListener />
-          <AuthGate>
-            <Stack screenOptions={{ headerShown: false }} />
-          </AuthGate>
-        </AuthProvider>
-      </PushAlertProvider>
-    </SafeAreaProvider>
-  ),
+  _layout: () =>
+    inAppProviders(
+      <>
+        <AuthProbe />
+        <UnauthorizedListener />
+        <AuthGate>
+          <Stack screenOptions={{ headerShown: false }} />
+        </AuthGate>
+      </>,
+    ),
   index: page('landing'),
   'account/login': page('login'),
   '(tabs)/_layout': TabLayout,

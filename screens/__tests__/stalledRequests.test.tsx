@@ -1,31 +1,23 @@
 // Screens whose request the backend never answers: at the request bound the screen shows its
 // no-reply failure instead of waiting for good, and a reply let through later changes nothing.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { LoginForm } from '@/components/account/LoginScreen';
 import { FavoritesScreen } from '@/components/marketplace/favorites/FavoritesScreen';
 import { ProductDetailsScreen } from '@/components/marketplace/product/ProductDetailsScreen';
-import { inAppProviders } from '@/testing/jest/appProviders';
+import { renderScreen } from '@/testing/jest/appProviders';
 import { untilAbandoned, untilHeld } from '@/testing/jest/heldRequests';
+import { setRouteParams } from '@/testing/jest/router';
 import { withTestBackend } from '@/testing/jest/testBackend';
 
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-  return {
-    router,
-    useRouter: () => router,
-    useLocalSearchParams: () => ({ id: '1001' }),
-    // Focused from the start, as a freshly pushed screen is.
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 
 const secure: Map<string, string> = require('expo-secure-store').__values;
 const backend = withTestBackend();
 
 beforeEach(() => {
+  setRouteParams({ id: '1001' });
   secure.clear();
   jest.useFakeTimers();
 });
@@ -94,7 +86,7 @@ const cases: Case[] = [
 test.each(cases.map((c) => [c.name, c] as const))('%s ends at the request bound with its no-reply failure', async (_name, c) => {
   await c.arrange?.();
   await backend.control('/fault', { path: c.path, hold: true });
-  render(inAppProviders(c.draw()));
+  renderScreen(c.draw());
   c.start?.();
   await untilHeld(backend, c.path, c.held);
 
@@ -112,7 +104,7 @@ test.each(cases.map((c) => [c.name, c] as const))('%s ends at the request bound 
 
 test('a login reply let through after the bound signs nobody in', async () => {
   await backend.control('/fault', { path: '/api/login/', hold: true, times: 1 });
-  render(inAppProviders(<LoginForm />));
+  renderScreen(<LoginForm />);
   cases[0].start?.();
   await untilHeld(backend, '/api/login/', 1);
   await elapse(REQUEST_BOUND_MS);

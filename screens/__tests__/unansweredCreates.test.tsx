@@ -1,27 +1,18 @@
 // Creates whose reply comes only after the request bound, while the backend did store what
 // they sent: the form must not call that a refusal, whose fix would be to press again and store
 // it twice. It says the outcome is unknown and keeps what was typed.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { AddNewCategory } from '@/components/catalogue/categories/AddCategoryScreen';
 import { ProductUploadScreen } from '@/components/catalogue/product/ProductUploadScreen';
 import { REQUEST_TIMEOUT_MS } from '@/services/api';
 import { fetchCategories, fetchUserProducts } from '@/services/product';
-import { inAppProviders } from '@/testing/jest/appProviders';
+import { renderScreen } from '@/testing/jest/appProviders';
 import { untilAbandoned, untilHeld } from '@/testing/jest/heldRequests';
 import { withTestBackend } from '@/testing/jest/testBackend';
 
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  const router = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-  return {
-    router,
-    useRouter: () => router,
-    useNavigation: () => ({ isFocused: () => true }),
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 jest.mock('@/components/catalogue/product/pickPictures', () => ({ pickPictures: async () => ({ copies: ['file:///rack-front.jpg'], unreadable: 0 }) }));
 
 const secure: Map<string, string> = require('expo-secure-store').__values;
@@ -111,7 +102,7 @@ test.each(createCases.map((c) => [c.name, c] as const))(
     const { access } = await backend.login('northgear', 'Seller#2026');
     secure.set('auth.tokens', JSON.stringify({ access, refresh: 'unused' }));
     await backend.control('/fault', { path: c.path, method: 'POST', holdReply: true, times: 1 });
-    render(inAppProviders(c.draw()));
+    renderScreen(c.draw());
     await c.send();
     await untilHeld(backend, c.path, 1);
 

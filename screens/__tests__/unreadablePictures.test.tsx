@@ -7,11 +7,11 @@ import * as ImagePicker from 'expo-image-picker';
 import { usePicturePick } from '@/components/catalogue/product/usePicturePick';
 import { ConversationFooter } from '@/components/messaging/room/ConversationFooter';
 import { ProfileBranding } from '@/components/settings/profile/ProfileBranding';
+import { fakeAlerts } from '@/testing/jest/alerts';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const library = jest.mocked(ImagePicker.launchImageLibraryAsync);
-const mockPushAlert = jest.fn();
-jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
+jest.mock('@/frame/PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
 
 const TYPES: Record<string, string> = { jpg: 'image/jpeg', png: 'image/png', heic: 'image/heic' };
 /** The library's answer for a file of that name (the setup's copier cannot decode "unreadable…"). */
@@ -48,7 +48,6 @@ const TWO_UNREADABLE = 'Pictures not added: 2 pictures you picked could not be r
 
 beforeEach(() => {
   library.mockReset();
-  mockPushAlert.mockReset();
 });
 
 test.each<[picker: string, picked: string[], alerts: string[]]>([
@@ -64,13 +63,13 @@ test.each<[picker: string, picked: string[], alerts: string[]]>([
   library.mockResolvedValueOnce({ canceled: false, assets: picked.map(asset) } as never);
   const taken = await pickers[picker]();
   expect(taken).toEqual(picked.filter((name) => !name.startsWith('unreadable')).map(copyOf));
-  expect(mockPushAlert.mock.calls.map(([alert]) => `${alert.title}: ${alert.message}`)).toEqual(alerts);
+  expect(fakeAlerts.pushAlert.mock.calls.map(([alert]) => `${alert.title}: ${alert.message}`)).toEqual(alerts);
 });
 
 test('the product forms say the library could not be opened only when it could not', async () => {
   library.mockRejectedValueOnce(new Error('No activity found to handle the intent'));
   expect(await pickers['product forms']()).toEqual([]);
-  expect(mockPushAlert.mock.calls.map(([alert]) => `${alert.title}: ${alert.message}`)).toEqual([
+  expect(fakeAlerts.pushAlert.mock.calls.map(([alert]) => `${alert.title}: ${alert.message}`)).toEqual([
     'Pictures unavailable: Your picture library could not be opened.',
   ]);
 });

@@ -3,6 +3,7 @@
 import { updateProfile } from '@/services/account';
 import { uploadChatImage } from '@/services/chat';
 import { uploadProductImage } from '@/services/product';
+import { answerFetch, json, type SentRequest } from '@/testing/jest/recordingFetch';
 
 jest.mock('@/services/platform/formFile', () => jest.requireActual('@/services/platform/formFile.web'));
 
@@ -15,18 +16,18 @@ class RecordingFormData {
 }
 const realFormData = global.FormData;
 const copies = new Map<string, Blob>();
-const sent: RecordingFormData[] = [];
+let requests: SentRequest[] = [];
+/** The multipart bodies sent, in order; reading a copy's bytes is no upload. */
+const sent = () => requests.filter((request) => !copies.has(request.url)).map((request) => request.body as RecordingFormData);
 
 beforeEach(() => {
   copies.clear();
-  sent.length = 0;
   (global as unknown as { FormData: unknown }).FormData = RecordingFormData;
-  global.fetch = jest.fn(async (url: string, init?: RequestInit) => {
-    const copy = copies.get(url);
-    if (copy) return new Response(copy);
-    sent.push(init?.body as unknown as RecordingFormData);
-    return new Response('{}', { status: 201, headers: { 'content-type': 'application/json' } });
-  }) as unknown as typeof fetch;
+  // A copy's blob: URI answers its bytes, as the browser does; an upload is stored.
+  requests = answerFetch((request) => {
+    const copy = copies.get(request.url);
+    return copy ? new Response(copy) : json(201, {});
+  });
 });
 afterAll(() => {
   global.FormData = realFormData;
@@ -45,7 +46,7 @@ test.each(uploads.flatMap(([what, field, send]) => ['image/png', 'image/jpeg'].m
     const uri = 'blob:http://localhost:8081/5f0c1e8a-3b7d-4c2e-9a61-0d4b2f8e7c19';
     copies.set(uri, new Blob([new Uint8Array([1, 2, 3])], { type }));
     await send(uri);
-    const [, picture, fileName] = sent[0].parts.find(([name]) => name === field)!;
+    const [, picture, fileName] = sent()[0].parts.find(([name]) => name === field)!;
     expect((picture as Blob).type).toBe(type);
     expect(fileName).toMatch(/\.jpg$/);
   },

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ApiResult } from '@/services/api';
+import { fakeAlerts } from '@/testing/jest/alerts';
 
 import { AddNewCategory } from '../AddCategoryScreen';
 import { EditCategory } from '../CategoryEditScreen';
 
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
-const mockPushAlert = jest.fn();
 // Rendered as after the start-up restore of the sign-in.
 jest.mock('@/frame/useRestoreEnded', () => ({ useRestoreEnded: () => true }));
-jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
+jest.mock('@/frame/PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
 let mockToken: string | null = 'tok';
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), getAccessToken: async () => mockToken }));
 const mockCreate = jest.fn();
@@ -55,7 +55,7 @@ describe('AddNewCategory', () => {
     const onBack = await showAdd();
     fireEvent.changeText(nameField(), '   ');
     await press('Create Catagory');
-    expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Validation error', message: 'Category name is required.', type: 'warning' });
+    expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ title: 'Validation error', message: 'Category name is required.', type: 'warning' });
     expect(mockCreate).not.toHaveBeenCalled();
 
     fireEvent.changeText(nameField(), '  Alloy  Wheels ');
@@ -63,7 +63,7 @@ describe('AddNewCategory', () => {
     await press('Create Catagory');
     expect(mockCreate).toHaveBeenCalledWith({ name: 'Alloy  Wheels', is_active: false }, 'tok');
     expect(JSON.stringify(mockCreate.mock.calls[0][0])).toBe('{"name":"Alloy  Wheels","is_active":false}');
-    expect(mockPushAlert).toHaveBeenLastCalledWith({ title: 'Success', message: 'Category created successfully.', type: 'success' });
+    expect(fakeAlerts.pushAlert).toHaveBeenLastCalledWith({ title: 'Success', message: 'Category created successfully.', type: 'success' });
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
@@ -76,7 +76,7 @@ describe('AddNewCategory', () => {
     const onBack = await showAdd();
     fireEvent.changeText(nameField(), 'Brakes');
     await press('Create Catagory');
-    expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Create failed', message, type: 'error' });
+    expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ title: 'Create failed', message, type: 'error' });
     expect(onBack).not.toHaveBeenCalled();
     expect(nameField().props.value).toBe('Brakes');
   });
@@ -86,7 +86,7 @@ describe('AddNewCategory', () => {
     const onBack = await showAdd();
     fireEvent.changeText(nameField(), 'Brakes');
     await press('Create Catagory');
-    expect(mockPushAlert.mock.calls).toEqual([
+    expect(fakeAlerts.pushAlert.mock.calls).toEqual([
       [
         {
           title: 'No reply from the server',
@@ -119,7 +119,7 @@ describe('AddNewCategory', () => {
     await showAdd();
     fireEvent.changeText(nameField(), 'Brakes');
     await press('Create Catagory');
-    expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Sign in required', message: 'Please sign in to create a category.', type: 'warning' });
+    expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ title: 'Sign in required', message: 'Please sign in to create a category.', type: 'warning' });
     expect(mockCreate).not.toHaveBeenCalled();
   });
 });
@@ -127,7 +127,7 @@ describe('AddNewCategory', () => {
 describe('EditCategory', () => {
   test.each(['abc', '0', undefined])('the id %j raises "Invalid category" and goes back without a request', async (id) => {
     const onBack = await showEdit(id);
-    expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Invalid category', message: "We couldn't find this category.", type: 'error' });
+    expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ title: 'Invalid category', message: "We couldn't find this category.", type: 'error' });
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(mockFetch).not.toHaveBeenCalled();
     expect(screen.queryByPlaceholderText('V8 Engine Block Assembly')).toBeNull();
@@ -143,7 +143,7 @@ describe('EditCategory', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Active' }));
     await press('Save Changes');
     expect(mockUpdate).toHaveBeenCalledWith(12, { name: 'Brake Parts', is_active: true }, 'tok');
-    expect(mockPushAlert).toHaveBeenLastCalledWith({ title: 'Success', message: 'Category updated successfully.', type: 'success' });
+    expect(fakeAlerts.pushAlert).toHaveBeenLastCalledWith({ title: 'Success', message: 'Category updated successfully.', type: 'success' });
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
@@ -155,7 +155,7 @@ describe('EditCategory', () => {
 
   test('an id the list sends as text does not match: "Category not found" and back', async () => {
     const onBack = await showEdit('13');
-    expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Category not found', message: 'This category no longer exists.', type: 'warning' });
+    expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ title: 'Category not found', message: 'This category no longer exists.', type: 'warning' });
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
@@ -163,7 +163,7 @@ describe('EditCategory', () => {
     mockUpdate.mockResolvedValue(refused(0, null));
     const onBack = await showEdit('12');
     await press('Save Changes');
-    expect(mockPushAlert).toHaveBeenLastCalledWith({ title: 'Update failed', message: 'Unable to update category. Please try again.', type: 'error' });
+    expect(fakeAlerts.pushAlert).toHaveBeenLastCalledWith({ title: 'Update failed', message: 'Unable to update category. Please try again.', type: 'error' });
     expect(onBack).not.toHaveBeenCalled();
     expect(nameField().props.value).toBe('Brakes');
   });
@@ -174,7 +174,7 @@ describe('EditCategory', () => {
     fireEvent.changeText(nameField(), 'Hubs');
     await press('Save Changes');
     expect(mockUpdate).toHaveBeenCalledWith(12, { name: 'Hubs', is_active: false }, 'tok');
-    expect(mockPushAlert).toHaveBeenLastCalledWith({ title: 'Update failed', message: 'Name clash.', type: 'error' });
+    expect(fakeAlerts.pushAlert).toHaveBeenLastCalledWith({ title: 'Update failed', message: 'Name clash.', type: 'error' });
     expect(onBack).not.toHaveBeenCalled();
   });
 
@@ -187,7 +187,7 @@ describe('EditCategory', () => {
     ])('after %s: the failure with a way back, no form, and "Try Again" loads it', async (_name, arrange, title, message) => {
       arrange();
       const onBack = await showEdit('12');
-      expect(mockPushAlert).toHaveBeenCalledWith(expect.objectContaining({ title, message }));
+      expect(fakeAlerts.pushAlert).toHaveBeenCalledWith(expect.objectContaining({ title, message }));
       expect(screen.getByTestId('category-load-failed')).toBeTruthy();
       expect(screen.getByText(message)).toBeTruthy();
       expect(screen.queryByPlaceholderText('V8 Engine Block Assembly')).toBeNull();

@@ -4,33 +4,19 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { WarningOptions } from '@/frame/WarningDialogProvider';
 import type { ApiResult } from '@/services/api';
 import { inListOrder } from '@/testing/jest/listOrder';
+import { fakeAlerts } from '@/testing/jest/alerts';
+import { blur } from '@/testing/jest/router';
 
 import { CategoryListController } from '../categoryListController';
 import { ViewAllCategory } from '../ViewAllCategoryScreen';
 
-// Focus is the first showing here: the hook runs like an effect, so mounting starts two loads.
-// `mockBlur()` takes the focus away, as opening another screen over the list does.
-const mockBlurs = new Set<() => void>();
-function mockBlur() {
-  for (const blur of mockBlurs) blur();
-  mockBlurs.clear();
-}
-jest.mock('expo-router', () => ({
-  useFocusEffect: (effect: () => void | (() => void)) =>
-    jest.requireActual('react').useEffect(() => {
-      const blur = effect();
-      if (!blur) return undefined;
-      mockBlurs.add(blur);
-      return () => {
-        if (mockBlurs.delete(blur)) blur();
-      };
-    }, [effect]),
-}));
+// Focus is the first showing here: the focus hook runs on mount, so mounting starts two loads.
+// `blur()` takes the focus away, as opening another screen over the list does.
+jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 jest.mock('react-native-safe-area-context', () => ({ useSafeAreaInsets: () => ({ top: 0, bottom: 0, left: 0, right: 0 }) }));
-const mockPushAlert = jest.fn();
 // Rendered as after the start-up restore of the sign-in.
 jest.mock('@/frame/useRestoreEnded', () => ({ useRestoreEnded: () => true }));
-jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
+jest.mock('@/frame/PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
 const mockShowWarning = jest.fn();
 jest.mock('@/frame/WarningDialogProvider', () => ({ useWarningDialog: () => ({ showWarning: mockShowWarning }) }));
 let mockToken: string | null = 'tok';
@@ -109,24 +95,24 @@ describe('ViewAllCategory', () => {
     mockFetch.mockResolvedValue(ok({ results: LIST }));
     await show();
     await act(async () => jest.advanceTimersByTime(600));
-    expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Unable to load categories', message: 'Please try again later.', type: 'error' });
+    expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ title: 'Unable to load categories', message: 'Please try again later.', type: 'error' });
     expect(screen.getByText('No Result Found')).toBeTruthy();
   });
 
   // The reply comes once the user has gone back from the list, or opened a form over it.
-  test.each<[string, (view: ReturnType<typeof render>) => void, ApiResult<unknown>]>([
+  test.each<[string, (view: ReturnType<typeof render>) => void | Promise<void>, ApiResult<unknown>]>([
     ['gone back from', (view) => view.unmount(), { ok: false, status: 500, data: null }],
-    ['covered by another screen', () => act(() => mockBlur()), { ok: false, status: 0, data: null }],
+    ['covered by another screen', () => blur(), { ok: false, status: 0, data: null }],
   ])('a load still running when the list is %s says nothing over the next screen', async (_name, leaveList, reply) => {
     const answers: ((reply: ApiResult<unknown>) => void)[] = [];
     mockFetch.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     const view = render(<ViewAllCategory onBack={jest.fn()} onEdit={jest.fn()} onAdd={jest.fn()} />);
     await act(async () => {});
     expect(answers).toHaveLength(2);
-    leaveList(view);
+    await leaveList(view);
     await act(async () => answers.forEach((answer) => answer(reply)));
     await act(async () => jest.advanceTimersByTime(600));
-    expect(mockPushAlert).not.toHaveBeenCalled();
+    expect(fakeAlerts.pushAlert).not.toHaveBeenCalled();
   });
 
   test('back on view after being covered, the list loads as before: the reply shows, a failure is told', async () => {
@@ -145,14 +131,14 @@ describe('ViewAllCategory', () => {
     mockToken = null;
     await show();
     expect(mockFetch).not.toHaveBeenCalled();
-    expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Sign in required', message: 'Please sign in to view categories.', type: 'warning' });
+    expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ title: 'Sign in required', message: 'Please sign in to view categories.', type: 'warning' });
   });
 
   test('a category without id raises "Invalid category" and opens no dialog', async () => {
     await show();
     fireEvent.press(screen.getByRole('button', { name: 'Delete Ghost' }));
     expect(mockShowWarning).not.toHaveBeenCalled();
-    expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Invalid category', message: "We couldn't find this category.", type: 'error' });
+    expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ title: 'Invalid category', message: "We couldn't find this category.", type: 'error' });
   });
 
   test('a confirmed delete drops the tile and lowers the total without reloading', async () => {
@@ -166,7 +152,7 @@ describe('ViewAllCategory', () => {
     expect(tiles()).toEqual(['Engine, 150 Units', 'Ghost, 0 Units']);
     expect(within(screen.getByTestId('floating-action-footer')).getByText('150 Units')).toBeTruthy();
     expect(mockFetch).toHaveBeenCalledTimes(2);
-    expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Deleted', message: 'Category deleted successfully.', type: 'success' });
+    expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ title: 'Deleted', message: 'Category deleted successfully.', type: 'success' });
   });
 
   test.each([
@@ -178,6 +164,6 @@ describe('ViewAllCategory', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Delete Engine' }));
     await act(async () => (mockShowWarning.mock.calls[0][0] as WarningOptions).onConfirm?.());
     expect(tiles()).toHaveLength(3);
-    expect(mockPushAlert).toHaveBeenCalledWith({ title: 'Delete failed', message, type: 'error' });
+    expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({ title: 'Delete failed', message, type: 'error' });
   });
 });

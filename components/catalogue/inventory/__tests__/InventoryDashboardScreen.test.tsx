@@ -6,20 +6,17 @@ import type { ApiResult } from '@/services/api';
 import type { ApiProduct } from '@/types/product';
 import type { User } from '@/types/user';
 import { inListOrder } from '@/testing/jest/listOrder';
+import { fakeAlerts } from '@/testing/jest/alerts';
+import { fakeRouter } from '@/testing/jest/router';
 
 import { InventoryDashboardScreen } from '../InventoryDashboardScreen';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => {
-  const { pathOf } = jest.requireActual('@/testing/jest/hrefs');
-  return { router: { push: (href: unknown) => mockPush(pathOf(href)) } };
-});
+jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 
 const mockUser = { id: 42, role: 'BUSINESS', business_id: '101' } as User;
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => ({ user: mockUser, isAuthenticated: true }) }));
 
-const mockPushAlert = jest.fn();
-jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
+jest.mock('@/frame/PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
 
 jest.mock('@/services/config', () => ({ getBrandingCached: async () => null }));
 let mockToken: string | null = 'tok';
@@ -71,8 +68,6 @@ async function showDashboard() {
 
 beforeEach(() => {
   mockToken = 'tok';
-  mockPush.mockReset();
-  mockPushAlert.mockReset();
   mockProducts.mockReset().mockResolvedValue(ok(CATALOGUE));
   mockStats.mockReset().mockResolvedValue(ok({ new_messages: 7, today_new_messages: 2 }));
 });
@@ -87,7 +82,7 @@ test('loads products and inquiry counts with the token and shows the figures and
   expect(screen.getByText('Inventory')).toBeTruthy();
   expect(listedTitles()).toEqual(['Air Filter', 'Spark Plug', 'Coil Pack', 'Oil Filter', 'Brake Disc']);
   expect(screen.getAllByText('$12.5').length).toBeGreaterThan(0);
-  expect(mockPushAlert).not.toHaveBeenCalled();
+  expect(fakeAlerts.pushAlert).not.toHaveBeenCalled();
 });
 
 test('shows zeros and empty lists until both replies are in', async () => {
@@ -113,7 +108,7 @@ test.each<[string, ApiResult<unknown>, number, string]>([
   expect(screen.getByTestId('info-card-value').props.children).toBe(value);
   expect(screen.getByText(badge)).toBeTruthy();
   expect(summaryValues()[0]).toBe(6);
-  expect(mockPushAlert).not.toHaveBeenCalled();
+  expect(fakeAlerts.pushAlert).not.toHaveBeenCalled();
 });
 
 test.each<[string, ApiResult<unknown>]>([
@@ -125,7 +120,7 @@ test.each<[string, ApiResult<unknown>]>([
   expect(summaryValues()).toEqual([0, 0, 0, '']);
   expect(screen.queryAllByTestId('inventory-product-card')).toHaveLength(0);
   expect(screen.getByTestId('info-card-value').props.children).toBe(7);
-  expect(mockPushAlert).toHaveBeenCalledWith({
+  expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({
     title: 'Unable to load inventory',
     message: 'Please try again later.',
     type: 'error',
@@ -137,7 +132,7 @@ test('without a stored token it warns and sends nothing', async () => {
   await showDashboard();
   expect(mockProducts).not.toHaveBeenCalled();
   expect(mockStats).not.toHaveBeenCalled();
-  expect(mockPushAlert).toHaveBeenCalledWith({
+  expect(fakeAlerts.pushAlert).toHaveBeenCalledWith({
     title: 'Sign in required',
     message: 'Please sign in to view your inventory.',
     type: 'warning',
@@ -182,7 +177,7 @@ test('opens every target by a path built from the signed-in user', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'New Listing' }));
   fireEvent.press(inListOrder(screen.getAllByTestId('inventory-product-card'))[0]);
   fireEvent.press(screen.getAllByTestId('most-visited-card')[0]);
-  expect(mockPush.mock.calls.map(([path]) => path)).toEqual([
+  expect(fakeRouter.push.mock.calls.map(([path]) => path)).toEqual([
     '/profile/42/category/all',
     '/profile/42/product/all',
     '/seller?id=101',

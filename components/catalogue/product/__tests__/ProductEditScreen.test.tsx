@@ -9,21 +9,19 @@ import {
   uploadProductImage,
 } from '@/services/product';
 import type { ApiProduct } from '@/types/product';
+import { blur, fakeRouter } from '@/testing/jest/router';
+import { fakeAlerts } from '@/testing/jest/alerts';
 
 import { pickPictures } from '../pickPictures';
 import { EditProduct } from '../ProductEditScreen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
-const mockPushAlert = jest.fn();
 type Auth = { isAuthenticated: boolean; isLoading: boolean; user: { username: string } | null };
 const OWNER: Auth = { isAuthenticated: true, isLoading: false, user: { username: 'northgear' } };
 let mockAuth: Auth = OWNER;
 
-// The form is the focused screen unless a test says otherwise.
-const mockNavigation = { focused: true, isFocused: () => mockNavigation.focused };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useNavigation: () => mockNavigation }));
+jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => mockAuth }));
-jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
+jest.mock('@/frame/PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), getAccessToken: jest.fn() }));
 jest.mock('@/services/product', () => ({
   fetchCategories: jest.fn(),
@@ -54,7 +52,7 @@ const PRODUCT: ApiProduct = {
 // Replies are built loosely: the screens must cope with whatever shape the backend sends.
 const ok = (data: unknown) => ({ ok: true, status: 200, data }) as never;
 const fail = (status: number, data: unknown = null) => ({ ok: false, status, data }) as never;
-const alerts = () => mockPushAlert.mock.calls.map(([alert]) => `${alert.title}: ${alert.message}`);
+const alerts = () => fakeAlerts.pushAlert.mock.calls.map(([alert]) => `${alert.title}: ${alert.message}`);
 
 // One log across the services, so the order of the save's requests can be checked.
 let sent: string[] = [];
@@ -63,7 +61,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   sent = [];
   mockAuth = OWNER;
-  mockNavigation.focused = true;
   jest.mocked(getAccessToken).mockResolvedValue('token-1');
   jest.mocked(fetchCategories).mockResolvedValue(
     ok([
@@ -122,7 +119,7 @@ test('saves the fields first, then deletes the removed pictures in order, then s
   await screen.findByText('(3/4)');
   save();
 
-  await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+  await waitFor(() => expect(fakeRouter.back).toHaveBeenCalled());
   expect(sent).toEqual([
     'PUT 42',
     'DELETE 13',
@@ -156,7 +153,7 @@ test('with every stored picture removed the first new one becomes primary', asyn
   remove(1);
   await addPictures(['file:///new-1.jpg']);
   save();
-  await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+  await waitFor(() => expect(fakeRouter.back).toHaveBeenCalled());
   expect(sent).toEqual(['PUT 42', 'DELETE 11', 'DELETE 12', 'DELETE 13', 'UPLOAD file:///new-1.jpg primary=true']);
 });
 
@@ -167,7 +164,7 @@ test('a picked picture removed again is never sent; its slot keeps one recorded 
   await screen.findByText('(3/4)');
   remove(3); // the new one
   save();
-  await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+  await waitFor(() => expect(fakeRouter.back).toHaveBeenCalled());
   expect(sent).toEqual(['PUT 42', 'DELETE 12']);
 });
 
@@ -181,11 +178,11 @@ test('a refused update sends no picture request, keeps the changes, and a second
   save();
   await waitFor(() => expect(alerts()).toEqual(['Update failed: Please check your input and try again.']));
   expect(sent).toEqual(['PUT 42']);
-  expect(mockRouter.back).not.toHaveBeenCalled();
+  expect(fakeRouter.back).not.toHaveBeenCalled();
   expect(screen.getByText('(2/4)')).toBeTruthy();
 
   save();
-  await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+  await waitFor(() => expect(fakeRouter.back).toHaveBeenCalled());
   expect(sent).toEqual(['PUT 42', 'PUT 42', 'DELETE 11']);
 });
 
@@ -199,14 +196,14 @@ test('an update that got no reply keeps the update failure text and sends no pic
   save();
   await waitFor(() => expect(alerts()).toEqual(['Update failed: Please check your input and try again.']));
   expect(sent).toEqual(['PUT 42']);
-  expect(mockRouter.back).not.toHaveBeenCalled();
+  expect(fakeRouter.back).not.toHaveBeenCalled();
 });
 
 test('a second press before the first save has started its request sends nothing more', async () => {
   await openForm();
   save();
   save();
-  await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+  await waitFor(() => expect(fakeRouter.back).toHaveBeenCalled());
   expect(sent).toEqual(['PUT 42']);
 });
 
@@ -230,7 +227,7 @@ describe('outcome of a save', () => {
     for (const position of removals) remove(position);
     if (additions.length > 0) await addPictures(additions);
     save();
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+    await waitFor(() => expect(fakeRouter.back).toHaveBeenCalled());
     expect(alerts()).toEqual([message]);
   });
 
@@ -239,13 +236,13 @@ describe('outcome of a save', () => {
     await openForm();
     remove(1);
     save();
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+    await waitFor(() => expect(fakeRouter.back).toHaveBeenCalled());
     expect(alerts()).toEqual(['Success: Product updated successfully.']);
   });
   // The save answers only after the user has left the form.
-  test.each<[string, (view: ReturnType<typeof render>) => void]>([
+  test.each<[string, (view: ReturnType<typeof render>) => void | Promise<void>]>([
     ['went back (the form is gone)', (view) => view.unmount()],
-    ['is under another screen', () => (mockNavigation.focused = false)],
+    ['is under another screen', () => blur()],
   ])('a save that ends after the user %s still tells, but steps back nowhere', async (_name, leaveForm) => {
     let answer: (reply: never) => void = () => undefined;
     jest.mocked(updateProduct).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -253,11 +250,11 @@ describe('outcome of a save', () => {
     await screen.findByText('Update Listing', {}, { timeout: 2000 });
     save();
     await waitFor(() => expect(updateProduct).toHaveBeenCalled());
-    leaveForm(view);
+    await leaveForm(view);
     await act(async () => answer(ok({ ...PRODUCT })));
     await waitFor(() => expect(alerts()).toEqual(['Success: Product updated successfully.']));
-    expect(mockRouter.back).not.toHaveBeenCalled();
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(fakeRouter.back).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
   });
 });
 
@@ -271,7 +268,7 @@ describe('ownership', () => {
     jest.mocked(fetchProductDetails).mockResolvedValue(ok(product));
     jest.mocked(fetchCategories).mockResolvedValue(fail(403));
     render(<EditProduct productId="42" />);
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+    await waitFor(() => expect(fakeRouter.back).toHaveBeenCalled());
     expect(alerts()).toEqual(['Not your product: You can only edit your own products.']);
     expect(screen.queryByText('Update Listing')).toBeNull();
     expect(screen.queryByLabelText('Product Title')).toBeNull();
@@ -281,7 +278,7 @@ describe('ownership', () => {
     await openForm(' 42abc');
     await addPictures(['file:///new-1.jpg']);
     save();
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+    await waitFor(() => expect(fakeRouter.back).toHaveBeenCalled());
     expect(fetchProductDetails).toHaveBeenCalledWith(42);
     expect(updateProduct).toHaveBeenCalledWith(42, expect.anything(), 'token-1');
     expect(uploadProductImage).toHaveBeenCalledWith(expect.objectContaining({ product: 42 }), 'token-1');
@@ -298,7 +295,7 @@ describe('opening', () => {
 
   test.each(['abc', '0', '-42'])('the id %j is refused without a request', async (productId) => {
     render(<EditProduct productId={productId} />);
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+    await waitFor(() => expect(fakeRouter.back).toHaveBeenCalled());
     expect(alerts()).toEqual(["Invalid product: We couldn't find this product."]);
     expect(fetchProductDetails).not.toHaveBeenCalled();
   });
@@ -306,7 +303,7 @@ describe('opening', () => {
   test('a product that cannot be loaded goes back', async () => {
     jest.mocked(fetchProductDetails).mockResolvedValue(fail(404));
     render(<EditProduct productId="42" />);
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+    await waitFor(() => expect(fakeRouter.back).toHaveBeenCalled());
     expect(alerts()).toEqual(['Unable to load product: Please try again later.']);
   });
 
@@ -314,12 +311,12 @@ describe('opening', () => {
     mockAuth = { isAuthenticated: false, isLoading: true, user: null };
     render(<EditProduct productId="42" />);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(fakeRouter.back).not.toHaveBeenCalled();
     expect(fetchProductDetails).not.toHaveBeenCalled();
 
     mockAuth = { isAuthenticated: false, isLoading: false, user: null };
     screen.rerender(<EditProduct productId="42" />);
-    await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
+    await waitFor(() => expect(fakeRouter.back).toHaveBeenCalled());
     expect(alerts()).toEqual(['Sign in required: Please sign in to edit a product.']);
     expect(fetchProductDetails).not.toHaveBeenCalled();
   });

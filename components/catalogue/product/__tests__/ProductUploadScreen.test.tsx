@@ -3,34 +3,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { getAccessToken } from '@/services/api';
 import { createProduct, fetchCategories, uploadProductImage } from '@/services/product';
 import type { Category } from '@/types/product';
+import { blur, fakeRouter } from '@/testing/jest/router';
+import { fakeAlerts } from '@/testing/jest/alerts';
 
 import { pickPictures } from '../pickPictures';
 import { ProductUploadScreen } from '../ProductUploadScreen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
-const mockPushAlert = jest.fn();
 let mockAuth = { isAuthenticated: true, user: { id: 2 } };
 
-// The form is the focused screen unless a test says otherwise.
-const mockNavigation = { focused: true, isFocused: () => mockNavigation.focused };
-jest.mock('expo-router', () => {
-  const { useEffect } = jest.requireActual('react');
-  const { pathOf } = jest.requireActual('@/testing/jest/hrefs');
-  // One router for the screen's life, as the app's is; moves are recorded as the paths they open.
-  const router = {
-    push: (href: unknown) => mockRouter.push(pathOf(href)),
-    replace: (href: unknown) => mockRouter.replace(pathOf(href)),
-    back: () => mockRouter.back(),
-    canGoBack: () => mockRouter.canGoBack(),
-  };
-  return {
-    useRouter: () => router,
-    useNavigation: () => mockNavigation,
-    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
-  };
-});
+jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => mockAuth }));
-jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: mockPushAlert }) }));
+jest.mock('@/frame/PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), getAccessToken: jest.fn() }));
 jest.mock('@/services/product', () => ({
   fetchCategories: jest.fn(),
@@ -46,11 +29,10 @@ const CATEGORIES: Category[] = [
 // Replies are built loosely: the screens must cope with whatever shape the backend sends.
 const ok = (data: unknown) => ({ ok: true, status: 200, data }) as never;
 const fail = (status: number, data: unknown = null) => ({ ok: false, status, data }) as never;
-const alerts = () => mockPushAlert.mock.calls.map(([alert]) => `${alert.title}: ${alert.message}`);
+const alerts = () => fakeAlerts.pushAlert.mock.calls.map(([alert]) => `${alert.title}: ${alert.message}`);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockNavigation.focused = true;
   mockAuth = { isAuthenticated: true, user: { id: 2 } };
   jest.mocked(getAccessToken).mockResolvedValue('token-1');
   jest.mocked(fetchCategories).mockResolvedValue(ok(CATEGORIES));
@@ -81,7 +63,7 @@ test('creates the product, then sends each picture in order with the first as pr
   await fillForm();
   submit();
 
-  await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/product/77'));
+  await waitFor(() => expect(fakeRouter.push).toHaveBeenCalledWith('/product/77'));
   expect(createProduct).toHaveBeenCalledWith(
     {
       title: 'Brake pads',
@@ -123,7 +105,7 @@ describe('outcome of a create', () => {
     await fillForm(pictures.map((name) => `file:///${name}`));
     submit();
 
-    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/product/77'));
+    await waitFor(() => expect(fakeRouter.push).toHaveBeenCalledWith('/product/77'));
     expect(uploadProductImage).toHaveBeenCalledTimes(pictures.length);
     expect(alerts()).toEqual([message]);
     // The product exists either way: a second press must not list it again.
@@ -131,8 +113,8 @@ describe('outcome of a create', () => {
   });
 
   // The create answers only after the seller has gone elsewhere.
-  test.each<[string, (view: ReturnType<typeof render>) => void, boolean]>([
-    ['has opened another tab or page', () => (mockNavigation.focused = false), true],
+  test.each<[string, (view: ReturnType<typeof render>) => void | Promise<void>, boolean]>([
+    ['has opened another tab or page', () => blur(), true],
     ['is gone', (view) => view.unmount(), false],
   ])('a create that ends after the form %s tells, but opens no product page over it', async (_name, leaveForm, stillMounted) => {
     let answer: (reply: never) => void = () => undefined;
@@ -142,12 +124,12 @@ describe('outcome of a create', () => {
     await fillForm(['file:///a.jpg']);
     submit();
     await waitFor(() => expect(createProduct).toHaveBeenCalled());
-    leaveForm(view);
+    await leaveForm(view);
     await act(async () => answer(ok({ id: 77 })));
     await waitFor(() => expect(alerts()).toEqual(['Success: Product created successfully.']));
     expect(uploadProductImage).toHaveBeenCalledTimes(1);
-    expect(mockRouter.push).not.toHaveBeenCalled();
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(fakeRouter.push).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
     // Still there under the other screen, it is empty for the next listing all the same.
     if (stillMounted) expect(screen.getByLabelText('Product Title').props.value).toBe('');
   });
@@ -168,8 +150,8 @@ describe('outcome of a create', () => {
       expect(alerts()).toEqual(['Upload failed: The product may not have been created. Check your inventory before trying again.']),
     );
     expect(uploadProductImage).not.toHaveBeenCalled();
-    expect(mockRouter.push).not.toHaveBeenCalled();
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(fakeRouter.push).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Product Title').props.value).toBe(' Brake pads ');
     expect(screen.getByText('(2/4)')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Confirm & List Item' })).toBeEnabled();
@@ -187,11 +169,11 @@ test('a create that got no reply says the product may exist, sends no picture an
   await waitFor(() =>
     expect(alerts()).toEqual(['No reply from the server: The product may have been created. Check your inventory before trying again.']),
   );
-  expect(mockPushAlert.mock.calls[0][0].type).toBe('warning');
+  expect(fakeAlerts.pushAlert.mock.calls[0][0].type).toBe('warning');
   expect(createProduct).toHaveBeenCalledTimes(1);
   expect(uploadProductImage).not.toHaveBeenCalled();
-  expect(mockRouter.push).not.toHaveBeenCalled();
-  expect(mockRouter.replace).not.toHaveBeenCalled();
+  expect(fakeRouter.push).not.toHaveBeenCalled();
+  expect(fakeRouter.replace).not.toHaveBeenCalled();
   expect(screen.getByLabelText('Product Title').props.value).toBe(' Brake pads ');
   expect(screen.getByText('(2/4)')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Confirm & List Item' })).toBeEnabled();
@@ -205,7 +187,7 @@ test('a refused create shows the server text, sends no picture and keeps the for
 
   await waitFor(() => expect(alerts()).toEqual(['Upload failed: Ensure this value is greater than 0.']));
   expect(uploadProductImage).not.toHaveBeenCalled();
-  expect(mockRouter.push).not.toHaveBeenCalled();
+  expect(fakeRouter.push).not.toHaveBeenCalled();
   expect(screen.getByLabelText('Product Title').props.value).toBe(' Brake pads ');
   expect(screen.getByRole('button', { name: 'Confirm & List Item' })).toBeEnabled();
 });
@@ -216,7 +198,7 @@ test('a second press before the first save has started its request creates nothi
   await fillForm(['file:///one.png']);
   submit();
   submit();
-  await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/product/77'));
+  await waitFor(() => expect(fakeRouter.push).toHaveBeenCalledWith('/product/77'));
   expect(createProduct).toHaveBeenCalledTimes(1);
   expect(uploadProductImage).toHaveBeenCalledTimes(1);
 });
@@ -259,7 +241,7 @@ describe('categories', () => {
     await openForm();
     expect(screen.getByText('Add a category first to publish products.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));
-    expect(mockRouter.push).toHaveBeenCalledWith('/profile/2/category/add');
+    expect(fakeRouter.push).toHaveBeenCalledWith('/profile/2/category/add');
   });
 
   test('entries that are not categories with a numeric id are left out of the grid', async () => {
