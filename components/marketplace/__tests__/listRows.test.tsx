@@ -13,10 +13,10 @@ import { HorizontalProductCard } from '../home/HorizontalProductCard';
 import { SocialProductPost } from '../home/SocialProductPost';
 import { storeGridCell } from '../store/SellerGrid';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => require('@/testing/jest/router').expoRouterFake());
 const mockAuth = { user: { id: 900, role: 'PERSONAL', business_id: '900' }, isAuthenticated: true };
 jest.mock('@/frame/AuthProvider', () => ({ useAuth: () => mockAuth }));
-jest.mock('@/frame/PushAlertProvider', () => ({ usePushAlert: () => ({ pushAlert: jest.fn() }) }));
+jest.mock('@/frame/PushAlertProvider', () => require('@/testing/jest/alerts').pushAlertFake());
 jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), getAccessToken: async () => 'tok' }));
 jest.mock('@/services/engagement', () => ({ fetchFavoriteStatus: () => new Promise(() => {}), toggleFavorite: jest.fn() }));
 
