@@ -1,6 +1,6 @@
 import type { FlashListRef } from '@shopify/flash-list';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import {
   View,
   type LayoutChangeEvent,
@@ -73,10 +73,11 @@ export function SellerProfile({ sellerId, onBack, onContact }: SellerProfileProp
   useEffect(() => controller.setSellerId(sellerId), [controller, sellerId]);
   const { profile, products, searchResults, categories, activeCategory, search, loading, notFound } = state;
 
+  // Once set the flag stays set: going back happens once, whatever callback the screen hands in
+  // by then.
+  const leave = useEffectEvent(() => onBack());
   useEffect(() => {
-    if (notFound) onBack();
-    // Once set the flag stays set: going back happens once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (notFound) leave();
   }, [notFound]);
 
   const [cards] = useState(() => new StorefrontCards());
