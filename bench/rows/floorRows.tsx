@@ -84,15 +84,13 @@ function makeFloor({ View, Text, Image, cls }: Kit) {
     }
     if (count === 3) {
       return (
-        <>
-          <View {...cls('mt-3')}>
-            <FloorTile url={images[0]} className="h-48 w-full" />
-          </View>
+        <View {...cls('mt-3')}>
+          <FloorTile url={images[0]} className="h-48 w-full" />
           <View {...cls('mt-2 flex-row justify-between')}>
             <FloorTile url={images[1]} className="h-40 w-[49%]" />
             <FloorTile url={images[2]} className="h-40 w-[49%]" />
           </View>
-        </>
+        </View>
       );
     }
     return (

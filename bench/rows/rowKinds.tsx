@@ -111,8 +111,8 @@ const exploreKind: RowKind<Product> = {
   press: {
     app: async (index) => {
       fireEvent(screen.getAllByTestId('fallback-image')[index], 'longPress');
-      // The reply comes back through two awaits (the token read, the request).
-      for (let i = 0; i < 5; i += 1) await Promise.resolve();
+      // The reply comes back through a few awaits (the token read, the request, the flag hook).
+      for (let i = 0; i < 10; i += 1) await Promise.resolve();
     },
     floor: (index) => floor.floorHearts.get(index)?.(),
   },

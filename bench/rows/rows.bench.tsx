@@ -27,15 +27,21 @@ jest.mock('@/services/api', () => ({ ...jest.requireActual('@/services/api'), ge
 jest.mock('@/services/engagement', () => ({
   ...jest.requireActual('@/services/engagement'),
   fetchFavoriteStatus: () => new Promise(() => {}),
-  // Each toggle answers the other state, so that every toggle of a run changes the heart.
-  toggleFavorite: (() => {
-    let favorite = false;
-    return async () => {
-      favorite = !favorite;
-      return { ok: true, status: 200, data: { is_favorite: favorite } };
+  // Each toggle answers the other state of its product, so that every toggle of a run changes
+  // the heart; every mount starts from hearts that are all empty (`__favorites` is cleared).
+  ...(() => {
+    const favorites = new Set<unknown>();
+    return {
+      __favorites: favorites,
+      toggleFavorite: async (product: unknown) => {
+        if (favorites.has(product)) favorites.delete(product);
+        else favorites.add(product);
+        return { ok: true, status: 200, data: { is_favorite: favorites.has(product) } };
+      },
     };
   })(),
 }));
+const favorites: Set<unknown> = require('@/services/engagement').__favorites;
 
 const ROWS = Number(process.env.BENCH_ROWS ?? 100);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -119,6 +125,7 @@ async function measure(kind: RowKind<never>, side: Side, keep?: (rows: MountedRo
   const List = listOf(kind, side);
   const data = kind.rows(ROWS);
   const index = changedRow(ROWS);
+  favorites.clear();
   collectGarbage();
   const { rows, ms: mount } = await MountedRows.mount(<List rows={data} />, ROWS);
   const updates: number[] = [];

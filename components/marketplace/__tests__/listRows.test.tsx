@@ -47,9 +47,9 @@ test.each<[string, ReactElement, string[]]>([
     ['Brake Pad, Northgear', 'Pictures of Brake Pad', '$80.00, was $100.00, 20% OFF', 'Send Message'],
   ],
   [
-    'a feed post with three pictures (two picture areas), not discounted',
+    'a feed post with three pictures (one picture area), not discounted',
     post(3, { discountPrice: undefined }),
-    ['Brake Pad, Northgear', 'Pictures of Brake Pad', 'Pictures of Brake Pad', '$100.00', 'Send Message'],
+    ['Brake Pad, Northgear', 'Pictures of Brake Pad', '$100.00', 'Send Message'],
   ],
   ['an explore card', <HorizontalProductCard key="e" product={product(1)} />, ['Brake Pad', 'Brakes, $80.00']],
   [

@@ -62,16 +62,16 @@ const PictureGrid = memo(function PictureGrid({ id, images, label, onOpen }: Pic
     );
   }
   if (count === 3) {
+    // One press area for the whole grid, as with every other count (a second one would only
+    // repeat the same button to a screen reader).
     return (
-      <>
-        <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={label} className="mt-3">
-          <Tile uri={images[0]} slot={`${id}:0`} className="h-48 w-full" />
-        </Pressable>
-        <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={label} className="mt-2 flex-row justify-between">
+      <Pressable onPress={onOpen} accessibilityRole="button" accessibilityLabel={label} className="mt-3">
+        <Tile uri={images[0]} slot={`${id}:0`} className="h-48 w-full" />
+        <View className="mt-2 flex-row justify-between">
           <Tile uri={images[1]} slot={`${id}:1`} className="h-40 w-[49%]" />
           <Tile uri={images[2]} slot={`${id}:2`} className="h-40 w-[49%]" />
-        </Pressable>
-      </>
+        </View>
+      </Pressable>
     );
   }
   return (
