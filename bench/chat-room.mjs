@@ -32,10 +32,10 @@ import { median, OUT, percentile, withStage } from './lib.mjs';
 const SEED_ROOM = '5b0e3c1a-7d42-4f6b-9a8e-1c2d3e4f5a60';
 const SIZES = [100, 5000];
 const OPEN_TIMEOUT_MS = Number(process.env.BENCH_OPEN_TIMEOUT_MS ?? 120000);
-
-
-
-
+// The goal: the largest room shows its newest message within this multiple of its pages alone,
+// at every CPU speed measured.
+export const VISIBLE_GOAL = 1.5;
+const GOAL_SIZE = 5000;
 
 const mb = (bytes) => (bytes / 1048576).toFixed(1);
 const ms = (value) => (Number.isFinite(value) ? Math.round(value) : NaN);
@@ -262,6 +262,11 @@ export function printChatBench(res, log = console.log) {
   log('JS heap after GC (MB):');
   console.table(res.heaps);
   if (res.errors.length) log(`page errors: ${res.errors.join(' | ')}`);
+  const judged = Object.entries(res.rows).filter(([key]) => key.startsWith(`${GOAL_SIZE} msgs`));
+  for (const [key, row] of judged) {
+    const ratio = Number(row['visible / alone']);
+    log(`${key}: newest visible / pages alone ${row['visible / alone']} (goal <= ${VISIBLE_GOAL}): ${ratio <= VISIBLE_GOAL ? 'met' : 'missed'}`);
+  }
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
