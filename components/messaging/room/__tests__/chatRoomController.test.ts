@@ -124,6 +124,12 @@ describe('opening a room', () => {
     ['keeps naming a next page while its count grows', (page: number) => ok({ count: 118 + page, results: messages(page * 50, page * 50 - 49), next: 'more' }), 3, 150],
     ['keeps sending the same page', () => ok({ count: 500, results: messages(50, 1), next: 'more' }), 2, 50],
     ['keeps sending the same page without a count', () => ok({ results: messages(50, 1), next: 'more' }), 2, 50],
+    [
+      'repeats most of a page that leaves its count short',
+      (page: number) => ok({ count: 100, results: [messages(100, 51), messages(95, 46), messages(45, 1)][page - 1], next: 'more' }),
+      3,
+      100,
+    ],
     ['has delivered the announced count', (page: number) => ok({ count: 100, results: messages(200 - page * 50 + 50, 200 - page * 50 + 1), next: 'more' }), 2, 100],
   ])('paging stops when the backend %s', async (_name, reply: (page: number) => ApiResult<unknown>, requests, shown) => {
     const fetchChatMessages = jest.fn(async (_u: string, _t: string, _o: string, page: number) => reply(page) as never);
