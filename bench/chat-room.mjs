@@ -6,7 +6,9 @@
 //   - newest visible: from the same start until the newest message's bubble stands inside
 //     the list's visible area (checked on every animation frame);
 //   - pages alone: the floor, the same pages fetched and parsed one after another by a plain
-//     loop in the same page at the same CPU speed once the room is open (no app work between);
+//     loop in the same page at the same CPU speed once the room is open (no app work between),
+//     paying a CORS preflight per page as the app's first requests do; beside it the same loop
+//     on the app's own URLs, whose preflights the browser has kept ("cached preflights");
 //   - scrolls while opening: scroll events of the list until then (a room that opens at its
 //     newest message has next to none);
 //   - frame times (p50/p95) while wheel-scrolling back to the oldest of 5,000 messages;
@@ -32,10 +34,10 @@ import { median, OUT, percentile, withStage } from './lib.mjs';
 const SEED_ROOM = '5b0e3c1a-7d42-4f6b-9a8e-1c2d3e4f5a60';
 const SIZES = [100, 5000];
 const OPEN_TIMEOUT_MS = Number(process.env.BENCH_OPEN_TIMEOUT_MS ?? 120000);
-
-
-
-
+// The goal: the largest room shows its newest message within this multiple of its pages alone,
+// at every CPU speed measured.
+export const VISIBLE_GOAL = 1.5;
+const GOAL_SIZE = 5000;
 
 const mb = (bytes) => (bytes / 1048576).toFixed(1);
 const ms = (value) => (Number.isFinite(value) ? Math.round(value) : NaN);
@@ -146,22 +148,30 @@ async function openRoom({ backend, web, browser }, { size, throttle, scroll }) {
       scrolls: timing.scrolls,
     };
     // The floor: the same pages fetched and parsed alone, one after another, in the same page
-    // at the same CPU speed, with the room open and idle.
-    result.aloneMs = await page.evaluate(
-      async ([base, uuid, token, pages]) => {
-        const start = performance.now();
-        for (let n = 1; n <= pages; n++) {
-          // The app's own request: the same URL, headers and cache mode (the replies are not cacheable).
-          const res = await fetch(`${base}/api/chat-messages/?room_uuid=${uuid}&ordering=desc&page=${n}&page_size=50`, {
-            method: 'GET',
-            headers: { Authorization: `Bearer ${token}` },
-          });
-          await res.json();
-        }
-        return performance.now() - start;
-      },
-      [backend.url, SEED_ROOM, tokens.access, result.pages],
-    );
+    // at the same CPU speed, with the room open and idle. The Authorization header makes each
+    // request wait for a CORS preflight, whose answer the browser keeps per URL: the app paid
+    // one for every page, and on its URLs a loop run afterwards pays none. So the floor asks
+    // for the same pages with one query field more that the backend ignores (fresh URLs, as
+    // the app's were) and pays the preflights too; the loop on the app's own URLs, which the
+    // preflight cache spares, stays beside it as "cached preflights".
+    const alone = (fresh) =>
+      page.evaluate(
+        async ([base, uuid, token, pages, tag]) => {
+          const start = performance.now();
+          for (let n = 1; n <= pages; n++) {
+            // The app's own request: the same headers and cache mode (the replies are not cacheable).
+            const res = await fetch(`${base}/api/chat-messages/?room_uuid=${uuid}&ordering=desc&page=${n}&page_size=50${tag}`, {
+              method: 'GET',
+              headers: { Authorization: `Bearer ${token}` },
+            });
+            await res.json();
+          }
+          return performance.now() - start;
+        },
+        [backend.url, SEED_ROOM, tokens.access, result.pages, fresh ? `&floor=${Date.now()}` : ''],
+      );
+    result.aloneMs = await alone(true);
+    result.aloneCachedMs = await alone(false);
     await page.waitForTimeout(1000);
     await cdp.send('HeapProfiler.collectGarbage');
     result.heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -230,7 +240,7 @@ export async function runChatBench({
         const results = [];
         for (let i = 0; i < runs; i++) {
           const r = await openRoom(stage, { size, throttle, scroll: size === 5000 });
-          log(`run ${i + 1}/${runs} ${size} msgs, CPU ×${throttle}: newest visible ${ms(r.visibleMs)} ms, pages alone ${ms(r.aloneMs)} ms`);
+          log(`run ${i + 1}/${runs} ${size} msgs, CPU ×${throttle}: newest visible ${ms(r.visibleMs)} ms, pages alone ${ms(r.aloneMs)} ms (cached preflights ${ms(r.aloneCachedMs)} ms)`);
           results.push(r);
         }
         for (const e of results.flatMap((r) => r.errors ?? [])) errors.add(`(${size}, ×${throttle}) ${e}`);
@@ -242,6 +252,8 @@ export async function runChatBench({
           'visible / fetch': median(results.map((r) => r.visibleMs / r.fetchMs)).toFixed(2),
           'pages alone ms': ms(median(results.map((r) => r.aloneMs))),
           'visible / alone': median(results.map((r) => r.visibleMs / r.aloneMs)).toFixed(2),
+          'alone, cached preflights ms': ms(median(results.map((r) => r.aloneCachedMs))),
+          'visible / alone cached': median(results.map((r) => r.visibleMs / r.aloneCachedMs)).toFixed(2),
           'from navigation ms': ms(median(results.map((r) => r.fromNavigationMs))),
           'scrolls opening': median(results.map((r) => r.scrolls)),
           'DOM nodes': median(results.map((r) => r.domNodes)),
@@ -262,6 +274,11 @@ export function printChatBench(res, log = console.log) {
   log('JS heap after GC (MB):');
   console.table(res.heaps);
   if (res.errors.length) log(`page errors: ${res.errors.join(' | ')}`);
+  const judged = Object.entries(res.rows).filter(([key]) => key.startsWith(`${GOAL_SIZE} msgs`));
+  for (const [key, row] of judged) {
+    const ratio = Number(row['visible / alone']);
+    log(`${key}: newest visible / pages alone ${row['visible / alone']} (goal <= ${VISIBLE_GOAL}): ${ratio <= VISIBLE_GOAL ? 'met' : 'missed'}`);
+  }
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {

@@ -190,25 +190,45 @@ export class ChatRoomController implements Controller<ChatRoomState> {
 
   private async loadMessageHistory(run: Run): Promise<void> {
     const token = await this.deps.getAccessToken();
-    if (!token || !run.roomUuid || this.run !== run) return;
+    const roomUuid = run.roomUuid;
+    if (!token || !roomUuid || this.run !== run) return;
+    const request = (page: number) => this.deps.fetchChatMessages(roomUuid, token, 'desc', page, MESSAGES_PAGE_SIZE);
     const history = new HistoryPages(this.user);
     // A backend that keeps naming a next page would otherwise hold the room on its placeholder
     // for ever, so the count the pages announce bounds the paging. Messages posted while the
     // pages load push the older ones a page further down, so the bound follows the count of
     // the newest page, not the first one's.
     let announced: number | null = null;
+    let pending = request(1);
     for (let page = 1; ; page += 1) {
-      const reply = await this.deps.fetchChatMessages(run.roomUuid, token, 'desc', page, MESSAGES_PAGE_SIZE);
+      const reply = await pending;
       if (this.run !== run) return;
       const results = reply.data?.results;
       if (!reply.ok || !Array.isArray(results)) break;
-      const added = history.add(results);
       const count = reply.data?.count;
       if (typeof count === 'number' && Number.isFinite(count) && count >= 0) announced = count;
-      if (!reply.data?.next || added === 0) break;
-      if (announced !== null && (history.size >= announced || page >= pagesFor(announced))) break;
+      // The next page is asked for before this one is added (its ids merged, its bubbles made),
+      // so that work runs while the request is on its way instead of between two requests.
+      const more = !!reply.data?.next && this.wantsNextPage(history, results, page, announced);
+      if (more) pending = request(page + 1);
+      history.add(results);
+      if (!more) break;
     }
     this.update({ messages: history.oldestFirst() });
+  }
+
+  /**
+   * Whether the paging goes on after a page that names a next one, decided before the page is
+   * added: it must bring a message not listed yet, and with a count announced, the pages must
+   * not have reached it (in messages, or in the pages such a count fills).
+   */
+  private wantsNextPage(history: HistoryPages, results: readonly unknown[], page: number, announced: number | null): boolean {
+    if (announced !== null && page >= pagesFor(announced)) return false;
+    const missing = announced === null ? Infinity : announced - history.size;
+    if (missing <= 1) return false;
+    // A page shorter than what is missing cannot complete the count: one new message settles it.
+    const added = history.countNew(results, results.length < missing ? 1 : missing);
+    return added >= 1 && added < missing;
   }
 
   /**

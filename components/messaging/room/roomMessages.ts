@@ -113,6 +113,23 @@ export class HistoryPages {
     return added;
   }
 
+  /**
+   * How many messages of a page are not listed yet, counted up to `limit`. Whether the paging
+   * goes on only needs to know whether a page brings a new message at all, or enough of them to
+   * reach a known count, which a page of new messages tells from its first entries, so the next
+   * request can leave before the page is added.
+   */
+  countNew(page: readonly unknown[], limit: number): number {
+    const fresh = new Set<string>();
+    for (const message of page) {
+      if (fresh.size >= limit) break;
+      if (!isBubbleRecord(message)) continue;
+      const id = idText(message.id);
+      if (id !== null && !this.seen.has(id)) fresh.add(id);
+    }
+    return fresh.size;
+  }
+
   private makeBubbles(): void {
     for (const message of this.waiting) this.newestFirst.push(mapMessage(message, this.me));
     this.waiting.length = 0;

@@ -123,6 +123,13 @@ describe('opening a room', () => {
     ['keeps naming a next page with fresh results', (page: number) => ok({ count: 120, results: messages(page * 50, page * 50 - 49), next: 'more' }), 3, 150],
     ['keeps naming a next page while its count grows', (page: number) => ok({ count: 118 + page, results: messages(page * 50, page * 50 - 49), next: 'more' }), 3, 150],
     ['keeps sending the same page', () => ok({ count: 500, results: messages(50, 1), next: 'more' }), 2, 50],
+    ['keeps sending the same page without a count', () => ok({ results: messages(50, 1), next: 'more' }), 2, 50],
+    [
+      'repeats most of a page that leaves its count short',
+      (page: number) => ok({ count: 100, results: [messages(100, 51), messages(95, 46), messages(45, 1)][page - 1], next: 'more' }),
+      3,
+      100,
+    ],
     ['has delivered the announced count', (page: number) => ok({ count: 100, results: messages(200 - page * 50 + 50, 200 - page * 50 + 1), next: 'more' }), 2, 100],
   ])('paging stops when the backend %s', async (_name, reply: (page: number) => ApiResult<unknown>, requests, shown) => {
     const fetchChatMessages = jest.fn(async (_u: string, _t: string, _o: string, page: number) => reply(page) as never);
@@ -217,18 +224,50 @@ describe('opening a room', () => {
     expect(socket.sent.map((f) => f.type)).toEqual(frames);
   });
 
+  test('the next page is asked for before the page in hand is merged, and the order holds', async () => {
+    const log: string[] = [];
+    // Entries that note when their id is read: merging a page reads every one of them.
+    const noted = (from: number, to: number) =>
+      messages(from, to).map(({ id, ...m }) =>
+        Object.defineProperty(m, 'id', {
+          get: () => {
+            log.push(`id ${id}`);
+            return id;
+          },
+          enumerable: true,
+        }),
+      );
+    const fetchChatMessages = jest.fn(async (_u: string, _t: string, _o: string, page: number) => {
+      log.push(`request ${page}`);
+      return ok(page === 1 ? { count: 100, results: noted(100, 51), next: 'page=2' } : { count: 100, results: messages(50, 1), next: null });
+    });
+    const { controller } = setup({ fetchChatMessages: fetchChatMessages as never });
+    controller.openRoom({ roomUuid: ROOM, roomId: null, hasHeader: true });
+    await flush();
+    expect(log.indexOf('request 2')).toBeGreaterThan(-1);
+    expect(log.indexOf('request 2')).toBeLessThan(log.indexOf('id 51'));
+    expect(controller.getSnapshot().messages.map((m) => m.id)).toEqual(Array.from({ length: 100 }, (_, i) => String(i + 1)));
+  });
+
   test.each([
-    ['closeRoom', (c: ChatRoomController) => c.closeRoom()],
-    ['dispose', (c: ChatRoomController) => c.dispose()],
-  ])('leaving while the history loads (%s): no socket, no room.read, no state change', async (_name, leave) => {
-    let answer: (reply: ApiResult<unknown>) => void = () => undefined;
-    const fetchChatMessages = jest.fn(() => new Promise<ApiResult<never>>((resolve) => (answer = resolve as never)));
+    ['closeRoom', (c: ChatRoomController) => c.closeRoom(), 1],
+    ['dispose', (c: ChatRoomController) => c.dispose(), 1],
+    ['closeRoom', (c: ChatRoomController) => c.closeRoom(), 2],
+  ])('leaving while the history loads (%s, page %i on its way): no further page, no socket, no room.read, no state change', async (_name, leave, onItsWay) => {
+    const answers: ((reply: ApiResult<unknown>) => void)[] = [];
+    const fetchChatMessages = jest.fn(() => new Promise<ApiResult<never>>((resolve) => answers.push(resolve as never)));
     const { controller, socket, events } = setup({ fetchChatMessages });
     controller.openRoom({ roomUuid: ROOM, roomId: '12', hasHeader: true });
     await flush();
+    for (let page = 1; page < onItsWay; page++) {
+      answers[page - 1](ok({ results: messages(200 - 50 * (page - 1), 151 - 50 * (page - 1)), next: 'more' }));
+      await flush();
+    }
+    expect(fetchChatMessages).toHaveBeenCalledTimes(onItsWay);
     leave(controller);
-    answer(ok({ results: messages(2, 1), next: null }));
+    answers[onItsWay - 1](ok({ results: messages(2, 1), next: 'more' }));
     await flush();
+    expect(fetchChatMessages).toHaveBeenCalledTimes(onItsWay);
     expect(socket.connects).toEqual([]);
     expect(events).toEqual([]);
     expect(socket.listenerCount()).toBe(0);
