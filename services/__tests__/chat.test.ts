@@ -1,3 +1,5 @@
+import { answerFetch } from '@/testing/jest/recordingFetch';
+
 import {
   createChatRoom,
   fetchChatInbox,
@@ -73,9 +75,7 @@ describe('chat requests', () => {
 
   test('a room create answers the reply unchanged, and a lost connection as status 0', async () => {
     await expect(createChatRoom({ customer_id: 5 }, 'tk')).resolves.toEqual({ ok: true, status: 201, data: { room: { id: 3 } } });
-    global.fetch = jest.fn(async () => {
-      throw new TypeError('Network request failed');
-    }) as typeof fetch;
+    answerFetch(() => 'offline');
     await expect(fetchChatInbox('tk')).resolves.toEqual({ ok: false, status: 0, data: null });
   });
 
@@ -104,21 +104,14 @@ describe('chat requests', () => {
 });
 
 describe('uploadToSignedUrl', () => {
-  const realFetch = global.fetch;
-  afterEach(() => {
-    global.fetch = realFetch;
-  });
-
+  /** Reads of the local file answer its bytes (or fail); each PUT answers `putStatus`. */
   function fakeFetch(putStatus: number, readFails = false) {
     const puts: { url: string; init: RequestInit }[] = [];
-    global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
-      if (!init?.method) {
-        if (readFails) throw new TypeError('Network request failed');
-        return new Response(new Blob(['bytes'], { type: 'image/png' }));
-      }
-      puts.push({ url: String(url), init });
-      return new Response(null, { status: putStatus });
-    }) as typeof fetch;
+    answerFetch(({ url, init }) => {
+      if (!init.method) return readFails ? 'offline' : new Response(new Blob(['bytes'], { type: 'image/png' }));
+      puts.push({ url, init });
+      return { status: putStatus };
+    });
     return puts;
   }
 
@@ -149,11 +142,11 @@ describe('uploadToSignedUrl', () => {
     /** Reads answer at once unless `readStalls`; every PUT waits for ever (or until aborted). */
     function stalledPut(readStalls = false) {
       const signals: { url: string; signal: AbortSignal | undefined }[] = [];
-      global.fetch = jest.fn((url: string | URL | Request, init?: RequestInit) => {
-        signals.push({ url: String(url), signal: init?.signal ?? undefined });
-        if (!init?.method && !readStalls) return Promise.resolve(new Response(new Blob(['bytes'])));
+      answerFetch(({ url, init }) => {
+        signals.push({ url, signal: init.signal ?? undefined });
+        if (!init.method && !readStalls) return new Response(new Blob(['bytes']));
         return new Promise<Response>(() => undefined);
-      }) as typeof fetch;
+      });
       return signals;
     }
 
@@ -183,10 +176,10 @@ describe('uploadToSignedUrl', () => {
 
     test('a transfer that ends in time is not cancelled afterwards', async () => {
       const signals: AbortSignal[] = [];
-      global.fetch = jest.fn(async (_url: string | URL | Request, init?: RequestInit) => {
-        if (init?.signal) signals.push(init.signal);
-        return init?.method ? new Response(null, { status: 200 }) : new Response(new Blob(['bytes']));
-      }) as typeof fetch;
+      answerFetch(({ init }) => {
+        if (init.signal) signals.push(init.signal);
+        return init.method ? { status: 200 } : new Response(new Blob(['bytes']));
+      });
       await expect(uploadToSignedUrl('https://bucket.example/put', 'file:///a.png')).resolves.toBeUndefined();
       await jest.advanceTimersByTimeAsync(UPLOAD_TIMEOUT_MS * 2);
       expect(signals.some((signal) => signal.aborted)).toBe(false);

@@ -55,8 +55,9 @@ function toResponse(reply: Exclude<FakeReply, 'offline'>): Response {
   return new Response(body, { status: reply.status, headers: { 'content-type': 'application/json', ...reply.headers } });
 }
 
-export function answerFetch(answer: (request: SentRequest) => FakeReply | Promise<FakeReply>) {
-  const sent: SentRequest[] = [];
+/** `into`: a list of the caller's to record into (one that outlives the test), else a new one. */
+export function answerFetch(answer: (request: SentRequest) => FakeReply | Promise<FakeReply>, into: SentRequest[] = []) {
+  const sent = into;
   const fake = jest.fn(async (input: string | URL | Request, init: RequestInit = {}) => {
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
     const request: SentRequest = {

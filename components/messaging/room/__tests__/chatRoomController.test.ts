@@ -1,6 +1,7 @@
 import { UPLOAD_TIMEOUT_MS, type ApiResult } from '@/services/api';
 import { uploadToSignedUrl } from '@/services/chat';
 import type { ChatEvent } from '@/services/eventBus';
+import { answerFetch } from '@/testing/jest/recordingFetch';
 
 import { ChatRoomController, type ChatRoomDeps } from '../chatRoomController';
 import type { Frame } from '../roomMessages';
@@ -542,15 +543,14 @@ describe('sending', () => {
   });
 
   test('a signed transfer that stalls ends at the upload bound: that picture and the ones after it are not sent, the text goes out', async () => {
-    const realFetch = global.fetch;
     const puts: string[] = [];
-    global.fetch = jest.fn((url: string | URL | Request, init?: RequestInit) => {
-      if (!init?.method) return Promise.resolve(new Response(new Blob(['bytes'])));
-      puts.push(String(url));
+    answerFetch(({ url, init }) => {
+      if (!init.method) return new Response(new Blob(['bytes']));
+      puts.push(url);
       // The second picture's link stalls for good.
-      if (String(url).endsWith('b.jpg')) return new Promise<Response>(() => undefined);
-      return Promise.resolve(new Response(null, { status: 200 }));
-    }) as typeof fetch;
+      if (url.endsWith('b.jpg')) return new Promise<Response>(() => undefined);
+      return { status: 200 };
+    });
     const env = await openRoom({
       uploadToSignedUrl,
       getSystemConfigCached: jest.fn(async () => ({ CHAT_IMAGES_USE_S3: true })),
@@ -568,7 +568,6 @@ describe('sending', () => {
       expect(done).toBe(true);
     } finally {
       jest.useRealTimers();
-      global.fetch = realFetch;
     }
     expect(puts).toEqual(['https://bucket/put/a.jpg', 'https://bucket/put/b.jpg']);
     expect(controller.getSnapshot().messages.map((m) => m.status)).toEqual(['sending', 'sending', 'failed', 'failed']);
