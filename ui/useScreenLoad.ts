@@ -1,4 +1,4 @@
-// ui/useScreenLoad.ts — the one way a screen loads what it shows (lists, paging, search and
+// The one way a screen loads what it shows (lists, paging, search and
 // sockets have their controllers instead). The hook starts the load once the screen may load
 // (`ready`: the stored sign-in's restore has ended), again when the read changes (`key`) and on
 // request (`reload`); `useFocusedScreenLoad` also loads each time the screen gains focus (a
