@@ -165,8 +165,11 @@ export class ChatRoomController implements Controller<ChatRoomState> {
   private async setup(run: Run): Promise<void> {
     if (!run.hasHeader) await this.loadRoomFromInbox(run);
     if (this.run !== run) return;
-    await this.loadMessageHistory(run);
+    const messages = await this.loadMessageHistory(run);
     if (this.run !== run) return;
+    // The history shows in the same update that ends the placeholder: one draw of the room, not
+    // a hidden one first while the token is read again for the socket.
+    this.update(messages ? { messages, loading: false } : { loading: false });
     const token = await this.deps.getAccessToken();
     if (this.run !== run) return;
     if (token && run.roomUuid) {
@@ -174,7 +177,6 @@ export class ChatRoomController implements Controller<ChatRoomState> {
       run.openPending = true;
       this.deps.emitChatEvent({ type: 'room.read', payload: {}, roomId: run.roomId, roomUuid: run.roomUuid });
     }
-    this.update({ loading: false });
   }
 
   private async loadRoomFromInbox(run: Run): Promise<void> {
@@ -188,10 +190,11 @@ export class ChatRoomController implements Controller<ChatRoomState> {
     }
   }
 
-  private async loadMessageHistory(run: Run): Promise<void> {
+  /** The room's whole history, oldest first; null when there is none to ask for. */
+  private async loadMessageHistory(run: Run): Promise<ConversationMessage[] | null> {
     const token = await this.deps.getAccessToken();
     const roomUuid = run.roomUuid;
-    if (!token || !roomUuid || this.run !== run) return;
+    if (!token || !roomUuid || this.run !== run) return null;
     const request = (page: number) => this.deps.fetchChatMessages(roomUuid, token, 'desc', page, MESSAGES_PAGE_SIZE);
     const history = new HistoryPages(this.user);
     // A backend that keeps naming a next page would otherwise hold the room on its placeholder
@@ -202,7 +205,7 @@ export class ChatRoomController implements Controller<ChatRoomState> {
     let pending = request(1);
     for (let page = 1; ; page += 1) {
       const reply = await pending;
-      if (this.run !== run) return;
+      if (this.run !== run) return null;
       const results = reply.data?.results;
       if (!reply.ok || !Array.isArray(results)) break;
       const count = reply.data?.count;
@@ -214,7 +217,7 @@ export class ChatRoomController implements Controller<ChatRoomState> {
       history.add(results);
       if (!more) break;
     }
-    this.update({ messages: history.oldestFirst() });
+    return history.oldestFirst();
   }
 
   /**
