@@ -85,6 +85,20 @@ describe('ProductDetailsScreen loading', () => {
     expect(screen.getByTestId('product-price').props.children).toBe('$80.00');
   });
 
+  test.each([
+    ['on its placeholder', false],
+    ['once loaded', true],
+  ])('opened directly, with nothing to go back to, "Go back" %s goes to the dashboard', async (_name, loaded) => {
+    fakeRouter.canGoBack.mockReturnValue(false);
+    render(<ProductDetailsScreen />);
+    await flush();
+    if (loaded) await elapse(500);
+    expect(skeleton() === null).toBe(loaded);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Go back' })[0]);
+    expect(fakeRouter.back).not.toHaveBeenCalled();
+    expect(fakeRouter.replace).toHaveBeenCalledWith('/(tabs)/dashboard');
+  });
+
   test('nothing loads while the stored sign-in is being restored', async () => {
     mockAuth = { user: null, isAuthenticated: false, isLoading: true };
     const view = render(<ProductDetailsScreen />);
