@@ -9,6 +9,8 @@ import { Text } from 'react-native';
 import { InventoryDashboardScreen } from '@/components/catalogue/inventory/InventoryDashboardScreen';
 import { ProductHeader } from '@/components/marketplace/product/ProductHeader';
 import { fetchChatInbox, fetchChatRoomStats } from '@/services/chat';
+import { fetchFeedProducts, fetchProductDetails } from '@/services/product';
+import { fetchPublicProfile } from '@/services/publicBusiness';
 import { inAppProviders } from '@/testing/jest/appProviders';
 import { withTestBackend, type LoggedRequest } from '@/testing/jest/testBackend';
 import { AuthGate } from '@/frame/AuthGate';
@@ -185,6 +187,20 @@ describe('a 401', () => {
     expect(toastTitles()).toContain('Session expired');
     // The product page is open to guests: the former user stays on it, signed out.
     expect(app.getPathname()).toBe('/product/1003');
+  });
+
+  test.each<[string, string, () => Promise<unknown>]>([
+    ['the home feed', '/api/feed/products/', () => fetchFeedProducts(1)],
+    ['the product page', '/api/products/1003/', () => fetchProductDetails('1003')],
+    ['the storefront', '/api/business/public/101/', () => fetchPublicProfile('101')],
+  ])('to a public read sent without a token (%s) signs the user out', async (_name, path, read) => {
+    renderRouter(routes, { initialUrl: '/account/login' });
+    await until(() => !auth().isLoading, 'restore ended');
+    await signIn('amara', 'Buyer#2026');
+    await backend.control('/fault', { path, status: 401, body: { detail: 'Authentication credentials were not provided.' }, times: 1 });
+    void read();
+    await until(() => !auth().isAuthenticated, 'signed out by the refusal');
+    expect(toastTitles()).toContain('Session expired');
   });
 
   test('of a request sent by the sign-in held now still signs it out', async () => {
