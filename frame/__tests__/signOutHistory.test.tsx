@@ -1,7 +1,7 @@
 // Signing out leaves nothing of the account behind: the real sign-in state, route guard, expiry
 // listener and tab layout in the router, with screens that tell which account they were opened for.
 import { act, screen } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
@@ -9,14 +9,12 @@ import { Text } from 'react-native';
 import * as account from '@/services/account';
 import type { ApiResult } from '@/services/api';
 import { EventBus } from '@/services/eventBus';
-import { inAppProviders } from '@/testing/jest/appProviders';
+import { auth, GuardedRoot } from '@/testing/jest/guardedRoot';
 
-import { AuthGate } from '../AuthGate';
-import { useAuth, type AuthContextValue } from '../AuthProvider';
+import { useAuth } from '../AuthProvider';
 import { HeaderlessStackLayout } from '../HeaderlessStackLayout';
 import { keepFocusedOnly, type HistoryState } from '../signOutHistory';
 import { TabLayout } from '../TabLayout';
-import { UnauthorizedListener } from '../UnauthorizedListener';
 
 jest.mock('@/services/account', () => ({
   login: jest.fn(),
@@ -37,15 +35,6 @@ function reply<T>(status: number, data: T): ApiResult<T> {
   return { ok: status >= 200 && status < 300, status, data };
 }
 
-const held: { auth?: AuthContextValue } = {};
-function AuthProbe() {
-  const auth = useAuth();
-  useEffect(() => {
-    held.auth = auth;
-  }, [auth]);
-  return null;
-}
-const auth = () => held.auth!;
 
 /** The screens now mounted, each as "<name> of <the account it was opened for>". */
 const mounted: string[] = [];
@@ -69,16 +58,7 @@ function page(name: string) {
 }
 
 const routes = {
-  _layout: () =>
-    inAppProviders(
-      <>
-        <AuthProbe />
-        <UnauthorizedListener />
-        <AuthGate>
-          <Stack screenOptions={{ headerShown: false }} />
-        </AuthGate>
-      </>,
-    ),
+  _layout: GuardedRoot,
   index: page('landing'),
   'account/login': page('login'),
   '(tabs)/_layout': TabLayout,

@@ -1,9 +1,8 @@
 // What a sign-out sends: the real sign-in state, route guard, expiry listener and tab layout in
 // the router, a real account screen on a tab, and the test backend's log of what reached it.
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { InventoryDashboardScreen } from '@/components/catalogue/inventory/InventoryDashboardScreen';
@@ -11,26 +10,14 @@ import { ProductHeader } from '@/components/marketplace/product/ProductHeader';
 import { fetchChatInbox, fetchChatRoomStats } from '@/services/chat';
 import { fetchFeedProducts, fetchProductDetails } from '@/services/product';
 import { fetchPublicProfile } from '@/services/publicBusiness';
-import { inAppProviders } from '@/testing/jest/appProviders';
+import { auth, GuardedRoot } from '@/testing/jest/guardedRoot';
 import { withTestBackend, type LoggedRequest } from '@/testing/jest/testBackend';
-import { AuthGate } from '@/frame/AuthGate';
-import { useAuth, type AuthContextValue } from '@/frame/AuthProvider';
 import { HeaderlessStackLayout } from '@/frame/HeaderlessStackLayout';
 import { TabLayout } from '@/frame/TabLayout';
-import { UnauthorizedListener } from '@/frame/UnauthorizedListener';
 
 const secure: Map<string, string> = require('expo-secure-store').__values;
 const backend = withTestBackend();
 
-const held: { auth?: AuthContextValue } = {};
-function AuthProbe() {
-  const auth = useAuth();
-  useEffect(() => {
-    held.auth = auth;
-  }, [auth]);
-  return null;
-}
-const auth = () => held.auth!;
 
 const page = (label: string) =>
   function Page() {
@@ -38,16 +25,7 @@ const page = (label: string) =>
   };
 
 const routes = {
-  _layout: () =>
-    inAppProviders(
-      <>
-        <AuthProbe />
-        <UnauthorizedListener />
-        <AuthGate>
-          <Stack screenOptions={{ headerShown: false }} />
-        </AuthGate>
-      </>,
-    ),
+  _layout: GuardedRoot,
   index: page('landing'),
   'account/login': page('login'),
   '(tabs)/_layout': TabLayout,
